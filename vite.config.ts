@@ -44,7 +44,7 @@ export default defineConfig(({ mode, command }) => {
   // Development and tests talk to the sandbox backend unless told otherwise.
   const origin = env.VITE_BACKEND_ORIGIN || process.env.VITE_BACKEND_ORIGIN || SANDBOX_ORIGIN;
   return {
-    base: './',
+    base: '/',
     plugins: [react(), Icons({ compiler: 'jsx', jsx: 'react' }), backendOriginCheck(origin), contentSecurityPolicy(origin, command === 'serve')],
     define: {
       'import.meta.env.VITE_BACKEND_ORIGIN': JSON.stringify(origin),

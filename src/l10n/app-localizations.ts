@@ -3,14 +3,187 @@ import { AppLocalizationsEn } from './app-localizations-en';
 import { AppLocalizationsRu } from './app-localizations-ru';
 import { AppLocalizationsUz } from './app-localizations-uz';
 
-/** The message catalogue: one read-only text per key, in the active language. */
+/**
+ * The message catalogue: one read-only text per key, in the active language.
+ * Failure texts of requests are not here: they stay Russian in every language
+ * and live in the screen that shows them.
+ */
 export interface AppLocalizations {
   readonly dashboard: string;
   readonly business: string;
   readonly profile: string;
+  readonly privacyPolicy: string;
+  readonly publicOffer: string;
+  readonly termsAgreement: string;
+  readonly dark: string;
+  readonly light: string;
+  readonly system: string;
+  readonly active: string;
+  readonly inactive: string;
+  readonly balance: string;
+  readonly demoMode: string;
+  readonly logIn: string;
+  readonly details: string;
+  readonly washAccessRevoked: string;
+  readonly about: string;
+  readonly aboutVersion: string;
+  readonly aboutRightsNotice: string;
+  readonly settings: string;
+  readonly language: string;
+  readonly theme: string;
+  readonly aboutTheApp: string;
+  readonly retry: string;
+  readonly washToggleViaSupport: string;
+  readonly onlyViaSupport: string;
+  readonly writeToTelegram: string;
+  readonly call: string;
+  readonly washLinkCopied: string;
+  readonly logoutConfirm: string;
+  readonly cancel: string;
+  readonly logOut: string;
+  readonly paid: string;
+  readonly pending: string;
+  readonly washLink: string;
+  readonly tariffs: string;
+  readonly promotions: string;
+  readonly enterCode: string;
+  readonly resendCode: string;
+  readonly actionRequiresLogin: string;
+  readonly demoModeLoginToManage: string;
+  readonly loginTitle: string;
+  readonly phoneSubtitle: string;
+  readonly phoneNumber: string;
+  readonly getCode: string;
+  readonly continueAsGuest: string;
+  readonly noAccountContactAdmin: string;
+  readonly totalBalance: string;
+  readonly breakdownByWashes: string;
+  readonly paymentHistory: string;
+  readonly legalDataViaSupport: string;
+  readonly selectedPrefix: string;
+  readonly allWashes: string;
+  readonly save: string;
+  readonly tariffsSaved: string;
+  readonly sumPerMinute: string;
+  readonly noWashAccessGranted: string;
+  readonly noWashAccessBody: string;
+  readonly noWashesYet: string;
+  readonly noWashesYetBody: string;
+  readonly noWashesAvailable: string;
+  readonly noWashesAvailableBody: string;
+  readonly settlements: string;
+  readonly currentBalance: string;
+  readonly settlementsHowItWorks: string;
+  readonly settlementsWeeklyMondays: string;
+  readonly settlementsCommission: string;
+  readonly settlementsCreditedDays: string;
+  readonly settlementsFundsToAccount: string;
+  readonly legalEntity: string;
+  readonly tin: string;
+  readonly settlementAccount: string;
+  readonly bank: string;
+  readonly contactPhone: string;
+  readonly support: string;
+  readonly supportTelegramHint: string;
+  readonly allPayments: string;
+  readonly transactions: string;
+  readonly noTransactions: string;
+  readonly today: string;
+  readonly week: string;
+  readonly month: string;
+  readonly period: string;
+  readonly profit: string;
+  readonly visits: string;
+  readonly balanceByWashes: string;
+  readonly detailing: string;
+  readonly visitsByHour: string;
+  readonly visitsByDayOfWeek: string;
+  readonly mon: string;
+  readonly tue: string;
+  readonly wed: string;
+  readonly thu: string;
+  readonly fri: string;
+  readonly sat: string;
+  readonly sun: string;
+  readonly filterByWashes: string;
+  readonly noWashesFound: string;
+  readonly reset: string;
+  readonly apply: string;
+  readonly manageWashes: string;
+  readonly onboardingManageBody: string;
+  readonly trackRevenue: string;
+  readonly onboardingRevenueBody: string;
+  readonly setUpTariffs: string;
+  readonly onboardingTariffsBody: string;
+  readonly skip: string;
+  readonly start: string;
+  readonly next: string;
+  readonly newPromotion: string;
+  readonly addPhoto: string;
+  readonly title: string;
+  readonly enterPromotionTitle: string;
+  readonly description: string;
+  readonly describePromotionConditions: string;
+  readonly startDate: string;
+  readonly select: string;
+  readonly endDate: string;
+  readonly promotionCreated: string;
+  codeSentTo(phone: string): string;
+  resendIn(seconds: number): string;
+
+  // Screens the app adds around the documented ones: unknown location, render failure.
+  readonly pageNotFoundTitle: string;
+  readonly pageNotFoundBody: string;
+  readonly backToDashboard: string;
+  readonly somethingWentWrong: string;
+  readonly somethingWentWrongBody: string;
+  // Labels of icon-only buttons, for screen readers.
+  readonly back: string;
+  readonly close: string;
+  readonly edit: string;
 }
 
-export function lookupAppLocalizations(languageCode: string): AppLocalizations {
+const SUPPORTED_LANGUAGES = ['en', 'ru', 'uz'] as const;
+type SupportedLanguage = (typeof SUPPORTED_LANGUAGES)[number];
+
+function isSupportedLanguage(code: string): code is SupportedLanguage {
+  return (SUPPORTED_LANGUAGES as readonly string[]).includes(code);
+}
+
+// Language codes withdrawn from ISO 639 that platforms still report.
+const DEPRECATED_LANGUAGE_CODES: ReadonlyMap<string, string> = new Map([
+  ['iw', 'he'],
+  ['in', 'id'],
+  ['ji', 'yi'],
+  ['jw', 'jv'],
+  ['mo', 'ro'],
+]);
+
+/**
+ * The language code of a locale written as a BCP 47 tag ("uz-UZ") or with
+ * underscores ("uz_Latn_UZ"): its first subtag, lower-cased, with a deprecated
+ * code replaced by its current one. Region and script are ignored.
+ */
+export function localeLanguageCode(locale: string): string {
+  const code = (locale.split(/[-_]/, 1)[0] ?? '').toLowerCase();
+  return DEPRECATED_LANGUAGE_CODES.get(code) ?? code;
+}
+
+// The catalogues hold only constant texts, so one instance per language serves
+// every lookup (and keeps the context value stable across renders).
+const catalogues = new Map<SupportedLanguage, AppLocalizations>();
+
+function catalogueFor(languageCode: string): AppLocalizations | undefined {
+  if (!isSupportedLanguage(languageCode)) return undefined;
+  let catalogue = catalogues.get(languageCode);
+  if (catalogue === undefined) {
+    catalogue = createCatalogue(languageCode);
+    catalogues.set(languageCode, catalogue);
+  }
+  return catalogue;
+}
+
+function createCatalogue(languageCode: SupportedLanguage): AppLocalizations {
   switch (languageCode) {
     case 'en':
       return new AppLocalizationsEn();
@@ -19,10 +192,37 @@ export function lookupAppLocalizations(languageCode: string): AppLocalizations {
     case 'uz':
       return new AppLocalizationsUz();
   }
-  throw new Error(
-    `AppLocalizations.delegate failed to load unsupported locale "${languageCode}". This is likely an issue with the localizations generation tool.`,
+}
+
+function unsupportedLocale(locale: string): Error {
+  return new Error(
+    `AppLocalizations.delegate failed to load unsupported locale "${locale}". ` +
+      'Only "en", "ru" and "uz" have a catalogue; the root view must ask for one of them.',
   );
 }
+
+/** The catalogue of a language code ("en", "ru" or "uz"); any other code is a programming error. */
+export function lookupAppLocalizations(languageCode: string): AppLocalizations {
+  const catalogue = catalogueFor(languageCode);
+  if (catalogue === undefined) throw unsupportedLocale(languageCode);
+  return catalogue;
+}
+
+/** The loader the root view consults for a locale. */
+export const appLocalizationsDelegate = {
+  isSupported(locale: string): boolean {
+    return isSupportedLanguage(localeLanguageCode(locale));
+  },
+  load(locale: string): AppLocalizations {
+    const catalogue = catalogueFor(localeLanguageCode(locale));
+    if (catalogue === undefined) throw unsupportedLocale(locale);
+    return catalogue;
+  },
+  // The catalogues are constant: a new delegate never needs a reload.
+  shouldReload(): false {
+    return false;
+  },
+};
 
 export const AppLocalizationsContext = createContext<AppLocalizations | null>(null);
 

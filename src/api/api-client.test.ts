@@ -1,0 +1,326 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemorySessionStore } from '../platform/memory-session-store';
+import { AuthProvider } from '../providers/auth-provider';
+import { ApiClient, ApiException } from './api-client';
+import type { JsonObject } from './json';
+import { closedOrigin, type LocalServer, type Reply, startLocalServer } from './local-http-server.mjs';
+
+const JSON_TYPE = { 'Content-Type': 'application/json' };
+
+// The unit setup clears localStorage after every test; Node has none.
+vi.stubGlobal('localStorage', { clear: () => undefined });
+
+/** windows-1251 bytes of a text of ASCII and the Russian alphabet (without ё). */
+function cp1251(text: string): Uint8Array {
+  return Uint8Array.from(text, (ch) => {
+    const code = ch.charCodeAt(0);
+    if (code < 0x80) return code;
+    if (code >= 0x410 && code <= 0x44f) return 0xc0 + (code - 0x410);
+    throw new Error(`not in this test's windows-1251 table: ${ch}`);
+  });
+}
+
+let server: LocalServer;
+let store: MemorySessionStore;
+let session: AuthProvider;
+let client: ApiClient;
+
+beforeAll(async () => {
+  server = await startLocalServer();
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  server.requests.length = 0;
+  server.respondWith(() => ({ status: 200, headers: JSON_TYPE, body: '{}' }));
+  store = new MemorySessionStore();
+  session = new AuthProvider(store);
+  client = new ApiClient(session, server.origin);
+  await session.setPhone('+998901234567');
+  await session.setToken('tok-123');
+});
+
+function lastRequest() {
+  const request = server.requests.at(-1);
+  if (!request) throw new Error('no request reached the server');
+  return request;
+}
+
+/** The request's headers among Content-Type, Accept and Authorization, in wire order. */
+function ourHeaders(rawHeaders: string[]): [string, string][] {
+  const pairs: [string, string][] = [];
+  for (let i = 0; i < rawHeaders.length; i += 2) {
+    const name = rawHeaders[i] ?? '';
+    if (['content-type', 'accept', 'authorization'].includes(name.toLowerCase())) {
+      pairs.push([name.toLowerCase(), rawHeaders[i + 1] ?? '']);
+    }
+  }
+  return pairs;
+}
+
+async function outcome(promise: Promise<JsonObject>): Promise<unknown> {
+  try {
+    return { result: await promise };
+  } catch (error) {
+    if (error instanceof ApiException) return { apiException: [error.statusCode, error.message] };
+    if (error instanceof TypeError) return { typeError: true };
+    throw error;
+  }
+}
+
+describe('responses', () => {
+  it.each<[string, Reply, unknown]>([
+    ['204 with an empty body', { status: 204 }, { result: { success: true } }],
+    [
+      '200 with an object',
+      { status: 200, headers: JSON_TYPE, body: '{"a":1,"b":[true]}' },
+      { result: { a: 1, b: [true] } },
+    ],
+    ['200 with an array', { status: 200, headers: JSON_TYPE, body: '[1,2]' }, { result: { items: [1, 2] } }],
+    ['200 with a quoted string', { status: 200, headers: JSON_TYPE, body: '"ok"' }, { result: { success: true } }],
+    ['200 with a number root', { status: 200, headers: JSON_TYPE, body: '42' }, { result: { success: true } }],
+    ['200 with a null root', { status: 200, headers: JSON_TYPE, body: 'null' }, { result: { success: true } }],
+    ['200 with invalid JSON', { status: 200, headers: JSON_TYPE, body: '{"a":' }, { result: { success: true } }],
+    [
+      '200 with UTF-8 text and no charset',
+      { status: 200, headers: JSON_TYPE, body: '{"name":"Мойка №1"}' },
+      { result: { name: 'Мойка №1' } },
+    ],
+    [
+      '400 with a text error',
+      { status: 400, headers: JSON_TYPE, body: '{"error":"Неверный код","message":"ignored"}' },
+      { apiException: [400, 'Неверный код'] },
+    ],
+    [
+      '400 with error null and a text message',
+      { status: 400, headers: JSON_TYPE, body: '{"error":null,"message":"Код устарел"}' },
+      { apiException: [400, 'Код устарел'] },
+    ],
+    [
+      '400 with a message only',
+      { status: 400, headers: JSON_TYPE, body: '{"message":"Слишком часто"}' },
+      { apiException: [400, 'Слишком часто'] },
+    ],
+    [
+      '422 with neither key',
+      { status: 422, headers: JSON_TYPE, body: '{"detail":"x"}' },
+      { apiException: [422, 'Ошибка сервера'] },
+    ],
+    [
+      '422 with both keys null',
+      { status: 422, headers: JSON_TYPE, body: '{"error":null,"message":null}' },
+      { apiException: [422, 'Ошибка сервера'] },
+    ],
+    [
+      '500 with an HTML page',
+      { status: 500, headers: { 'Content-Type': 'text/html' }, body: '<html><body>Bad gateway</body></html>' },
+      { apiException: [500, 'Неожиданный ответ сервера'] },
+    ],
+    ['503 with an empty body', { status: 503 }, { apiException: [503, 'Неожиданный ответ сервера'] }],
+    [
+      '404 with an array',
+      { status: 404, headers: JSON_TYPE, body: '[{"error":"inside the array"}]' },
+      { apiException: [404, 'Ошибка сервера'] },
+    ],
+    [
+      '403 with a JSON text root',
+      { status: 403, headers: JSON_TYPE, body: '"нет"' },
+      { apiException: [403, 'Неожиданный ответ сервера'] },
+    ],
+    [
+      '400 with an object error',
+      { status: 400, headers: JSON_TYPE, body: '{"error":{"code":7}}' },
+      { typeError: true },
+    ],
+    [
+      '400 with a number error and a text message',
+      { status: 400, headers: JSON_TYPE, body: '{"error":5,"message":"x"}' },
+      { typeError: true },
+    ],
+    [
+      '400 with error null and a number message',
+      { status: 400, headers: JSON_TYPE, body: '{"error":null,"message":5}' },
+      { typeError: true },
+    ],
+    [
+      '400 in windows-1251',
+      {
+        status: 400,
+        headers: { 'Content-Type': 'application/json; charset=windows-1251' },
+        body: cp1251('{"error":"Неверный номер телефона"}'),
+      },
+      { apiException: [400, 'Неверный номер телефона'] },
+    ],
+    [
+      '200 in windows-1251 with a quoted charset',
+      {
+        status: 200,
+        headers: { 'Content-Type': 'application/json; charset="windows-1251"' },
+        body: cp1251('{"name":"Мойка"}'),
+      },
+      { result: { name: 'Мойка' } },
+    ],
+  ])('%s', async (_name, reply, expected) => {
+    server.respondWith(() => reply);
+    expect(await outcome(client.get('/api/owner/washes'))).toEqual(expected);
+    expect(session.token).toBe('tok-123');
+  });
+
+  it('keeps the message and status on ApiException and writes its text form', async () => {
+    server.respondWith(() => ({ status: 404, headers: JSON_TYPE, body: '{}' }));
+    const error = await client.get('/api/owner/washes/1').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiException);
+    expect(String(error)).toBe('ApiException(404): Ошибка сервера');
+  });
+});
+
+describe('401', () => {
+  it.each<[string, (c: ApiClient) => Promise<JsonObject>, Reply]>([
+    [
+      'GET with a JSON error',
+      (c) => c.get('/api/owner/dashboard/stats'),
+      { status: 401, headers: JSON_TYPE, body: '{"error":"Токен истёк"}' },
+    ],
+    [
+      'POST without auth and an HTML body',
+      (c) => c.post('/api/owner/auth/verify-otp', { code: '1' }, { withAuth: false }),
+      { status: 401, headers: { 'Content-Type': 'text/html' }, body: '<h1>401</h1>' },
+    ],
+    ['PUT with an empty body', (c) => c.put('/api/owner/tariffs/1', { tariffs: [] }), { status: 401 }],
+    [
+      'PATCH with an array',
+      (c) => c.patch('/api/owner/promotions/1/status', { is_active: true }),
+      { status: 401, headers: JSON_TYPE, body: '[]' },
+    ],
+  ])('%s: logs out, then runs the hook, then fails with the session message', async (_name, call, reply) => {
+    server.respondWith(() => reply);
+    await session.enterGuestMode(); // guest flag stored too, so the logout must clear it
+    await session.setToken('tok-123');
+    const seenByHook: unknown[] = [];
+    client.onUnauthorized = () => seenByHook.push({ token: session.token, stored: store.snapshot() });
+
+    expect(await outcome(call(client))).toEqual({ apiException: [401, 'Сессия истекла. Войдите снова.'] });
+    expect(seenByHook).toEqual([{ token: null, stored: {} }]);
+    expect([session.token, session.phone, session.isGuest]).toEqual([null, null, false]);
+  });
+
+  it('still logs out and fails when no hook is set', async () => {
+    server.respondWith(() => ({ status: 401 }));
+    expect(await outcome(client.get('/api/owner/washes'))).toEqual({
+      apiException: [401, 'Сессия истекла. Войдите снова.'],
+    });
+    expect(store.snapshot()).toEqual({});
+  });
+});
+
+describe('requests', () => {
+  it.each<[string, string, Record<string, string> | undefined, string]>([
+    [
+      'dashboard filter with a comma list',
+      '/api/owner/dashboard/stats',
+      { period: 'custom', date_from: '2026-01-01', date_to: '2026-01-31', wash_ids: 'a,b' },
+      '/api/owner/dashboard/stats?period=custom&date_from=2026-01-01&date_to=2026-01-31&wash_ids=a%2Cb',
+    ],
+    [
+      'space, empty value, reserved and non-ASCII characters',
+      '/api/owner/transactions',
+      { q: 'a b', empty: '', sym: "-._~!*'()&=+/?#", мойка: 'Чиланзар' },
+      '/api/owner/transactions?q=a+b&empty&sym=-._~%21%2A%27%28%29%26%3D%2B%2F%3F%23&%D0%BC%D0%BE%D0%B9%D0%BA%D0%B0=%D0%A7%D0%B8%D0%BB%D0%B0%D0%BD%D0%B7%D0%B0%D1%80',
+    ],
+    [
+      'parameters replace the query of the path',
+      '/api/owner/business/payments?page=9',
+      { page: '2' },
+      '/api/owner/business/payments?page=2',
+    ],
+    [
+      'without parameters the path is used as given',
+      '/api/owner/business/payments?page=9',
+      undefined,
+      '/api/owner/business/payments?page=9',
+    ],
+  ])('GET %s', async (_name, path, params, expected) => {
+    await client.get(path, params);
+    expect(lastRequest().url).toBe(expected);
+    expect(lastRequest().method).toBe('GET');
+  });
+
+  it.each<[string, (c: ApiClient) => Promise<JsonObject>, [string, string][]]>([
+    ['GET with a token', (c) => c.get('/api/owner/washes'), [['authorization', 'Bearer tok-123']]],
+    ['POST with a token', (c) => c.post('/api/owner/promotions/1', {}), [['authorization', 'Bearer tok-123']]],
+    ['POST with withAuth false', (c) => c.post('/api/owner/auth/send-otp', {}, { withAuth: false }), []],
+    ['PUT with a token', (c) => c.put('/api/owner/tariffs/1', {}), [['authorization', 'Bearer tok-123']]],
+    ['PATCH with a token', (c) => c.patch('/api/owner/promotions/1/status', {}), [['authorization', 'Bearer tok-123']]],
+  ])('%s sends the headers in order', async (_name, call, auth) => {
+    await call(client);
+    expect(ourHeaders(lastRequest().rawHeaders)).toEqual([
+      ['content-type', 'application/json'],
+      ['accept', 'application/json'],
+      ...auth,
+    ]);
+  });
+
+  it('sends no Authorization header when the session has no token', async () => {
+    await session.logout();
+    await client.get('/api/owner/washes');
+    expect(ourHeaders(lastRequest().rawHeaders).map(([name]) => name)).toEqual(['content-type', 'accept']);
+  });
+
+  it.each(['POST', 'PUT', 'PATCH'] as const)('%s sends the body as UTF-8 JSON, keys in order', async (method) => {
+    const body: JsonObject = {
+      phone: '+998901234567',
+      title: 'Скидка «утро» 20%',
+      price: 1500.5,
+      nested: { on: [true, null] },
+    };
+    const send = {
+      POST: () => client.post('/api/owner/x', body),
+      PUT: () => client.put('/api/owner/x', body),
+      PATCH: () => client.patch('/api/owner/x', body),
+    };
+    await send[method]();
+    expect(lastRequest().method).toBe(method);
+    expect(lastRequest().body).toEqual(new TextEncoder().encode(JSON.stringify(body)));
+  });
+
+  it('sends no body with GET', async () => {
+    await client.get('/api/owner/washes');
+    expect(lastRequest().body).toHaveLength(0);
+  });
+});
+
+describe('the token reaches only the backend origin', () => {
+  it.each(['@evil.example/x', 'api/owner/washes', '.evil.example/x', '', 'https://evil.example/api/owner/washes'])(
+    'refuses the path %j without sending anything',
+    async (path) => {
+      await expect(client.get(path)).rejects.toThrow(/must start with "\/"/);
+      await expect(client.post(path, {})).rejects.toThrow(/must start with "\/"/);
+      expect(server.requests).toHaveLength(0);
+    },
+  );
+
+  it('keeps a path that looks like a host on the backend', async () => {
+    await client.get('//evil.example/x');
+    expect(lastRequest().url).toBe('//evil.example/x');
+  });
+
+  it('refuses an origin that is not a plain https or loopback origin', () => {
+    expect(() => new ApiClient(session, 'http://api.example.com')).toThrow(/https/);
+    expect(() => new ApiClient(session, 'https://user@api.example.com')).toThrow(/user name/);
+  });
+});
+
+it('lets network failures through unchanged, not as ApiException', async () => {
+  const offline = new ApiClient(session, await closedOrigin());
+  const error = await offline.get('/api/owner/washes').catch((e: unknown) => e);
+  expect(error).toBeInstanceOf(TypeError);
+  expect(error).not.toBeInstanceOf(ApiException);
+  expect(session.token).toBe('tok-123');
+});
+
+it('reports the session guest flag', async () => {
+  expect(client.isGuest).toBe(false);
+  await session.enterGuestMode();
+  expect(client.isGuest).toBe(true);
+});

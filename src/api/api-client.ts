@@ -1,0 +1,190 @@
+import { parseBackendOrigin } from '../backend-origin';
+import { config } from '../config';
+import type { JsonObject, JsonValue } from './json';
+
+/** An HTTP-level failure; `message` is shown to the user as it stands. */
+export class ApiException extends Error {
+  override name = 'ApiException';
+
+  constructor(
+    readonly statusCode: number,
+    message: string,
+  ) {
+    super(message);
+  }
+
+  override toString(): string {
+    return `ApiException(${this.statusCode}): ${this.message}`;
+  }
+}
+
+/** What the transport needs of the session. */
+export interface ClientSession {
+  readonly token: string | null;
+  readonly isGuest: boolean;
+  logout(): Promise<void>;
+}
+
+export const SESSION_EXPIRED_MESSAGE = 'Сессия истекла. Войдите снова.';
+export const UNEXPECTED_RESPONSE_MESSAGE = 'Неожиданный ответ сервера';
+export const SERVER_ERROR_MESSAGE = 'Ошибка сервера';
+
+type Method = 'GET' | 'POST' | 'PUT' | 'PATCH';
+
+/**
+ * Form-component encoding: unreserved characters (A-Z a-z 0-9 - . _ ~) stay,
+ * a space becomes "+", everything else (the comma too) is percent-encoded.
+ */
+function encodeFormComponent(value: string): string {
+  return encodeURIComponent(value)
+    .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
+}
+
+function formQuery(params: Record<string, string>): string {
+  return Object.entries(params)
+    .map(([key, value]) =>
+      value === '' ? encodeFormComponent(key) : `${encodeFormComponent(key)}=${encodeFormComponent(value)}`,
+    )
+    .join('&');
+}
+
+function charsetOf(contentType: string | null): string {
+  const match = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
+  return match?.[1] ?? 'utf-8';
+}
+
+function decodeText(bytes: ArrayBuffer, contentType: string | null): string {
+  let decoder: TextDecoder;
+  try {
+    decoder = new TextDecoder(charsetOf(contentType));
+  } catch {
+    // A charset nobody knows: UTF-8 is the best guess for JSON.
+    decoder = new TextDecoder('utf-8');
+  }
+  return decoder.decode(bytes);
+}
+
+/** The decoded body as an object, or null when it is empty, not JSON, or a scalar. */
+function parseBody(text: string): JsonObject | null {
+  let root: unknown;
+  try {
+    root = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (Array.isArray(root)) return { items: root as JsonValue[] };
+  if (typeof root === 'object' && root !== null) return root as JsonObject;
+  return null;
+}
+
+/** "error" if text; when it is absent or null, "message" if text; else the generic text. */
+function errorMessage(body: JsonObject): string {
+  for (const key of ['error', 'message']) {
+    const value = Object.hasOwn(body, key) ? body[key] : undefined;
+    if (value === undefined || value === null) continue;
+    if (typeof value === 'string') return value;
+    throw new TypeError(`Error response field "${key}" is not text`);
+  }
+  return SERVER_ERROR_MESSAGE;
+}
+
+/**
+ * The one HTTP transport. Builds every URL from the backend origin and a path,
+ * sends JSON with the bearer token, and turns the answer into a JSON object or
+ * an ApiException. A 401 logs the session out and runs `onUnauthorized`.
+ * Network failures reach the caller unchanged.
+ */
+export class ApiClient {
+  /** Set once at start-up: sends the user to phone entry after a 401. */
+  onUnauthorized: (() => void) | null = null;
+  private readonly origin: string;
+
+  constructor(
+    private readonly session: ClientSession,
+    origin: string = config.backendOrigin,
+  ) {
+    this.origin = parseBackendOrigin(origin);
+  }
+
+  get isGuest(): boolean {
+    return this.session.isGuest;
+  }
+
+  get(path: string, queryParams?: Record<string, string>): Promise<JsonObject> {
+    return this.send('GET', path, { queryParams });
+  }
+
+  post(path: string, body: JsonObject, options: { withAuth?: boolean } = {}): Promise<JsonObject> {
+    return this.send('POST', path, { body, withAuth: options.withAuth ?? true });
+  }
+
+  put(path: string, body: JsonObject): Promise<JsonObject> {
+    return this.send('PUT', path, { body });
+  }
+
+  patch(path: string, body: JsonObject): Promise<JsonObject> {
+    return this.send('PATCH', path, { body });
+  }
+
+  /**
+   * backendOrigin + path. The path must start with "/": anything else could
+   * make the origin text part of another URL (for example "@evil.example/x"
+   * would turn it into user info), and the token must reach only the backend.
+   */
+  private url(path: string, queryParams: Record<string, string> | undefined): URL {
+    if (!path.startsWith('/')) {
+      throw new Error(`Request path must start with "/": ${JSON.stringify(path)}`);
+    }
+    const url = new URL(this.origin + path);
+    if (url.origin !== this.origin || url.username !== '' || url.password !== '') {
+      throw new Error(`Request path leaves the backend origin: ${JSON.stringify(path)}`);
+    }
+    if (queryParams) url.search = formQuery(queryParams);
+    return url;
+  }
+
+  private headers(withAuth: boolean): [string, string][] {
+    const headers: [string, string][] = [
+      ['Content-Type', 'application/json'],
+      ['Accept', 'application/json'],
+    ];
+    const token = this.session.token;
+    if (withAuth && token !== null) headers.push(['Authorization', `Bearer ${token}`]);
+    return headers;
+  }
+
+  private async send(
+    method: Method,
+    path: string,
+    options: { queryParams?: Record<string, string> | undefined; body?: JsonObject; withAuth?: boolean },
+  ): Promise<JsonObject> {
+    const url = this.url(path, options.queryParams);
+    const response = await fetch(url, {
+      method,
+      headers: this.headers(options.withAuth ?? true),
+      body: options.body === undefined ? null : new TextEncoder().encode(JSON.stringify(options.body)),
+    });
+    return this.handleResponse(response);
+  }
+
+  private async handleResponse(response: Response): Promise<JsonObject> {
+    const status = response.status;
+    if (status === 401) {
+      // The body is not read; release the connection.
+      response.body?.cancel().catch(() => undefined);
+      await this.session.logout();
+      this.onUnauthorized?.();
+      throw new ApiException(401, SESSION_EXPIRED_MESSAGE);
+    }
+    const text = decodeText(await response.arrayBuffer(), response.headers.get('Content-Type'));
+    const body = parseBody(text);
+    const ok = status >= 200 && status <= 299;
+    if (body === null) {
+      if (ok) return { success: true };
+      throw new ApiException(status, UNEXPECTED_RESPONSE_MESSAGE);
+    }
+    if (ok) return body;
+    throw new ApiException(status, errorMessage(body));
+  }
+}

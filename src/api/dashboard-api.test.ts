@@ -1,0 +1,73 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiClient, ApiException, type ClientSession } from './api-client';
+import { DashboardApi } from './dashboard-api';
+import { type LocalServer, startLocalServer } from './local-http-server.mjs';
+
+// The unit setup clears localStorage after every test; Node has none.
+vi.stubGlobal('localStorage', { clear: () => undefined });
+
+const session: ClientSession = { token: 'tok', isGuest: false, logout: () => Promise.resolve() };
+let server: LocalServer;
+let dashboard: DashboardApi;
+
+beforeAll(async () => {
+  server = await startLocalServer();
+  dashboard = new DashboardApi(new ApiClient(session, server.origin));
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  server.respondWith(() => ({ status: 200, headers: { 'Content-Type': 'application/json' }, body: '{"balance":5}' }));
+});
+
+function onlyRequest() {
+  expect(server.requests).toHaveLength(1);
+  const request = server.requests[0]!;
+  return { method: request.method, url: request.url, bodyLength: request.body.length };
+}
+
+describe('DashboardApi.getDashboard', () => {
+  it.each<[string, Parameters<DashboardApi['getDashboard']>, string]>([
+    ['only the period', ['week'], 'period=week'],
+    ['an empty id list sends no wash_ids', ['today', undefined, undefined, []], 'period=today'],
+    ['only dateFrom', ['custom', '2026-05-04'], 'period=custom&date_from=2026-05-04'],
+    ['only dateTo', ['custom', null, '2026-05-07'], 'period=custom&date_to=2026-05-07'],
+    [
+      'everything, in order, the comma encoded',
+      ['custom', '2026-05-01', '2026-05-07', ['12', '15']],
+      'period=custom&date_from=2026-05-01&date_to=2026-05-07&wash_ids=12%2C15',
+    ],
+    [
+      'ids that look like query syntax stay inside wash_ids',
+      ['month', null, null, ['a b', 'c&d=e']],
+      'period=month&wash_ids=a+b%2Cc%26d%3De',
+    ],
+  ])('%s', async (_case, args, query) => {
+    const result = await dashboard.getDashboard(...args);
+    expect(onlyRequest()).toEqual({ method: 'GET', url: `/api/owner/dashboard/stats?${query}`, bodyLength: 0 });
+    expect(result).toEqual({ balance: 5 });
+  });
+
+  it('hands a failure on unchanged', async () => {
+    server.respondWith(() => ({
+      status: 500,
+      headers: { 'Content-Type': 'application/json' },
+      body: '{"error":"Сбой"}',
+    }));
+    await expect(dashboard.getDashboard('today')).rejects.toEqual(new ApiException(500, 'Сбой'));
+  });
+});
+
+describe('DashboardApi.getSettlements', () => {
+  it('gets the settlements and returns the whole object', async () => {
+    const body = { total_balance: 10, wash_balances: [{ wash_name: 'A', balance: 10 }], extra: null };
+    server.respondWith(() => ({
+      status: 200,
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    }));
+    await expect(dashboard.getSettlements()).resolves.toEqual(body);
+    expect(onlyRequest()).toEqual({ method: 'GET', url: '/api/owner/dashboard/settlements', bodyLength: 0 });
+  });
+});

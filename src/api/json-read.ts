@@ -1,0 +1,225 @@
+import type { JsonObject, JsonValue } from './json';
+
+/**
+ * The reading rules of backend responses, in one place.
+ *
+ * Two families:
+ * - `read…` of a response's own keys, used while a screen applies a load: a
+ *   missing or null value gives the default (0, "", an empty list), a value of
+ *   the wrong kind throws `JsonReadError`, which the screen turns into its
+ *   generic load error.
+ * - `entry…` of the keys of a list entry, read while the entry is drawn: these
+ *   never throw, so a stray value inside an entry cannot break a render.
+ *
+ * Keys are looked up as own properties only, so "constructor" or "toString"
+ * read as missing rather than as something inherited from Object.prototype.
+ */
+
+export type JsonKind = 'missing' | 'null' | 'number' | 'text' | 'boolean' | 'list' | 'object';
+
+/** A response value of another kind than the screen can use. */
+export class JsonReadError extends TypeError {
+  constructor(
+    readonly key: string,
+    readonly expected: string,
+    readonly found: JsonKind,
+  ) {
+    super(`Expected ${expected} under ${JSON.stringify(key)}, found ${found}`);
+    this.name = 'JsonReadError';
+  }
+}
+
+export function kindOf(value: JsonValue | undefined): JsonKind {
+  if (value === undefined) return 'missing';
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'list';
+  switch (typeof value) {
+    case 'number':
+      return 'number';
+    case 'string':
+      return 'text';
+    case 'boolean':
+      return 'boolean';
+    default:
+      return 'object';
+  }
+}
+
+export function isJsonObject(value: JsonValue | undefined): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The value stored under `key` as the object's own property, or undefined. */
+export function valueAt(obj: JsonObject, key: string): JsonValue | undefined {
+  return Object.hasOwn(obj, key) ? obj[key] : undefined;
+}
+
+/** A whole number: truncated toward zero, and never -0. */
+function wholeNumber(value: number): number {
+  const whole = Math.trunc(value);
+  return whole === 0 ? 0 : whole;
+}
+
+/** A deep copy: fresh lists and fresh text-keyed maps all the way down. */
+export function copyJson<T extends JsonValue>(value: T): T;
+export function copyJson(value: JsonValue): JsonValue {
+  if (Array.isArray(value)) return value.map((item) => copyJson(item));
+  if (isJsonObject(value)) return copyObject(value);
+  return value;
+}
+
+export function copyObject(obj: JsonObject): JsonObject {
+  const out: JsonObject = {};
+  for (const key of Object.keys(obj)) {
+    const value = obj[key];
+    if (value === undefined) continue;
+    // defineProperty, so that a "__proto__" key stays a plain entry.
+    Object.defineProperty(out, key, { value: copyJson(value), enumerable: true, writable: true, configurable: true });
+  }
+  return out;
+}
+
+// ---------------------------------------------------------------------------
+// A response's own keys: default when missing or null, JsonReadError when mistyped.
+
+/** Any number, truncated toward zero; 0 when missing or null. Text holding digits is not a number. */
+export function readInt(obj: JsonObject, key: string): number {
+  const value = valueAt(obj, key);
+  if (value === undefined || value === null) return 0;
+  if (typeof value === 'number') return wholeNumber(value);
+  throw new JsonReadError(key, 'a number', kindOf(value));
+}
+
+/** A text; "" when missing or null. A number is not turned into text here. */
+export function readText(obj: JsonObject, key: string): string {
+  const value = valueAt(obj, key);
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'string') return value;
+  throw new JsonReadError(key, 'a text', kindOf(value));
+}
+
+/** A list (copied); an empty list when missing or null. */
+export function readList(obj: JsonObject, key: string): JsonValue[] {
+  const value = valueAt(obj, key);
+  if (value === undefined || value === null) return [];
+  if (Array.isArray(value)) return copyJson(value);
+  throw new JsonReadError(key, 'a list', kindOf(value));
+}
+
+/** A list whose every entry must be an object, each copied; an empty list when missing or null. */
+export function readObjectList(obj: JsonObject, key: string): JsonObject[] {
+  return copyObjectList(readListValue(obj, key), key);
+}
+
+/** Like `readObjectList`, but entries that are not objects are left out instead of failing. */
+export function readObjectListSkippingOthers(obj: JsonObject, key: string): JsonObject[] {
+  return objectsIn(readListValue(obj, key));
+}
+
+/** A nested object, copied; null when missing or null. */
+export function readObject(obj: JsonObject, key: string): JsonObject | null {
+  const value = valueAt(obj, key);
+  if (value === undefined || value === null) return null;
+  if (isJsonObject(value)) return copyObject(value);
+  throw new JsonReadError(key, 'an object', kindOf(value));
+}
+
+/**
+ * The numbers of a list of exactly `length` entries (kept fractional), or null
+ * when the value is anything else (missing, another length, not a list); a
+ * list of that length holding a non-number throws.
+ */
+export function readNumberListOfLength(obj: JsonObject, key: string, length: number): number[] | null {
+  const value = valueAt(obj, key);
+  if (!Array.isArray(value) || value.length !== length) return null;
+  return value.map((item) => {
+    if (typeof item === 'number') return item;
+    throw new JsonReadError(key, 'a list of numbers', kindOf(item));
+  });
+}
+
+/** A true or false; `fallback` for anything else (missing, null, another kind). */
+export function readBool(obj: JsonObject, key: string, fallback: boolean): boolean {
+  const value = valueAt(obj, key);
+  return typeof value === 'boolean' ? value : fallback;
+}
+
+/** A true or false, or null when the value is anything else. */
+export function readOptionalBool(obj: JsonObject, key: string): boolean | null {
+  const value = valueAt(obj, key);
+  return typeof value === 'boolean' ? value : null;
+}
+
+/**
+ * The text form of any value (an id may arrive as a number: 7 gives "7"); null
+ * when missing or null. Lists and objects are written as JSON.
+ */
+export function readTextForm(obj: JsonObject, key: string): string | null {
+  return textForm(valueAt(obj, key));
+}
+
+export function textForm(value: JsonValue | undefined): string | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
+// ---------------------------------------------------------------------------
+// Lists handed over whole by a client (washes, tariffs, promotions).
+
+/** Every element must be an object; each is copied. */
+export function copyObjectList(list: readonly JsonValue[], key = 'items'): JsonObject[] {
+  return list.map((item) => {
+    if (isJsonObject(item)) return copyObject(item);
+    throw new JsonReadError(key, 'a list of objects', kindOf(item));
+  });
+}
+
+/** The elements that are objects, each copied; the others are left out. */
+export function objectsIn(list: readonly JsonValue[]): JsonObject[] {
+  const out: JsonObject[] = [];
+  for (const item of list) if (isJsonObject(item)) out.push(copyObject(item));
+  return out;
+}
+
+/**
+ * The list of a list response: "items" when it is a list (even an empty one),
+ * else the operation's own key ("washes", "tariffs", "promotions") when that
+ * is a list, else empty. A value under either key that is neither a list nor
+ * null fails.
+ */
+export function extractList(response: JsonObject, ownKey: string): JsonValue[] {
+  const items = valueAt(response, 'items');
+  if (Array.isArray(items)) return items;
+  if (items !== undefined && items !== null) throw new JsonReadError('items', 'a list', kindOf(items));
+  return readListValue(response, ownKey);
+}
+
+function readListValue(obj: JsonObject, key: string): JsonValue[] {
+  const value = valueAt(obj, key);
+  if (value === undefined || value === null) return [];
+  if (Array.isArray(value)) return value;
+  throw new JsonReadError(key, 'a list', kindOf(value));
+}
+
+// ---------------------------------------------------------------------------
+// Keys of a list entry, read while it is drawn: never throw.
+
+/** A number truncated toward zero; 0 for anything else. */
+export function entryInt(entry: JsonObject, key: string): number {
+  const value = valueAt(entry, key);
+  return typeof value === 'number' ? wholeNumber(value) : 0;
+}
+
+/** A number as it is (fractional kept); `fallback` for anything else. */
+export function entryNumber(entry: JsonObject, key: string, fallback: number): number {
+  const value = valueAt(entry, key);
+  return typeof value === 'number' ? value : fallback;
+}
+
+/** A text; "" for anything else. */
+export function entryText(entry: JsonObject, key: string): string {
+  const value = valueAt(entry, key);
+  return typeof value === 'string' ? value : '';
+}

@@ -1,0 +1,61 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiClient, type ClientSession } from './api-client';
+import type { JsonObject } from './json';
+import { type LocalServer, startLocalServer } from './local-http-server.mjs';
+import { PromotionsApi } from './promotions-api';
+
+// The unit setup clears localStorage after every test; Node has none.
+vi.stubGlobal('localStorage', { clear: () => undefined });
+
+const session: ClientSession = { token: 'tok', isGuest: false, logout: () => Promise.resolve() };
+let server: LocalServer;
+let promotions: PromotionsApi;
+
+beforeAll(async () => {
+  server = await startLocalServer();
+  promotions = new PromotionsApi(new ApiClient(session, server.origin));
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  server.respondWith(() => ({ status: 201, headers: { 'Content-Type': 'application/json' }, body: '{"id":"p9"}' }));
+});
+
+describe('PromotionsApi writes', () => {
+  it.each<[string, (api: PromotionsApi) => Promise<JsonObject>, string, string, string]>([
+    [
+      'createPromotion with a description',
+      (api) => api.createPromotion('w1', 'Скидка', 'Условия', '2026-05-01', '2026-05-31', true),
+      'POST',
+      '/api/owner/promotions/w1',
+      '{"title":"Скидка","description":"Условия","start_date":"2026-05-01","end_date":"2026-05-31","is_active":true}',
+    ],
+    [
+      'createPromotion without a description sends four keys',
+      (api) => api.createPromotion('w1', 'Скидка', undefined, '2026-05-01', '2026-05-31', false),
+      'POST',
+      '/api/owner/promotions/w1',
+      '{"title":"Скидка","start_date":"2026-05-01","end_date":"2026-05-31","is_active":false}',
+    ],
+    [
+      'updatePromotionStatus',
+      (api) => api.updatePromotionStatus('demo-wash-1', 'demo-wash-1-promo-2', false),
+      'PATCH',
+      '/api/owner/promotions/demo-wash-1/demo-wash-1-promo-2/status',
+      '{"is_active":false}',
+    ],
+    [
+      'updatePromotionStatus with ids that try to climb out',
+      (api) => api.updatePromotionStatus('w1/../..', '../../business/info?', true),
+      'PATCH',
+      '/api/owner/promotions/w1%2F..%2F../..%2F..%2Fbusiness%2Finfo%3F/status',
+      '{"is_active":true}',
+    ],
+  ])('%s', async (_case, call, method, url, body) => {
+    await expect(call(promotions)).resolves.toEqual({ id: 'p9' });
+    expect(server.requests.map((r) => [r.method, r.url, new TextDecoder().decode(r.body)])).toEqual([
+      [method, url, body],
+    ]);
+  });
+});

@@ -1,0 +1,50 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiClient, ApiException, type ClientSession } from './api-client';
+import { type LocalServer, startLocalServer } from './local-http-server.mjs';
+import { TariffsApi } from './tariffs-api';
+
+// The unit setup clears localStorage after every test; Node has none.
+vi.stubGlobal('localStorage', { clear: () => undefined });
+
+const session: ClientSession = { token: 'tok', isGuest: false, logout: () => Promise.resolve() };
+let server: LocalServer;
+let tariffs: TariffsApi;
+
+beforeAll(async () => {
+  server = await startLocalServer();
+  tariffs = new TariffsApi(new ApiClient(session, server.origin));
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  server.respondWith(() => ({ status: 200, headers: { 'Content-Type': 'application/json' }, body: '' }));
+});
+
+describe('TariffsApi.updateTariffs', () => {
+  const table = [
+    { service_id: 'svc-water', is_enabled: true, price_per_min: 1500 },
+    { service_id: 'svc-osmosis', is_enabled: false, price_per_min: -5 },
+  ];
+
+  it('puts the whole table under "tariffs", in the given order', async () => {
+    await expect(tariffs.updateTariffs('w1', table)).resolves.toEqual({ success: true });
+    expect(server.requests).toHaveLength(1);
+    const request = server.requests[0]!;
+    expect([request.method, request.url]).toEqual(['PUT', '/api/owner/tariffs/w1']);
+    expect(new TextDecoder().decode(request.body)).toBe(
+      '{"tariffs":[{"service_id":"svc-water","is_enabled":true,"price_per_min":1500},' +
+        '{"service_id":"svc-osmosis","is_enabled":false,"price_per_min":-5}]}',
+    );
+  });
+
+  it('encodes the wash id and hands a 404 on', async () => {
+    server.respondWith(() => ({
+      status: 404,
+      headers: { 'Content-Type': 'application/json' },
+      body: '{"error":"Нет"}',
+    }));
+    await expect(tariffs.updateTariffs('../washes', table)).rejects.toEqual(new ApiException(404, 'Нет'));
+    expect(server.requests.map((r) => r.url)).toEqual(['/api/owner/tariffs/..%2Fwashes']);
+  });
+});

@@ -1,0 +1,198 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiException } from '../api/api-client';
+import type { JsonObject, JsonValue } from '../api/json';
+import { debugLog } from '../platform/log';
+import { WashAccessProvider, washAccessProvider } from './wash-access-provider';
+
+vi.mock('../platform/log', () => ({ debugLog: vi.fn() }));
+
+interface Deferred {
+  promise: Promise<JsonObject>;
+  resolve(info: JsonObject): void;
+  reject(error: unknown): void;
+}
+
+function deferred(): Deferred {
+  let resolve!: (info: JsonObject) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<JsonObject>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** A provider whose loads are answered by hand, in the order they were started. */
+function setUp() {
+  const loads: Deferred[] = [];
+  const loader = vi.fn(() => {
+    const load = deferred();
+    loads.push(load);
+    return load.promise;
+  });
+  const provider = new WashAccessProvider(loader);
+  const notified = vi.fn();
+  provider.addListener(notified);
+  return { provider, loader, loads, notified };
+}
+
+beforeEach(() => {
+  vi.mocked(debugLog).mockClear();
+});
+
+describe('updateFromBusinessInfo', () => {
+  it('stores a new boolean and notifies once; the same value again changes nothing', () => {
+    const { provider, notified } = setUp();
+    provider.updateFromBusinessInfo({ washes_restricted: true });
+    provider.updateFromBusinessInfo({ washes_restricted: true });
+    expect([provider.washesRestricted, notified.mock.calls.length]).toEqual([true, 1]);
+    provider.updateFromBusinessInfo({ washes_restricted: false });
+    expect([provider.washesRestricted, notified.mock.calls.length]).toEqual([false, 2]);
+  });
+
+  it.each<[string, JsonObject]>([
+    ['missing', { company_name: 'ООО' }],
+    ['null', { washes_restricted: null }],
+    ['text "yes"', { washes_restricted: 'yes' }],
+    ['text "true"', { washes_restricted: 'true' }],
+    ['a number', { washes_restricted: 1 }],
+  ])('a %s flag leaves the state alone and notifies nobody', (_case, info) => {
+    const { provider, notified } = setUp();
+    provider.updateFromBusinessInfo({ washes_restricted: false });
+    notified.mockClear();
+    provider.updateFromBusinessInfo(info);
+    expect(provider.washesRestricted).toBe(false);
+    expect(notified).not.toHaveBeenCalled();
+  });
+});
+
+describe('ensureLoaded', () => {
+  it('callers waiting together share one request', async () => {
+    const { provider, loader, loads, notified } = setUp();
+    const first = provider.ensureLoaded();
+    const second = provider.ensureLoaded();
+    expect(second).toBe(first);
+    await Promise.resolve();
+    expect(loader).toHaveBeenCalledTimes(1);
+    loads[0]!.resolve({ washes_restricted: true });
+    await Promise.all([first, second]);
+    expect([provider.washesRestricted, notified.mock.calls.length]).toEqual([true, 1]);
+  });
+
+  it('a known flag needs no request', async () => {
+    const { provider, loader } = setUp();
+    provider.updateFromBusinessInfo({ washes_restricted: false });
+    await provider.ensureLoaded();
+    expect(loader).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, JsonValue]>([
+    ['carries no flag (as in demo mode)', {}],
+    ['carries a text flag', { washes_restricted: 'no' }],
+  ])('an answer that %s leaves the flag unknown, and the next call asks again', async (_case, info) => {
+    const { provider, loader, loads } = setUp();
+    const load = provider.ensureLoaded();
+    await Promise.resolve();
+    loads[0]!.resolve(info as JsonObject);
+    await load;
+    expect(provider.washesRestricted).toBeNull();
+    const again = provider.ensureLoaded();
+    await Promise.resolve();
+    expect(loader).toHaveBeenCalledTimes(2);
+    loads[1]!.resolve({ washes_restricted: false });
+    await again;
+    expect(provider.washesRestricted).toBe(false);
+  });
+
+  it('a failed load is logged, never rejects, and the next call tries again', async () => {
+    const { provider, loader, loads, notified } = setUp();
+    const load = provider.ensureLoaded();
+    await Promise.resolve();
+    loads[0]!.reject(new ApiException(500, 'Сбой'));
+    await expect(load).resolves.toBeUndefined();
+    expect(provider.washesRestricted).toBeNull();
+    expect(notified).not.toHaveBeenCalled();
+    expect(debugLog).toHaveBeenCalledWith('Не удалось получить признак ограничения доступа: ApiException(500): Сбой');
+    void provider.ensureLoaded();
+    await Promise.resolve();
+    expect(loader).toHaveBeenCalledTimes(2);
+  });
+
+  it('a loader that throws at once does not leave a stale shared load behind', async () => {
+    const loader = vi
+      .fn<() => Promise<JsonObject>>()
+      .mockImplementationOnce(() => {
+        throw new TypeError('boom');
+      })
+      .mockResolvedValueOnce({ washes_restricted: true });
+    const provider = new WashAccessProvider(loader);
+    await expect(provider.ensureLoaded()).resolves.toBeUndefined();
+    expect(debugLog).toHaveBeenCalledWith('Не удалось получить признак ограничения доступа: TypeError: boom');
+    await provider.ensureLoaded();
+    expect(loader).toHaveBeenCalledTimes(2);
+    expect(provider.washesRestricted).toBe(true);
+  });
+});
+
+describe('reset', () => {
+  it('clears the flag and notifies; the next call loads afresh', async () => {
+    const { provider, loader, loads, notified } = setUp();
+    provider.updateFromBusinessInfo({ washes_restricted: true });
+    provider.reset();
+    expect(provider.washesRestricted).toBeNull();
+    expect(notified).toHaveBeenCalledTimes(2);
+    const load = provider.ensureLoaded();
+    await Promise.resolve();
+    loads[0]!.resolve({ washes_restricted: false });
+    await load;
+    expect(loader).toHaveBeenCalledTimes(1);
+    expect(provider.washesRestricted).toBe(false);
+  });
+
+  it.each<[string, (old: Deferred) => void]>([
+    ['answers', (old) => old.resolve({ washes_restricted: true })],
+    ['fails', (old) => old.reject(new Error('late'))],
+  ])('a load forgotten by reset that then %s touches neither the flag nor the new load', async (_case, settleOld) => {
+    const { provider, loader, loads, notified } = setUp();
+    const oldLoad = provider.ensureLoaded();
+    await Promise.resolve();
+    provider.reset();
+    const newLoad = provider.ensureLoaded();
+    await Promise.resolve();
+    expect(loader).toHaveBeenCalledTimes(2);
+    notified.mockClear();
+
+    settleOld(loads[0]!);
+    await oldLoad;
+    expect(provider.washesRestricted).toBeNull();
+    expect(notified).not.toHaveBeenCalled();
+    // The new session's load is still the shared one.
+    expect(provider.ensureLoaded()).toBe(newLoad);
+    expect(loader).toHaveBeenCalledTimes(2);
+
+    loads[1]!.resolve({ washes_restricted: false });
+    await newLoad;
+    expect(provider.washesRestricted).toBe(false);
+  });
+
+  it('an old answer arriving after the new one cannot overwrite it', async () => {
+    const { provider, loads } = setUp();
+    const oldLoad = provider.ensureLoaded();
+    await Promise.resolve();
+    provider.reset();
+    const newLoad = provider.ensureLoaded();
+    await Promise.resolve();
+    loads[1]!.resolve({ washes_restricted: false });
+    await newLoad;
+    loads[0]!.resolve({ washes_restricted: true });
+    await oldLoad;
+    expect(provider.washesRestricted).toBe(false);
+  });
+});
+
+describe('washAccessProvider', () => {
+  it('starts undetermined without touching the backend aggregate at import', () => {
+    expect(washAccessProvider).toBeInstanceOf(WashAccessProvider);
+    expect(washAccessProvider.washesRestricted).toBeNull();
+  });
+});

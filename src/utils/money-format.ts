@@ -1,0 +1,46 @@
+/**
+ * Every amount of money on screen, in whole sum. The same in every interface
+ * language: space grouping, " сум" / " тыс" / " млн" suffixes, "." as the point.
+ */
+
+function digitsOf(amount: number): string {
+  // BigInt keeps large whole amounts out of exponent notation.
+  return BigInt(Math.trunc(Math.abs(amount))).toString();
+}
+
+/** Grouped digits with sign and without suffix: a space before each group of three from the right. */
+function group(amount: number): string {
+  const digits = digitsOf(amount);
+  const n = digits.length;
+  let out = '';
+  for (let i = 0; i < n; i++) {
+    if (i > 0 && (n - i) % 3 === 0) out += ' ';
+    out += digits[i];
+  }
+  return amount < 0 && digits !== '0' ? `-${out}` : out;
+}
+
+/**
+ * The fixed-point writing rounds the exact stored value of the double, an exact
+ * half away from zero (1.25 → "1.3", but 1.15, stored just below, → "1.1").
+ * Number#toFixed does exactly that, and keeps the sign in front.
+ */
+function fixed(quotient: number, decimals: number): string {
+  return quotient.toFixed(decimals);
+}
+
+export const MoneyFormat = {
+  /** Full form: "8 950 000 сум". */
+  format(amount: number): string {
+    return `${group(amount)} сум`;
+  },
+
+  /** Short form: "425 тыс", "1.0 млн", plain digits below a thousand. */
+  formatShort(amount: number): string {
+    const whole = Math.trunc(amount);
+    const magnitude = Math.abs(whole);
+    if (magnitude >= 1_000_000) return `${fixed(whole / 1_000_000, 1)} млн`;
+    if (magnitude >= 1000) return `${fixed(whole / 1000, 0)} тыс`;
+    return String(whole === 0 ? 0 : whole);
+  },
+} as const;
