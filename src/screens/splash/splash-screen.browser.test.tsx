@@ -1,0 +1,130 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PageContext, type PageInfo } from '../../app/router/page-context';
+import { Router } from '../../app/router/router';
+import { RouterContext } from '../../app/router/use-navigator';
+import { SplashScreen } from './splash-screen';
+import { splashValuesAt } from './splash-timeline';
+
+// A page that has already left the navigation state, so the splash never moves on here.
+const closedPage: PageInfo = {
+  location: '/splash',
+  params: {},
+  key: 'closed',
+  isAlive: () => false,
+  signal: AbortSignal.abort(),
+};
+
+/** The splash in a 360 × 800 page box like the router's, on the dark palette's page colour. */
+function mountSplash() {
+  const result = render(
+    <RouterContext.Provider value={new Router('/splash')}>
+      <PageContext.Provider value={closedPage}>
+        <div style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', background: '#171717' }}>
+          <SplashScreen />
+        </div>
+      </PageContext.Provider>
+    </RouterContext.Provider>,
+  );
+  const canvas = result.container.querySelector('canvas')!;
+  const markBox = canvas.parentElement!;
+  const title = result.container.querySelector('h1')!;
+  const subtitle = result.container.querySelector('p')!;
+  const titleBlock = title.parentElement!;
+  /** The canvas pixel at a point of the mark's 64 × 64 design square (the bottom of the canvas). */
+  const markPixel = (x: number, y: number) => {
+    const unit = canvas.width / 64;
+    const top = canvas.height - canvas.width;
+    return [...canvas.getContext('2d')!.getImageData(Math.floor(x * unit), top + Math.floor(y * unit), 1, 1).data];
+  };
+  return { canvas, markBox, title, subtitle, titleBlock, markPixel };
+}
+
+/** Moves the faked clock and its display frames on, inside act. */
+const advance = (ms: number) => void act(() => vi.advanceTimersByTime(ms));
+
+const translateY = (el: HTMLElement) => new DOMMatrix(getComputedStyle(el).transform).m42;
+
+beforeEach(() => {
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
+  });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+describe('SplashScreen in a browser', () => {
+  it('centres the 148 px mark and the title block as one column', () => {
+    const { canvas, markBox, title, subtitle, titleBlock } = mountSplash();
+    const mark = markBox.getBoundingClientRect();
+    expect([mark.width, mark.height]).toEqual([148, 148]);
+    expect(mark.left + mark.width / 2).toBeCloseTo(180, 0);
+    // The canvas shares the square's bottom and reaches higher, at device resolution.
+    const area = canvas.getBoundingClientRect();
+    expect([area.left, area.bottom, area.width]).toEqual([mark.left, mark.bottom, 148]);
+    expect(area.top).toBeLessThan(mark.top - 34 * (148 / 64));
+    expect(canvas.width).toBe(Math.round(148 * devicePixelRatio));
+    expect(canvas.height).toBe(Math.round(area.height * devicePixelRatio));
+
+    // Layout without the entry shift of the title block.
+    titleBlock.style.transform = 'none';
+    const block = titleBlock.getBoundingClientRect();
+    expect(block.top - mark.bottom).toBeCloseTo(20, 0);
+    expect(subtitle.getBoundingClientRect().top - title.getBoundingClientRect().bottom).toBeCloseTo(6, 0);
+    expect(block.left + block.width / 2).toBeCloseTo(180, 0);
+    // The column as a whole sits in the middle of the 800 px height.
+    expect(mark.top - 0).toBeCloseTo(800 - block.bottom, 0);
+  });
+
+  it('keeps its own light look whatever the page colour', () => {
+    const { title, subtitle } = mountSplash();
+    const t = getComputedStyle(title);
+    const s = getComputedStyle(subtitle);
+    expect([t.fontSize, t.fontWeight, t.letterSpacing, t.color]).toEqual(['30px', '700', '0.6px', 'rgb(15, 23, 42)']);
+    expect([s.fontSize, s.letterSpacing, s.color]).toEqual(['14px', '0.5px', 'rgb(100, 116, 139)']);
+    expect(getComputedStyle(title.closest('div')!.parentElement!.previousElementSibling!).backgroundImage).toMatch(
+      /radial-gradient\(.*rgb\(255, 255, 255\).*rgb\(215, 231, 244\)/,
+    );
+  });
+
+  it('fades the title in while it rises, and draws the mark frame by frame', () => {
+    const { titleBlock, markPixel } = mountSplash();
+    expect(Number(getComputedStyle(titleBlock).opacity)).toBe(0);
+    expect(translateY(titleBlock)).toBeCloseTo(14, 5);
+    // Nothing of the mark is visible before the drop has begun to show.
+    expect(markPixel(32, 50)[3]).toBe(0);
+
+    // At 300 ms the drop is still 15 units up: its top shows above the square.
+    advance(300);
+    expect(markPixel(32, 6.5 - 34 * (1 - splashValuesAt(300).drop) + 2)[3]).toBeGreaterThan(0);
+
+    advance(1240);
+    // Halfway through the title's interval, as of the last display frame (at most one frame ago).
+    const opacity = Number(getComputedStyle(titleBlock).opacity);
+    expect(opacity).toBeGreaterThan(splashValuesAt(1540 - 17).text);
+    expect(opacity).toBeLessThanOrEqual(splashValuesAt(1540).text);
+    expect(translateY(titleBlock)).toBeCloseTo(14 * (1 - opacity), 3);
+    expect(markPixel(32, 50)).toEqual([14, 165, 233, 255]);
+
+    advance(700);
+    expect(Number(getComputedStyle(titleBlock).opacity)).toBe(1);
+    expect(translateY(titleBlock)).toBe(0);
+    expect(markPixel(32, 28.25)[3]).toBe(0); // the star hole
+    expect(markPixel(13.5, 11.5)[3]).toBe(0); // no twinkle left
+  });
+
+  it('shows the final frame at once when the system asks for reduced motion', () => {
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      matches: query === '(prefers-reduced-motion: reduce)',
+      media: query,
+    }));
+    const { titleBlock, markPixel } = mountSplash();
+    expect(Number(getComputedStyle(titleBlock).opacity)).toBe(1);
+    expect(translateY(titleBlock)).toBe(0);
+    expect(markPixel(32, 50)).toEqual([14, 165, 233, 255]);
+    expect(markPixel(32, 28.25)[3]).toBe(0);
+  });
+});

@@ -1,0 +1,65 @@
+import { useLayoutEffect, useRef } from 'react';
+import { useOnceOnEntry, usePage } from '../../app/router/page-context';
+import { prefetchScreens } from '../../app/router/screens';
+import { useNavigator } from '../../app/router/use-navigator';
+import { authProvider } from '../../providers/auth-provider';
+import { runSplashAnimation } from './splash-animation';
+import { SPLASH_EXIT_DELAY_MS, splashDestination } from './splash-exit';
+import styles from './splash-screen.module.css';
+
+function prefersReducedMotion(): boolean {
+  return typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
+/**
+ * The launch screen: plays the brand mark, fades the title in, and 2.4 s
+ * after it appeared moves on to the dashboard (signed in or guest) or to
+ * onboarding. No controls; the same light look in every theme.
+ */
+export function SplashScreen() {
+  const navigator = useNavigator();
+  const page = usePage();
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const titleRef = useRef<HTMLDivElement>(null);
+  const startedAt = useRef<number | null>(null);
+
+  // Runs again whenever a hidden page is shown again; the clock keeps the
+  // first start, so the animation resumes where the time says it is.
+  useLayoutEffect(() => {
+    const canvas = canvasRef.current;
+    const title = titleRef.current;
+    if (canvas === null || title === null) return;
+    startedAt.current ??= performance.now();
+    return runSplashAnimation({ canvas, title }, startedAt.current, prefersReducedMotion());
+  }, []);
+
+  // Started once per page and deliberately never cleared: hiding the page
+  // runs effect cleanups, and the wait must outlast that. A page that has left
+  // the navigation state by then does nothing, and leaving by go() ends this
+  // page, so the move happens at most once.
+  useOnceOnEntry(() => {
+    // The next screens' code loads while the mark plays.
+    void prefetchScreens();
+    window.setTimeout(() => {
+      if (!page.isAlive()) return;
+      navigator.go(splashDestination(authProvider));
+    }, SPLASH_EXIT_DELAY_MS);
+  });
+
+  return (
+    <div className={styles.screen}>
+      <div className={styles.background} />
+      <div className={styles.column}>
+        <div className={styles.mark} aria-hidden="true">
+          <canvas ref={canvasRef} className={styles.canvas} />
+        </div>
+        <div ref={titleRef} className={styles.titleBlock}>
+          <h1 className={styles.title}>OVRA Business</h1>
+          <p className={styles.subtitle}>Кабинет владельца мойки</p>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export default SplashScreen;
