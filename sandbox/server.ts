@@ -1,0 +1,32 @@
+// Serving a sandbox over a real port, for `npm run sandbox`, e2e runs and tests.
+import type { AddressInfo } from 'node:net';
+import { serve } from '@hono/node-server';
+import type { SandboxApp } from './sandbox-context';
+
+export const SANDBOX_HOST = '127.0.0.1';
+
+export interface RunningServer {
+  /** The port actually bound (useful with port 0). */
+  port: number;
+  origin: string;
+  close(): Promise<void>;
+}
+
+/** Listens on 127.0.0.1 only; rejects when the port cannot be bound. */
+export function listen(app: SandboxApp, port: number): Promise<RunningServer> {
+  return new Promise((resolve, reject) => {
+    const server = serve({ fetch: app.fetch, port, hostname: SANDBOX_HOST }, (info: AddressInfo) => {
+      server.off('error', reject);
+      resolve({
+        port: info.port,
+        origin: `http://${SANDBOX_HOST}:${info.port}`,
+        close: () =>
+          new Promise<void>((done, fail) => {
+            server.close((error) => (error ? fail(error) : done()));
+            if ('closeAllConnections' in server) server.closeAllConnections();
+          }),
+      });
+    });
+    server.once('error', reject);
+  });
+}
