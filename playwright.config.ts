@@ -24,6 +24,13 @@ export default defineConfig({
   },
   webServer: [
     {
+      command: `npx tsx sandbox/main.ts`,
+      url: `http://127.0.0.1:${E2E_SANDBOX_PORT}/__sandbox/openapi.json`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+      env: { PORT: String(E2E_SANDBOX_PORT), SANDBOX_OTP: '123456' },
+    },
+    {
       command: `npx vite build --mode e2e && npx vite preview --mode e2e --host 127.0.0.1 --port ${E2E_APP_PORT} --strictPort`,
       url: `http://127.0.0.1:${E2E_APP_PORT}`,
       reuseExistingServer: false,

@@ -20,6 +20,27 @@ export default defineConfig(async (env) => {
         },
         {
           extends: true,
+          // Pre-bundle up front: a dependency discovered mid-run makes Vite reload
+          // and can leave two copies of React in one test page.
+          optimizeDeps: {
+            include: [
+              'react',
+              'react/jsx-runtime',
+              'react/jsx-dev-runtime',
+              'react-dom',
+              'react-dom/client',
+              '@testing-library/react',
+              '@base-ui/react',
+              '@maskito/core',
+              '@maskito/react',
+              'react-day-picker',
+              'date-fns',
+              'bezier-easing',
+              '@capacitor/core',
+              '@capacitor/app',
+              '@capacitor/preferences',
+            ],
+          },
           test: {
             name: 'browser',
             include: ['src/**/*.browser.test.{ts,tsx}'],

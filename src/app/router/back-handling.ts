@@ -1,0 +1,43 @@
+import { useEffect, useEffectEvent } from 'react';
+import { router as appRouter, type Router } from './router';
+
+const overlays: Array<() => void> = [];
+
+/**
+ * Registers an open sheet or dialog so that back closes it before any page is
+ * popped; the most recently registered one closes first. Returns the
+ * unregister function (call it when the overlay closes by other means).
+ */
+export function registerOverlay(close: () => void): () => void {
+  const entry = () => close();
+  overlays.push(entry);
+  return () => {
+    const at = overlays.lastIndexOf(entry);
+    if (at >= 0) overlays.splice(at, 1);
+  };
+}
+
+/** What a back press did: closed an overlay, popped a page, or found nothing to do (leave the app). */
+export type BackResult = 'closed-overlay' | 'popped' | 'nothing';
+
+/** One back press: the topmost sheet or dialog first, then the top page. */
+export function handleBack(r: Router = appRouter): BackResult {
+  const close = overlays.pop();
+  if (close !== undefined) {
+    close();
+    return 'closed-overlay';
+  }
+  return r.pop() ? 'popped' : 'nothing';
+}
+
+/**
+ * For sheets and dialogs: while `open`, back calls `close` instead of
+ * popping the page. A page hidden under another one does not take part.
+ */
+export function useBackClose(open: boolean, close: () => void): void {
+  const onBack = useEffectEvent(close);
+  useEffect(() => {
+    if (!open) return;
+    return registerOverlay(() => onBack());
+  }, [open]);
+}

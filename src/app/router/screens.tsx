@@ -1,0 +1,45 @@
+import { type ComponentType, lazy } from 'react';
+import { SplashScreen } from '../../screens/splash/splash-screen';
+import { PlaceholderScreen } from './placeholder-screen';
+import type { RoutePattern } from './routes';
+
+/** How a route's screen is drawn; `preload` fetches a lazy screen's code ahead of time. */
+export interface ScreenEntry {
+  readonly component: ComponentType;
+  readonly preload?: () => Promise<unknown>;
+}
+
+/** A screen whose code loads on first use (or on `prefetchScreens`). */
+export function lazyScreen(load: () => Promise<{ default: ComponentType }>): ScreenEntry {
+  return { component: lazy(load), preload: load };
+}
+
+const placeholder: ScreenEntry = { component: PlaceholderScreen };
+
+/** The screen of every route. Replace a placeholder with `lazyScreen(() => import('…'))`. */
+export const screens: Readonly<Record<RoutePattern, ScreenEntry>> = {
+  // The first screen of every launch is part of the start-up code, so its first frame waits for nothing.
+  '/splash': { component: SplashScreen },
+  '/onboarding': placeholder,
+  '/auth/phone': placeholder,
+  '/auth/otp': placeholder,
+  '/about': placeholder,
+  '/about/offer': placeholder,
+  '/about/privacy': placeholder,
+  '/dashboard': placeholder,
+  '/washes': placeholder,
+  '/washes/:id': placeholder,
+  '/washes/:id/promotions/create': placeholder,
+  '/business': placeholder,
+  '/business/settings': placeholder,
+  '/business/payments': placeholder,
+  '/business/transactions': placeholder,
+};
+
+/**
+ * Fetches the code of every lazy screen (the splash calls this while it
+ * plays). A chunk that fails to load is left for the screen's own first use.
+ */
+export async function prefetchScreens(registry: Readonly<Record<string, ScreenEntry>> = screens): Promise<void> {
+  await Promise.allSettled(Object.values(registry).map((entry) => entry.preload?.() ?? Promise.resolve()));
+}

@@ -1,0 +1,33 @@
+import { useLayoutEffect } from 'react';
+import { SnackBarHost } from '../components/snack-bar-host';
+import { AppLocalizationsContext, appLocalizationsDelegate } from '../l10n/app-localizations';
+import { localeProvider } from '../providers/locale-provider';
+import { useListenable } from '../providers/use-listenable';
+import { AppErrorBoundary } from './error-boundary';
+import { router } from './router/router';
+import { RouterView } from './router/router-view';
+import { useAppliedTheme } from './theme/use-applied-theme';
+
+/**
+ * The root view. It rebuilds when the language or the theme changes, and for
+ * nothing else; the router decides every screen.
+ */
+export function TarveloApp() {
+  useListenable(localeProvider);
+  useAppliedTheme();
+  const locale = localeProvider.locale;
+  const l10n = appLocalizationsDelegate.load(locale);
+
+  useLayoutEffect(() => {
+    document.documentElement.lang = locale;
+  }, [locale]);
+
+  return (
+    <AppLocalizationsContext.Provider value={l10n}>
+      <AppErrorBoundary onRecover={() => router.go('/dashboard')}>
+        <RouterView />
+      </AppErrorBoundary>
+      <SnackBarHost />
+    </AppLocalizationsContext.Provider>
+  );
+}

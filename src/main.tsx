@@ -1,0 +1,19 @@
+// The app loads behind one dynamic import so that a start-up failure (a build
+// setting that cannot be used, a store that throws) shows its message instead
+// of a blank window.
+const container = document.getElementById('root');
+
+function showStartupFailure(error: unknown): void {
+  if (container === null) return;
+  const message = document.createElement('pre');
+  message.setAttribute('role', 'alert');
+  message.style.cssText = 'margin:0;padding:24px;white-space:pre-wrap;font:14px/1.4 system-ui,sans-serif;';
+  message.textContent = `OVRA Business could not start.\n\n${error instanceof Error ? error.message : String(error)}`;
+  container.replaceChildren(message);
+}
+
+if (container !== null) {
+  import('./app/start-up')
+    .then(({ main }) => main(container))
+    .catch(showStartupFailure);
+}
