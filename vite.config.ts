@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import Icons from 'unplugin-icons/vite';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
-import { parseBackendOrigin } from './src/backend-origin';
+import { parseBackendOrigin } from './src/backend-origin.ts';
 
 export const SANDBOX_ORIGIN = 'http://127.0.0.1:8787';
 
@@ -45,7 +45,12 @@ export default defineConfig(({ mode, command }) => {
   const origin = env.VITE_BACKEND_ORIGIN || process.env.VITE_BACKEND_ORIGIN || SANDBOX_ORIGIN;
   return {
     base: '/',
-    plugins: [react(), Icons({ compiler: 'jsx', jsx: 'react' }), backendOriginCheck(origin), contentSecurityPolicy(origin, command === 'serve')],
+    plugins: [
+      react(),
+      Icons({ compiler: 'jsx', jsx: 'react' }),
+      backendOriginCheck(origin),
+      contentSecurityPolicy(origin, command === 'serve'),
+    ],
     define: {
       'import.meta.env.VITE_BACKEND_ORIGIN': JSON.stringify(origin),
     },

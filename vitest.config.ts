@@ -3,8 +3,8 @@ import { defineConfig, mergeConfig } from 'vitest/config';
 import { chromiumLaunchOptions } from './chromium.config.mjs';
 import viteConfig from './vite.config';
 
-export default defineConfig(async (env) => {
-  const base = typeof viteConfig === 'function' ? await viteConfig(env) : viteConfig;
+export default defineConfig((env) => {
+  const base = typeof viteConfig === 'function' ? viteConfig(env) : viteConfig;
   return mergeConfig(base, {
     test: {
       projects: [

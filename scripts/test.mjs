@@ -11,7 +11,10 @@ function ensureChromium() {
   if (isRoot && hasApt) {
     console.log('chromium is missing: installing it with apt-get (Debian package "chromium")');
     execFileSync('apt-get', ['update'], { stdio: 'inherit' });
-    execFileSync('apt-get', ['install', '-y', 'chromium'], { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
+    execFileSync('apt-get', ['install', '-y', 'chromium'], {
+      stdio: 'inherit',
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    });
     if (chromiumAvailable()) return;
   }
   console.error(

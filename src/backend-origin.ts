@@ -32,7 +32,9 @@ export function parseBackendOrigin(raw: string | undefined): string {
   if (url.protocol === 'https:') return url.origin;
   if (url.protocol === 'http:' && isLoopbackHost(url.hostname)) return url.origin;
   if (url.protocol === 'http:') {
-    throw new Error(`VITE_BACKEND_ORIGIN must use https; plain http is accepted only for loopback hosts, not "${url.hostname}"`);
+    throw new Error(
+      `VITE_BACKEND_ORIGIN must use https; plain http is accepted only for loopback hosts, not "${url.hostname}"`,
+    );
   }
   throw new Error(`VITE_BACKEND_ORIGIN must be an https origin, not "${value}"`);
 }

@@ -18,6 +18,7 @@ export function TarveloApp() {
   const locale = localeProvider.locale;
   const l10n = appLocalizationsDelegate.load(locale);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: locale is read from the provider at render, so it is a real dependency
   useLayoutEffect(() => {
     document.documentElement.lang = locale;
   }, [locale]);
