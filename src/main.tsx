@@ -13,7 +13,5 @@ function showStartupFailure(error: unknown): void {
 }
 
 if (container !== null) {
-  import('./app/start-up')
-    .then(({ main }) => main(container))
-    .catch(showStartupFailure);
+  import('./app/start-up').then(({ main }) => main(container)).catch(showStartupFailure);
 }

@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Api, installApi, api } from '../api/api';
+import { Api, api, installApi } from '../api/api';
 import { debugLog } from '../platform/log';
 import { setStatusBarStyle } from '../platform/system-bars';
 import { authProvider } from '../providers/auth-provider';
