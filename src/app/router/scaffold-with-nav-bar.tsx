@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode, SVGProps } from 'react';
+import { type ComponentType, type ReactNode, type RefObject, type SVGProps, useLayoutEffect, useRef } from 'react';
 import BarChartFilled from '~icons/material-symbols/bar-chart';
 import BarChartOutlined from '~icons/material-symbols/bar-chart-outline';
 import CarWashFilled from '~icons/material-symbols/local-car-wash';
@@ -43,13 +43,15 @@ interface ScaffoldWithNavBarProps {
 /** The shell's frame: the branch on show, and the bottom navigation bar. */
 export function ScaffoldWithNavBar({ navigationShell, children, overlay }: ScaffoldWithNavBarProps) {
   const l10n = useAppLocalizations();
+  const bottom = useRef<HTMLDivElement>(null);
+  useSnackBarsAbove(bottom);
   return (
     <div className={styles.scaffold}>
       <div className={styles.body}>
         {children}
         {overlay !== undefined && overlay !== null && <div className={styles.overlay}>{overlay}</div>}
       </div>
-      <div className={styles.bottom}>
+      <div className={styles.bottom} ref={bottom}>
         <nav className={styles.bar}>
           {destinations.map((d) => {
             const selected = d.index === navigationShell.currentIndex;
@@ -73,4 +75,24 @@ export function ScaffoldWithNavBar({ navigationShell, children, overlay }: Scaff
       </div>
     </div>
   );
+}
+
+/**
+ * While the bar is on show, floating snack bars sit above it rather than on it.
+ * <Activity> runs the cleanup when a full-window page covers the shell.
+ */
+function useSnackBarsAbove(bar: RefObject<HTMLElement | null>): void {
+  useLayoutEffect(() => {
+    const element = bar.current;
+    if (element === null) return;
+    const root = document.documentElement;
+    const apply = () => root.style.setProperty('--snack-bar-offset', `${element.offsetHeight}px`);
+    apply();
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(apply);
+    observer?.observe(element);
+    return () => {
+      observer?.disconnect();
+      root.style.removeProperty('--snack-bar-offset');
+    };
+  }, [bar]);
 }
