@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PlaceholderScreen } from './placeholder-screen';
-import { lazyScreen, prefetchScreens, type ScreenEntry } from './screens';
+import { lazyScreen, prefetchAllScreens, type ScreenEntry } from './screens';
 
-describe('prefetchScreens', () => {
+describe('prefetchAllScreens', () => {
   it('loads every lazy screen once and survives a chunk that fails', async () => {
     const ok = vi.fn(() => Promise.resolve({ default: PlaceholderScreen }));
     const broken = vi.fn(() => Promise.reject(new Error('chunk failed')));
@@ -11,7 +11,7 @@ describe('prefetchScreens', () => {
       b: lazyScreen(broken),
       c: { component: PlaceholderScreen },
     };
-    await expect(prefetchScreens(registry)).resolves.toBeUndefined();
+    await expect(prefetchAllScreens(registry)).resolves.toBeUndefined();
     expect(ok).toHaveBeenCalledTimes(1);
     expect(broken).toHaveBeenCalledTimes(1);
   });

@@ -2,6 +2,7 @@ import { type ComponentType, lazy } from 'react';
 import { SplashScreen } from '../../screens/splash/splash-screen';
 import { PlaceholderScreen } from './placeholder-screen';
 import type { RoutePattern } from './routes';
+import { setScreenPrefetcher } from './screen-prefetch';
 
 /** How a route's screen is drawn; `preload` fetches a lazy screen's code ahead of time. */
 export interface ScreenEntry {
@@ -9,7 +10,7 @@ export interface ScreenEntry {
   readonly preload?: () => Promise<unknown>;
 }
 
-/** A screen whose code loads on first use (or on `prefetchScreens`). */
+/** A screen whose code loads on first use (or when all are prefetched). */
 export function lazyScreen(load: () => Promise<{ default: ComponentType }>): ScreenEntry {
   return { component: lazy(load), preload: load };
 }
@@ -40,6 +41,8 @@ export const screens: Readonly<Record<RoutePattern, ScreenEntry>> = {
  * Fetches the code of every lazy screen (the splash calls this while it
  * plays). A chunk that fails to load is left for the screen's own first use.
  */
-export async function prefetchScreens(registry: Readonly<Record<string, ScreenEntry>> = screens): Promise<void> {
+export async function prefetchAllScreens(registry: Readonly<Record<string, ScreenEntry>> = screens): Promise<void> {
   await Promise.allSettled(Object.values(registry).map((entry) => entry.preload?.() ?? Promise.resolve()));
 }
+
+setScreenPrefetcher(() => prefetchAllScreens());

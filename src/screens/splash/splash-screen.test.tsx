@@ -3,14 +3,14 @@ import { Activity, StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageContext, type PageInfo } from '../../app/router/page-context';
 import { Router } from '../../app/router/router';
-import { prefetchScreens } from '../../app/router/screens';
+import { prefetchScreens } from '../../app/router/screen-prefetch';
 import { RouterContext } from '../../app/router/use-navigator';
 import { SplashScreen } from './splash-screen';
 
 const session = vi.hoisted(() => ({ token: null as string | null, isGuest: false }));
 vi.mock('../../providers/auth-provider', () => ({ authProvider: session }));
-vi.mock('../../app/router/screens', async (importActual) => ({
-  ...(await importActual<typeof import('../../app/router/screens')>()),
+vi.mock('../../app/router/screen-prefetch', async (importActual) => ({
+  ...(await importActual<typeof import('../../app/router/screen-prefetch')>()),
   prefetchScreens: vi.fn(() => Promise.resolve()),
 }));
 

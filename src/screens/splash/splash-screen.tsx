@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import { useOnceOnEntry, usePage } from '../../app/router/page-context';
-import { prefetchScreens } from '../../app/router/screens';
+import { prefetchScreens } from '../../app/router/screen-prefetch';
 import { useNavigator } from '../../app/router/use-navigator';
 import { authProvider } from '../../providers/auth-provider';
 import { runSplashAnimation } from './splash-animation';
