@@ -1,0 +1,97 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import WalletIcon from '~icons/material-symbols/account-balance-wallet-outline-rounded';
+import TrendIcon from '~icons/material-symbols/trending-up-rounded';
+import '../app/theme/app-theme.css';
+import { AppTheme } from '../app/theme/app-theme';
+import '../app/theme/fonts';
+import { ThemeAnimator } from '../app/theme/theme-animation';
+import { AppLocalizationsContext, lookupAppLocalizations } from '../l10n/app-localizations';
+import { StatCard } from './stat-card';
+
+function inRussian(children: ReactNode) {
+  return render(
+    <AppLocalizationsContext.Provider value={lookupAppLocalizations('ru')}>
+      <div style={{ width: 328 }}>{children}</div>
+    </AppLocalizationsContext.Provider>,
+  );
+}
+
+/** A computed colour as [r, g, b, a], alpha 0..1 (plain rgb()/rgba() or mixed color(srgb …)). */
+function channels(css: string): number[] {
+  const numbers = (css.match(/[\d.]+/g) ?? []).map(Number);
+  const [r = 0, g = 0, b = 0, a = 1] = numbers;
+  if (css.startsWith('color(srgb')) return [Math.round(r * 255), Math.round(g * 255), Math.round(b * 255), a];
+  return [r, g, b, a];
+}
+
+afterEach(cleanup);
+
+beforeAll(() => {
+  new ThemeAnimator(document.documentElement, { reducedMotion: () => true }).show(AppTheme.darkThemeData);
+});
+
+describe('StatCard', () => {
+  it('shows a Details button at the end of the first row that runs the action', async () => {
+    const onDetails = vi.fn();
+    inRussian(
+      <StatCard title="Баланс" value="8 950 000 сум" icon={WalletIcon} color="primary" onDetails={onDetails} />,
+    );
+    const details = screen.getByRole('button', { name: 'Подробнее' });
+    const title = screen.getByText('Баланс');
+    const value = screen.getByText('8 950 000 сум');
+    const card = value.parentElement!;
+    const tile = card.querySelector('svg')!.parentElement!;
+
+    // One row: tile, title, button; the value on the row below.
+    const row = [tile, title, details].map((element) => element.getBoundingClientRect());
+    expect(row[0]!.right).toBeLessThan(row[1]!.left);
+    expect(row[1]!.right).toBeLessThanOrEqual(row[2]!.left);
+    expect(row[2]!.right).toBeCloseTo(card.getBoundingClientRect().right - 1 - 16 + 8, 0);
+    expect(value.getBoundingClientRect().top).toBeGreaterThan(Math.max(...row.map((box) => box.bottom)));
+
+    await userEvent.click(details);
+    expect(onDetails).toHaveBeenCalledTimes(1);
+  });
+
+  it('without an action shows no Details button and gives the title the rest of the row', () => {
+    inRussian(<StatCard title="Прибыль" value="425 тыс" icon={TrendIcon} color="success" />);
+    expect(screen.queryByRole('button')).toBeNull();
+    const title = screen.getByText('Прибыль');
+    const card = screen.getByText('425 тыс').parentElement!;
+    expect(title.getBoundingClientRect().right).toBeCloseTo(card.getBoundingClientRect().right - 1 - 16, 0);
+  });
+
+  it.each([
+    ['primary', [14, 165, 233]],
+    ['success', [16, 185, 129]],
+    ['warning', [245, 158, 11]],
+  ] as const)('tints the icon tile with %s at 10 %% and draws the icon in it', (color, accent) => {
+    inRussian(<StatCard title="Посещения" value="1140" icon={TrendIcon} color={color} />);
+    const icon = screen.getByText('1140').parentElement!.querySelector('svg')!;
+    const tile = getComputedStyle(icon.parentElement!);
+    const background = channels(tile.backgroundColor);
+    expect(background.slice(0, 3)).toEqual(accent);
+    expect(background[3]).toBeCloseTo(0.1, 2);
+    expect(channels(getComputedStyle(icon).color)).toEqual([...accent, 1]);
+  });
+
+  it('draws the card translucent and outlined, the title in medium body text and the value as a bold large headline', () => {
+    inRussian(<StatCard title="Баланс" value="8 950 000 сум" icon={WalletIcon} color="primary" />);
+    const value = screen.getByText('8 950 000 сум');
+    const card = getComputedStyle(value.parentElement!);
+    expect(channels(card.backgroundColor).slice(0, 3)).toEqual([30, 41, 59]);
+    expect(channels(card.backgroundColor)[3]).toBeCloseTo(0.3, 2);
+    expect(channels(card.borderTopColor)).toEqual([45, 55, 72, 1]);
+    expect(card.borderTopWidth).toBe('1px');
+    expect(Number.parseFloat(card.borderTopLeftRadius)).toBeGreaterThan(0);
+
+    const title = getComputedStyle(screen.getByText('Баланс'));
+    expect([title.fontSize, title.fontWeight, channels(title.color)]).toEqual(['14px', '500', [160, 174, 192, 1]]);
+    const look = getComputedStyle(value);
+    expect([look.fontSize, look.fontWeight, channels(look.color)]).toEqual(['32px', '700', [255, 255, 255, 1]]);
+    expect(look.fontFamily).toContain('Space Grotesk');
+  });
+});

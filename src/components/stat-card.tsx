@@ -1,0 +1,52 @@
+import type { ComponentType, CSSProperties, SVGProps } from 'react';
+import { useAppLocalizations } from '../l10n/app-localizations';
+import styles from './stat-card.module.css';
+
+/** Palette colours a statistic may be accented with. */
+export type StatCardColor = 'primary' | 'primaryLight' | 'accentBlue' | 'success' | 'warning' | 'danger';
+
+const ACCENT_VARIABLES: Readonly<Record<StatCardColor, string>> = {
+  primary: 'var(--color-primary)',
+  primaryLight: 'var(--color-primary-light)',
+  accentBlue: 'var(--color-accent-blue)',
+  success: 'var(--color-success)',
+  warning: 'var(--color-warning)',
+  danger: 'var(--color-danger)',
+};
+
+export interface StatCardProps {
+  /** Name of the statistic. */
+  readonly title: string;
+  /** The value, already formatted. */
+  readonly value: string;
+  /** Symbol of the statistic. */
+  readonly icon: ComponentType<SVGProps<SVGSVGElement>>;
+  /** Accent of the icon and its tile. */
+  readonly color: StatCardColor;
+  /** When given, a Details button is shown and runs it. */
+  readonly onDetails?: () => void;
+}
+
+/**
+ * One statistic on a card: the icon on a tile tinted with the accent, the
+ * title and an optional Details button in the first row, the value below.
+ */
+export function StatCard({ title, value, icon: Icon, color, onDetails }: StatCardProps) {
+  const l10n = useAppLocalizations();
+  return (
+    <div className={styles.card} style={{ '--stat-accent': ACCENT_VARIABLES[color] } as CSSProperties}>
+      <div className={styles.header}>
+        <span className={styles.tile} aria-hidden="true">
+          <Icon className={styles.icon} />
+        </span>
+        <span className={`text-body-medium ${styles.title}`}>{title}</span>
+        {onDetails !== undefined && (
+          <button type="button" className={`btn-text ${styles.details}`} onClick={onDetails}>
+            {l10n.details}
+          </button>
+        )}
+      </div>
+      <div className={`text-headline-large ${styles.value}`}>{value}</div>
+    </div>
+  );
+}
