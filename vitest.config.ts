@@ -53,6 +53,7 @@ export default defineConfig((env) => {
           },
         },
         {
+          extends: true,
           test: {
             name: 'sandbox',
             environment: 'node',
