@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Router } from '../app/router/router';
+import { SnackBarController } from '../components/snack-bar-controller';
 import { lookupAppLocalizations } from '../l10n/app-localizations';
-import { noWashesTexts } from './wash-access';
+import { handleWashUnavailable, noWashesTexts } from './wash-access';
 
 describe('noWashesTexts', () => {
   it.each([
@@ -22,5 +24,41 @@ describe('noWashesTexts', () => {
   it('follows the language', () => {
     expect(noWashesTexts(lookupAppLocalizations('ru'), true).title).toBe('Доступ к мойкам не выдан');
     expect(noWashesTexts(lookupAppLocalizations('uz'), false).title).toBe("Hozircha avtoyu'vlar yo'q");
+  });
+});
+
+describe('handleWashUnavailable', () => {
+  afterEach(() => vi.useRealTimers());
+
+  function onWashDetail() {
+    vi.useFakeTimers();
+    const router = new Router('/washes/7');
+    const snackBars = new SnackBarController();
+    snackBars.show({ text: 'Тарифы сохранены', tone: 'success' });
+    return { router, snackBars };
+  }
+
+  it('replaces the snack bar on show with the revoked-access one on card and returns to the list', () => {
+    const { router, snackBars } = onWashDetail();
+    handleWashUnavailable({
+      isAlive: () => true,
+      l10n: lookupAppLocalizations('ru'),
+      go: (l) => router.go(l),
+      snackBars,
+    });
+    expect(snackBars.current).toMatchObject({ text: 'Мойка больше недоступна — доступ к ней отозван', tone: 'card' });
+    expect(router.location).toBe('/washes');
+  });
+
+  it('does nothing once the failing screen is closed', () => {
+    const { router, snackBars } = onWashDetail();
+    handleWashUnavailable({
+      isAlive: () => false,
+      l10n: lookupAppLocalizations('ru'),
+      go: (l) => router.go(l),
+      snackBars,
+    });
+    expect(snackBars.current?.text).toBe('Тарифы сохранены');
+    expect(router.location).toBe('/washes/7');
   });
 });
