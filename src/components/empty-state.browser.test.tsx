@@ -1,0 +1,140 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import CarWashOutlined from '~icons/material-symbols/local-car-wash-outline';
+import type { JsonObject } from '../api/json';
+import '../app/theme/app-theme.css';
+import { AppTheme } from '../app/theme/app-theme';
+import '../app/theme/fonts';
+import { ThemeAnimator } from '../app/theme/theme-animation';
+import { AppLocalizationsContext, lookupAppLocalizations } from '../l10n/app-localizations';
+import { WashAccessProvider } from '../providers/wash-access-provider';
+import { EmptyState, NoWashesEmptyState } from './empty-state';
+
+function withTexts(children: ReactNode, language = 'ru') {
+  return (
+    <AppLocalizationsContext.Provider value={lookupAppLocalizations(language)}>
+      {children}
+    </AppLocalizationsContext.Provider>
+  );
+}
+
+/** A business-information answer the test hands over when it chooses. */
+function deferredInfo() {
+  let resolve!: (info: JsonObject) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<JsonObject>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const box = (el: Element) => el.getBoundingClientRect();
+
+beforeAll(() => {
+  new ThemeAnimator(document.documentElement, { reducedMotion: () => true }).show(AppTheme.darkThemeData);
+});
+
+afterEach(cleanup);
+
+describe('EmptyState', () => {
+  it('stacks badge, title and message with the fixed sizes and gaps, centred in its space', () => {
+    render(
+      <div data-testid="space" style={{ display: 'flex', flexDirection: 'column', width: 360, height: 600 }}>
+        <EmptyState icon={CarWashOutlined} title="Моек пока нет" message="Ни одной мойки ещё не добавлено." />
+      </div>,
+    );
+    const space = box(screen.getByTestId('space'));
+    const title = screen.getByRole('heading', { name: 'Моек пока нет' });
+    const message = screen.getByText('Ни одной мойки ещё не добавлено.');
+    const badge = title.previousElementSibling as HTMLElement;
+    const icon = badge.querySelector('svg')!;
+
+    expect([box(badge).width, box(badge).height]).toEqual([64, 64]);
+    expect(getComputedStyle(badge).borderRadius).toBe('16px');
+    expect([box(icon).width, box(icon).height]).toEqual([28, 28]);
+    // Dark palette: the badge is primary at about 10 % (the tint), the glyph full primary.
+    expect(getComputedStyle(badge).backgroundColor).toMatch(/^rgba\(14, 165, 233, 0\.1\d*\)$/);
+    expect(getComputedStyle(icon).color).toBe('rgb(14, 165, 233)');
+
+    expect(box(title).top - box(badge).bottom).toBeCloseTo(20, 0);
+    expect(box(message).top - box(title).bottom).toBeCloseTo(8, 0);
+    const titleStyle = getComputedStyle(title);
+    expect([titleStyle.fontSize, titleStyle.fontWeight, titleStyle.letterSpacing]).toEqual(['18px', '600', '-0.54px']);
+    expect(titleStyle.fontFamily).toMatch(/^"?Space Grotesk/);
+    const messageStyle = getComputedStyle(message);
+    expect([messageStyle.fontSize, messageStyle.lineHeight]).toEqual(['14px', '21px']);
+    expect(messageStyle.fontFamily).toMatch(/^"?Manrope/);
+
+    // The column is only as tall as its content and sits in the middle both ways.
+    const top = box(badge).top - space.top;
+    const bottom = space.bottom - box(message).bottom;
+    expect(top).toBeGreaterThan(100);
+    expect(top).toBeCloseTo(bottom, 0);
+    for (const el of [badge, title, message]) {
+      expect(box(el).left + box(el).width / 2).toBeCloseTo(space.left + 180, 0);
+    }
+  });
+});
+
+describe('NoWashesEmptyState', () => {
+  it.each([
+    [true, 'Доступ к мойкам не выдан', 'Администратор OVRA ещё не выдал вам доступ ни к одной мойке.'],
+    [false, 'Моек пока нет', 'Ни одной мойки ещё не добавлено.'],
+    ['yes', 'Нет доступных моек', 'Мойки ещё не добавлены или вам не выдан доступ ни к одной из них.'],
+  ] as const)('with "washes_restricted" %s shows its pair once the load ends', async (flag, title, message) => {
+    const load = vi.fn(() => Promise.resolve<JsonObject>({ washes_restricted: flag }));
+    render(withTexts(<NoWashesEmptyState access={new WashAccessProvider(load)} />));
+    expect(await screen.findByRole('heading', { name: title })).toBeTruthy();
+    expect(screen.getByText(message, { exact: false })).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the undetermined pair first and switches by itself when the flag arrives', async () => {
+    const info = deferredInfo();
+    const access = new WashAccessProvider(() => info.promise);
+    render(withTexts(<NoWashesEmptyState access={access} />, 'en'));
+    expect(screen.getByRole('heading', { name: 'No washes available' })).toBeTruthy();
+    info.resolve({ washes_restricted: false });
+    expect(await screen.findByRole('heading', { name: 'No washes yet' })).toBeTruthy();
+  });
+
+  it('keeps the undetermined pair without any error when the load fails', async () => {
+    const info = deferredInfo();
+    const access = new WashAccessProvider(() => info.promise);
+    render(withTexts(<NoWashesEmptyState access={access} />));
+    info.reject(new TypeError('Failed to fetch'));
+    await access.ensureLoaded();
+    expect(screen.getByRole('heading', { name: 'Нет доступных моек' })).toBeTruthy();
+    expect(screen.queryByText(/Failed to fetch/)).toBeNull();
+  });
+
+  it('makes no request when the flag is already known', () => {
+    const load = vi.fn(() => Promise.resolve<JsonObject>({}));
+    const access = new WashAccessProvider(load);
+    access.updateFromBusinessInfo({ washes_restricted: true });
+    render(withTexts(<NoWashesEmptyState access={access} />));
+    expect(screen.getByRole('heading', { name: 'Доступ к мойкам не выдан' })).toBeTruthy();
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it('two blocks shown together share one business-info request', async () => {
+    const info = deferredInfo();
+    const load = vi.fn(() => info.promise);
+    const access = new WashAccessProvider(load);
+    render(
+      withTexts(
+        <>
+          <NoWashesEmptyState access={access} />
+          <NoWashesEmptyState access={access} />
+        </>,
+      ),
+    );
+    info.resolve({ washes_restricted: true });
+    await vi.waitFor(() =>
+      expect(screen.getAllByRole('heading', { name: 'Доступ к мойкам не выдан' })).toHaveLength(2),
+    );
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});

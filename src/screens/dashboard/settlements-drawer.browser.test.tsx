@@ -1,0 +1,316 @@
+import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { Activity } from 'react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { Api } from '../../api/api';
+import { ApiException } from '../../api/api-client';
+import type { JsonObject } from '../../api/json';
+import { handleBack } from '../../app/router/back-handling';
+import { Router } from '../../app/router/router';
+import '../../app/theme/app-theme.css';
+import { AppTheme } from '../../app/theme/app-theme';
+import '../../app/theme/fonts';
+import { ThemeAnimator } from '../../app/theme/theme-animation';
+import { AppLocalizationsContext, lookupAppLocalizations } from '../../l10n/app-localizations';
+import { SettlementsDrawer, type SettlementsLoader } from './settlements-drawer';
+
+// The browser project's window is 360 × 800.
+const WINDOW_HEIGHT = 800;
+
+/** A guest session: every read answers from the demo data, without a request. */
+const guestApi = new Api({ token: null, isGuest: true, logout: () => Promise.resolve() });
+const guestLoader: SettlementsLoader = () => guestApi.dashboard.getSettlements();
+
+function deferred() {
+  let resolve!: (value: JsonObject) => void;
+  const promise = new Promise<JsonObject>((res) => {
+    resolve = res;
+  });
+  return { promise, resolve };
+}
+
+function mountDrawer(load: SettlementsLoader, onClose: () => void = () => undefined) {
+  const tree = (open: boolean) => (
+    <AppLocalizationsContext.Provider value={lookupAppLocalizations('ru')}>
+      <SettlementsDrawer open={open} onClose={onClose} loadSettlements={load} />
+    </AppLocalizationsContext.Provider>
+  );
+  const result = render(tree(true));
+  return {
+    setOpen: (open: boolean) => result.rerender(tree(open)),
+  };
+}
+
+const dialog = () => screen.getByRole('dialog');
+const sheetTop = () => dialog().getBoundingClientRect().top;
+/** The visible height of the sheet, as a fraction of the window. */
+const sheetFraction = () => (WINDOW_HEIGHT - sheetTop()) / WINDOW_HEIGHT;
+const settle = () => new Promise((resolve) => setTimeout(resolve, 350));
+
+/** A mouse drag on the sheet's handle: slow steps, then a hold, so no fling decides the rest. */
+async function dragHandle(dy: number) {
+  const handle = dialog().querySelector('.bottom-sheet-handle')!;
+  const { left, width, top, height } = handle.getBoundingClientRect();
+  const x = left + width / 2;
+  const y = top + height / 2;
+  const fire = (type: string, clientY: number, buttons: number) =>
+    handle.dispatchEvent(
+      new PointerEvent(type, {
+        bubbles: true,
+        cancelable: true,
+        composed: true,
+        pointerId: 7,
+        pointerType: 'mouse',
+        isPrimary: true,
+        button: 0,
+        buttons,
+        clientX: x,
+        clientY,
+      }),
+    );
+  fire('pointerdown', y, 1);
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    fire('pointermove', y + (dy * i) / steps, 1);
+    await new Promise((resolve) => setTimeout(resolve, 16));
+  }
+  await new Promise((resolve) => setTimeout(resolve, 250));
+  fire('pointerup', y + dy, 0);
+  await settle();
+}
+
+/** A finger drag on `target`, in slow steps and held before lifting. */
+async function touchDrag(target: Element, dy: number) {
+  const { left, top } = target.getBoundingClientRect();
+  const x = left + 10;
+  const y = top + 5;
+  const fire = (type: string, clientY: number) => {
+    const touch = new Touch({ identifier: 3, target, clientX: x, clientY });
+    const touches = type === 'touchend' ? [] : [touch];
+    target.dispatchEvent(
+      new TouchEvent(type, {
+        bubbles: true,
+        cancelable: true,
+        composed: true,
+        touches,
+        targetTouches: touches,
+        changedTouches: [touch],
+      }),
+    );
+  };
+  fire('touchstart', y);
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    fire('touchmove', y + (dy * i) / steps);
+    await new Promise((resolve) => setTimeout(resolve, 16));
+  }
+  await new Promise((resolve) => setTimeout(resolve, 250));
+  fire('touchend', y + dy);
+  await settle();
+}
+
+beforeAll(() => {
+  new ThemeAnimator(document.documentElement, { reducedMotion: () => true }).show(AppTheme.darkThemeData);
+});
+
+afterEach(() => {
+  cleanup();
+  // Whatever a test left registered for back handling goes with it.
+  while (handleBack(new Router('/dashboard')) === 'closed-overlay');
+});
+
+describe('SettlementsDrawer', () => {
+  it('shows the guest demo figures: the balance, the four rules and the three washes in order', async () => {
+    mountDrawer(guestLoader);
+    const sheet = dialog();
+    expect(within(sheet).getByRole('heading', { name: 'Взаиморасчёты' })).toBeTruthy();
+    expect(await within(sheet).findByText('8 950 000 сум')).toBeTruthy();
+    expect(within(sheet).getByText('Текущий баланс')).toBeTruthy();
+    expect(within(sheet).getByText('Как работает система выплат')).toBeTruthy();
+    const rules = within(sheet).getAllByRole('list')[0]!.querySelectorAll('li');
+    expect([...rules].map((li) => li.textContent)).toEqual([
+      'Выплаты производятся еженедельно по понедельникам',
+      'Комиссия платформы составляет 5% от оборота',
+      'Зачисление на счёт в течение 1-2 рабочих дней',
+      'Средства переводятся на расчётный счёт компании',
+    ]);
+    expect(within(sheet).getByText('Разбивка по мойкам')).toBeTruthy();
+    const washes = [...within(sheet).getAllByRole('list')[1]!.querySelectorAll('li')];
+    expect(washes.map((li) => li.textContent)).toEqual([
+      'OVRA Юнусабад4 850 000 сум',
+      'OVRA Чиланзар3 120 000 сум',
+      'OVRA Мирабад980 000 сум',
+    ]);
+    expect(within(sheet).queryByText(/Демо-данные/)).toBeNull();
+  });
+
+  it.each<[string, JsonObject, string, string[]]>([
+    ['reads missing values as zero and empty, and leaves out the breakdown', {}, '0 сум', []],
+    [
+      'truncates amounts and shows a nameless wash with its balance',
+      { total_balance: 1234.9, wash_balances: [{ balance: -50.7 }, { wash_name: 'Центр', balance: 'много' }] },
+      '1 234 сум',
+      ['-50 сум', 'Центр0 сум'],
+    ],
+  ])('%s', async (_case, response, total, rows) => {
+    mountDrawer(() => Promise.resolve(response));
+    expect(await screen.findByText(total)).toBeTruthy();
+    expect(screen.getByText('Как работает система выплат')).toBeTruthy();
+    expect(screen.queryByText('Разбивка по мойкам') !== null).toBe(rows.length > 0);
+    const lists = screen.getAllByRole('list');
+    expect(lists).toHaveLength(rows.length > 0 ? 2 : 1);
+    if (rows.length > 0) expect([...lists[1]!.querySelectorAll('li')].map((li) => li.textContent)).toEqual(rows);
+  });
+
+  it.each<[string, SettlementsLoader, string]>([
+    [
+      'an ApiException shows its own message',
+      () => Promise.reject(new ApiException(500, 'Ошибка сервера')),
+      'Ошибка сервера',
+    ],
+    [
+      'a network failure shows the generic text',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      'Ошибка загрузки',
+    ],
+    ['a total that is text fails the load', () => Promise.resolve({ total_balance: '8950000' }), 'Ошибка загрузки'],
+    [
+      'a list entry that is not an object fails the load',
+      () => Promise.resolve({ wash_balances: [{}, 'x'] }),
+      'Ошибка загрузки',
+    ],
+  ])('%s, with no balance card or rules', async (_case, load, text) => {
+    mountDrawer(load);
+    expect(await within(dialog()).findByText(text)).toBeTruthy();
+    expect(within(dialog()).getByRole('heading', { name: 'Взаиморасчёты' })).toBeTruthy();
+    expect(screen.queryByText('Текущий баланс')).toBeNull();
+    expect(screen.queryByText('Как работает система выплат')).toBeNull();
+  });
+
+  it('shows only the spinner while loading', () => {
+    mountDrawer(() => deferred().promise);
+    expect(within(dialog()).getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByText('Как работает система выплат')).toBeNull();
+  });
+
+  it('loads once per opening and drops a result that arrives after closing', async () => {
+    const first = deferred();
+    const second = deferred();
+    const load = vi.fn<SettlementsLoader>().mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const { setOpen } = mountDrawer(load);
+    setOpen(false);
+    setOpen(true);
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => {
+      first.resolve({ total_balance: 111 });
+      await first.promise;
+    });
+    expect(screen.queryByText('111 сум')).toBeNull();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await act(async () => {
+      second.resolve({ total_balance: 222 });
+      await second.promise;
+    });
+    expect(await screen.findByText('222 сум')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a page hidden and shown again while it loads keeps the one load and shows its result', async () => {
+    const answer = deferred();
+    const load = vi.fn(() => answer.promise);
+    const tree = (mode: 'visible' | 'hidden') => (
+      <AppLocalizationsContext.Provider value={lookupAppLocalizations('ru')}>
+        <Activity mode={mode}>
+          <SettlementsDrawer open onClose={() => undefined} loadSettlements={load} />
+        </Activity>
+      </AppLocalizationsContext.Provider>
+    );
+    const { rerender } = render(tree('visible'));
+    rerender(tree('hidden'));
+    await act(async () => {
+      answer.resolve({ total_balance: 333 });
+      await answer.promise;
+    });
+    rerender(tree('visible'));
+    expect(await screen.findByText('333 сум')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens at 55 % of the window and rests only between 30 % and 85 %', async () => {
+    const onClose = vi.fn();
+    mountDrawer(guestLoader, onClose);
+    await screen.findByText('8 950 000 сум');
+    await settle();
+    expect(sheetFraction()).toBeCloseTo(0.55, 2);
+
+    // Far up: it stops at the highest rest, not beyond.
+    await dragHandle(-400);
+    expect(sheetFraction()).toBeCloseTo(0.85, 2);
+    // Down to a point nearer the lowest rest than the middle one.
+    await dragHandle(400);
+    expect(sheetFraction()).toBeCloseTo(0.3, 2);
+    // A little up from there comes back to the middle.
+    await dragHandle(-180);
+    expect(sheetFraction()).toBeCloseTo(0.55, 2);
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it('opens again at 55 % after it was left raised', async () => {
+    const { setOpen } = mountDrawer(guestLoader);
+    await settle();
+    await dragHandle(-400);
+    expect(sheetFraction()).toBeCloseTo(0.85, 2);
+    setOpen(false);
+    await settle();
+    setOpen(true);
+    await settle();
+    expect(sheetFraction()).toBeCloseTo(0.55, 2);
+  });
+
+  it('keeps its content inside the visible part and scrolls it only when fully raised', async () => {
+    mountDrawer(guestLoader);
+    await screen.findByText('8 950 000 сум');
+    await settle();
+    const scroller = dialog().querySelector<HTMLElement>('[data-drawer-content]')!;
+    expect(scroller.contains(screen.getByText('Текущий баланс'))).toBe(true);
+    expect(scroller.getBoundingClientRect().bottom).toBeLessThanOrEqual(WINDOW_HEIGHT + 0.5);
+    expect(getComputedStyle(scroller).overflowY).toBe('hidden');
+
+    await dragHandle(-400);
+    expect(scroller.getBoundingClientRect().bottom).toBeLessThanOrEqual(WINDOW_HEIGHT + 0.5);
+    expect(getComputedStyle(scroller).overflowY).toBe('auto');
+  });
+
+  it('a finger drag on the content moves the sheet until it is fully raised', async () => {
+    mountDrawer(guestLoader);
+    const heading = await screen.findByText('Как работает система выплат');
+    await settle();
+    await touchDrag(heading, -240);
+    expect(sheetFraction()).toBeCloseTo(0.85, 2);
+    // Scrolled to its top, a drag down lowers the sheet again.
+    await touchDrag(heading, 240);
+    expect(sheetFraction()).toBeCloseTo(0.55, 2);
+  });
+
+  it('a drag far down closes it', async () => {
+    const onClose = vi.fn();
+    mountDrawer(guestLoader, onClose);
+    await settle();
+    await dragHandle(420);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the close button', () => userEvent.click(screen.getByRole('button', { name: 'Закрыть' }))],
+    ['a tap on the scrim', () => userEvent.click(document.body, { position: { x: 180, y: 100 } })],
+    ['Escape', () => userEvent.keyboard('{Escape}')],
+    ['back', () => Promise.resolve(void act(() => handleBack(new Router('/dashboard'))))],
+  ])('%s asks to close', async (_case, close) => {
+    const onClose = vi.fn();
+    mountDrawer(guestLoader, onClose);
+    await screen.findByText('8 950 000 сум');
+    await settle();
+    await close();
+    await vi.waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+  });
+});
