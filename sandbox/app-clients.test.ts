@@ -7,8 +7,8 @@ import { ApiException, type ClientSession } from '../src/api/api-client';
 import type { JsonObject, JsonValue } from '../src/api/json';
 import { DemoData } from '../src/mock/demo-data';
 import { createSandbox, type Sandbox } from './app';
-import { listen, type RunningServer } from './server';
 import { TEST_PHONES } from './seed';
+import { listen, type RunningServer } from './server';
 
 const CODE = '135790';
 
@@ -45,6 +45,12 @@ function shape(value: JsonValue | undefined): unknown {
   return value === null ? 'null' : typeof value === 'number' ? 'number' : typeof value;
 }
 
+function idOf(entry: JsonObject): string {
+  const id = entry.id;
+  if (typeof id !== 'string' && typeof id !== 'number') throw new Error(`no id in ${JSON.stringify(entry)}`);
+  return String(id);
+}
+
 function keysOf(value: JsonValue | undefined): string[] {
   return Object.keys(shape(value) as object).sort();
 }
@@ -65,7 +71,7 @@ beforeAll(async () => {
   session.token = signedIn.token as string;
   const washes = await api.washes.getWashes();
   expect(washes).toHaveLength(5);
-  washId = String((washes[0] as JsonObject).id);
+  washId = idOf(washes[0] as JsonObject);
 });
 
 afterAll(async () => {
@@ -132,7 +138,7 @@ describe('writes persist', () => {
     const listed = (await api.promotions.getPromotions(washId)) as JsonObject[];
     const created = listed.find((p) => p.title === 'Ночная скидка');
     expect(created).toBeDefined();
-    await api.promotions.updatePromotionStatus(washId, String(created!.id), false);
+    await api.promotions.updatePromotionStatus(washId, idOf(created!), false);
     const again = (await api.promotions.getPromotions(washId)) as JsonObject[];
     expect(again.find((p) => p.id === created!.id)?.is_active).toBe(false);
   });
@@ -147,7 +153,7 @@ describe('failures reach the app as the transport reports them', () => {
 
   it('a revoked wash answers 404 with a Russian message', async () => {
     const washes = (await api.washes.getWashes()) as JsonObject[];
-    const last = String(washes[washes.length - 1]!.id);
+    const last = idOf(washes[washes.length - 1]!);
     sandbox.handle.revokeWash(last);
     const error = (await api.tariffs.getTariffs(last).catch((e: unknown) => e)) as ApiException;
     expect(error.statusCode).toBe(404);

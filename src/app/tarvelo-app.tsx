@@ -1,4 +1,6 @@
 import { useLayoutEffect } from 'react';
+import { DemoIsland } from '../components/demo-island';
+import { SheetHost } from '../components/sheet-host';
 import { SnackBarHost } from '../components/snack-bar-host';
 import { AppLocalizationsContext, appLocalizationsDelegate } from '../l10n/app-localizations';
 import { localeProvider } from '../providers/locale-provider';
@@ -26,7 +28,8 @@ export function TarveloApp() {
   return (
     <AppLocalizationsContext.Provider value={l10n}>
       <AppErrorBoundary onRecover={() => router.go('/dashboard')}>
-        <RouterView />
+        <RouterView shellOverlay={<DemoIsland />} />
+        <SheetHost />
       </AppErrorBoundary>
       <SnackBarHost />
     </AppLocalizationsContext.Provider>

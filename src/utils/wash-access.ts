@@ -16,10 +16,10 @@ export function noWashesTexts(l10n: AppLocalizations, washesRestricted: boolean 
 /** What `handleWashUnavailable` needs of the screen whose wash request failed. */
 export interface WashUnavailableContext {
   /** Whether the screen is still in the navigation state. */
-  isAlive(): boolean;
+  isAlive: () => boolean;
   /** The catalogue in force where the screen is shown. */
   l10n: AppLocalizations;
-  go(location: string): void;
+  go: (location: string) => void;
   snackBars?: Pick<SnackBarController, 'hideCurrent' | 'show'>;
 }
 

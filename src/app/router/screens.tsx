@@ -21,13 +21,13 @@ const placeholder: ScreenEntry = { component: PlaceholderScreen };
 export const screens: Readonly<Record<RoutePattern, ScreenEntry>> = {
   // The first screen of every launch is part of the start-up code, so its first frame waits for nothing.
   '/splash': { component: SplashScreen },
-  '/onboarding': placeholder,
-  '/auth/phone': placeholder,
-  '/auth/otp': placeholder,
+  '/onboarding': lazyScreen(() => import('../../screens/onboarding/onboarding-screen')),
+  '/auth/phone': lazyScreen(() => import('../../screens/auth/phone-screen')),
+  '/auth/otp': lazyScreen(() => import('../../screens/auth/otp-screen')),
   '/about': placeholder,
   '/about/offer': placeholder,
   '/about/privacy': placeholder,
-  '/dashboard': placeholder,
+  '/dashboard': lazyScreen(() => import('../../screens/dashboard/dashboard-screen')),
   '/washes': placeholder,
   '/washes/:id': placeholder,
   '/washes/:id/promotions/create': placeholder,

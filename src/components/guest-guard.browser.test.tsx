@@ -1,0 +1,178 @@
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { cdp, userEvent } from 'vitest/browser';
+import { handleBack } from '../app/router/back-handling';
+import { Router } from '../app/router/router';
+import '../app/theme/app-theme.css';
+import { AppTheme } from '../app/theme/app-theme';
+import '../app/theme/fonts';
+import { ThemeAnimator } from '../app/theme/theme-animation';
+import { AppLocalizationsContext, lookupAppLocalizations } from '../l10n/app-localizations';
+import type { SessionKey, SessionStore } from '../platform/session-store';
+import { AuthProvider } from '../providers/auth-provider';
+import { type GuardCaller, guardGuestAction } from './guest-guard';
+import { modalSheets } from './sheet-controller';
+import { SheetHost } from './sheet-host';
+
+beforeAll(() => {
+  new ThemeAnimator(document.documentElement, { reducedMotion: () => true }).show(AppTheme.themeData('dark'));
+});
+
+afterEach(() => {
+  act(() => modalSheets.dismissAll());
+  cleanup();
+});
+
+function memoryStore(): SessionStore & { readonly data: Map<SessionKey, string> } {
+  const data = new Map<SessionKey, string>();
+  return {
+    data,
+    get: (key) => Promise.resolve(data.get(key) ?? null),
+    set: (key, value) => Promise.resolve(void data.set(key, value)),
+    remove: (key) => Promise.resolve(void data.delete(key)),
+  };
+}
+
+async function guestSession() {
+  const store = memoryStore();
+  const auth = new AuthProvider(store);
+  await auth.enterGuestMode();
+  return { auth, store };
+}
+
+function mountHost() {
+  render(
+    <AppLocalizationsContext.Provider value={lookupAppLocalizations('ru')}>
+      <SheetHost />
+    </AppLocalizationsContext.Provider>,
+  );
+}
+
+/** Asks the guard as a page would; `alive` says whether that page is still there. */
+async function askGuard(auth: AuthProvider, alive = true) {
+  const caller = { isAlive: () => alive, go: vi.fn<GuardCaller['go']>() };
+  let answer!: Promise<boolean>;
+  act(() => {
+    answer = guardGuestAction(caller, auth);
+  });
+  const sheet = await screen.findByRole('dialog', { name: 'Это действие доступно после входа' });
+  await waitFor(() => expect(sheet.hasAttribute('data-starting-style')).toBe(false));
+  await Promise.all(sheet.getAnimations().map((a) => a.finished));
+  return { answer, caller, sheet };
+}
+
+/** A finger drag, as the touch screen reports it. */
+async function touchDrag(x: number, fromY: number, toY: number) {
+  await cdp().send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+  for (let i = 1; i <= 8; i++) {
+    const y = fromY + ((toY - fromY) * i) / 8;
+    await cdp().send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await new Promise((resolve) => setTimeout(resolve, 16));
+  }
+  await cdp().send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+describe('guardGuestAction', () => {
+  it('lets the action run at once, showing nothing, outside demo mode', async () => {
+    mountHost();
+    const auth = new AuthProvider(memoryStore());
+    await expect(guardGuestAction({ isAlive: () => true, go: vi.fn() }, auth)).resolves.toBe(false);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(modalSheets.entries).toHaveLength(0);
+  });
+
+  it('shows the invitation to log in: lock badge, title, text, then the two buttons', async () => {
+    mountHost();
+    const { auth } = await guestSession();
+    const { sheet } = await askGuard(auth);
+    expect(screen.getByText('Демо-режим. Войдите, чтобы управлять своими мойками')).toBeTruthy();
+
+    const badge = sheet.querySelector('svg')!.parentElement!;
+    const title = screen.getByRole('heading', { name: 'Это действие доступно после входа' });
+    const text = screen.getByText('Демо-режим. Войдите, чтобы управлять своими мойками');
+    const logIn = screen.getByRole('button', { name: 'Войти' });
+    const cancel = screen.getByRole('button', { name: 'Отмена' });
+    const [b, t, x, l, c] = [badge, title, text, logIn, cancel].map((el) => el.getBoundingClientRect()) as [
+      DOMRect,
+      DOMRect,
+      DOMRect,
+      DOMRect,
+      DOMRect,
+    ];
+    expect([b.width, b.height]).toEqual([56, 56]);
+    expect(b.left + b.width / 2).toBeCloseTo(180, 0);
+    expect(getComputedStyle(badge).backgroundColor).toMatch(/0\.12\)$/);
+    expect(t.top - b.bottom).toBeCloseTo(16, 0);
+    expect(x.top - t.bottom).toBeCloseTo(8, 0);
+    expect(l.top - x.bottom).toBeCloseTo(24, 0);
+    expect(c.top - l.bottom).toBeCloseTo(8, 0);
+    // Full width inside 24 at the sides (and the 1-px outline).
+    expect([l.left, l.width, c.width]).toEqual([25, 310, 310]);
+    expect(800 - c.bottom).toBeCloseTo(24, 0);
+
+    const ts = getComputedStyle(title);
+    expect([ts.fontSize, ts.fontWeight, ts.color, ts.textAlign]).toEqual([
+      '18px',
+      '600',
+      'rgb(255, 255, 255)',
+      'center',
+    ]);
+    const xs = getComputedStyle(text);
+    expect([xs.fontSize, xs.lineHeight, xs.color]).toEqual(['14px', '19.6px', 'rgb(160, 174, 192)']);
+    expect(getComputedStyle(cancel).color).toBe('rgb(160, 174, 192)');
+  });
+
+  it('Cancel closes the sheet and stops the action; demo mode goes on', async () => {
+    mountHost();
+    const { auth, store } = await guestSession();
+    const { answer, caller } = await askGuard(auth);
+    await userEvent.click(screen.getByRole('button', { name: 'Отмена' }));
+    await expect(answer).resolves.toBe(true);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(auth.isGuest).toBe(true);
+    expect(store.data.get('ovra_owner_guest')).toBe('true');
+    expect(caller.go).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['still there', true, 1],
+    ['closed meanwhile', false, 0],
+  ])(
+    'Log in ends demo mode, then goes to phone entry only if the calling page is there (%s)',
+    async (_, alive, goes) => {
+      mountHost();
+      const { auth, store } = await guestSession();
+      const { answer, caller } = await askGuard(auth, alive);
+      await userEvent.click(screen.getByRole('button', { name: 'Войти' }));
+      await expect(answer).resolves.toBe(true);
+      await waitFor(() => expect(store.data.has('ovra_owner_guest')).toBe(false));
+      expect(auth.isGuest).toBe(false);
+      await waitFor(() => expect(caller.go).toHaveBeenCalledTimes(goes));
+      if (goes > 0) expect(caller.go).toHaveBeenCalledWith('/auth/phone');
+    },
+  );
+
+  it.each([
+    ['Escape', () => userEvent.keyboard('{Escape}')],
+    ['back', () => Promise.resolve(act(() => void handleBack(new Router('/washes/1'))))],
+    [
+      'a tap outside',
+      () => userEvent.click(screen.getByRole('dialog').parentElement!, { position: { x: 180, y: 60 } }),
+    ],
+    [
+      'a swipe down',
+      async () => {
+        const top = screen.getByRole('dialog').getBoundingClientRect().top;
+        await touchDrag(180, top + 100, top + 400);
+      },
+    ],
+  ])('stops the action when dismissed by %s, and stays in demo mode', async (_, dismiss) => {
+    mountHost();
+    const { auth } = await guestSession();
+    const { answer, caller } = await askGuard(auth);
+    await dismiss();
+    await expect(answer).resolves.toBe(true);
+    expect(auth.isGuest).toBe(true);
+    expect(caller.go).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,184 @@
+import { type KeyboardEvent, useLayoutEffect, useRef, useState } from 'react';
+import ArrowBackIcon from '~icons/material-symbols/arrow-back-rounded';
+import type { JsonObject } from '../../api/json';
+import { valueAt } from '../../api/json-read';
+import { useOnceOnEntry, usePage } from '../../app/router/page-context';
+import { ScreenScroll } from '../../app/router/screen-scroll';
+import { useNavigator } from '../../app/router/use-navigator';
+import { snackBar } from '../../components/snack-bar-controller';
+import { useAppLocalizations } from '../../l10n/app-localizations';
+import { useListenable } from '../../providers/use-listenable';
+import { emptyOtp, OTP_LENGTH, type OtpStep, otpBackspace, otpChanged, otpCleared } from './otp-code';
+import styles from './otp-screen.module.css';
+import { formatPhoneForDisplay } from './phone-format';
+import { ProgressSpinner } from './progress-spinner';
+import { requestsOf, type SignInDeps, sessionOf } from './sign-in-deps';
+import { failureText, NETWORK_FAILURE_TEXT, RESEND_FAILURE_TEXT } from './sign-in-failures';
+import layout from './sign-in-layout.module.css';
+import { useSecondsLeft } from './use-seconds-left';
+
+const BOXES = Array.from({ length: OTP_LENGTH }, (_, i) => i);
+
+/** The session token of a verify response; anything but a non-empty text is a failed sign-in. */
+function tokenOf(response: JsonObject): string {
+  const token = valueAt(response, 'token');
+  if (typeof token !== 'string' || token === '') throw new TypeError('The verify response carries no token');
+  return token;
+}
+
+/**
+ * Code verification: six one-digit boxes, sent on their own once all six are
+ * filled (typed, pasted or autofilled), and a 60-second wait before the code
+ * can be sent again. The phone comes from the session, where phone entry left it.
+ */
+export function OtpScreen(deps: SignInDeps) {
+  const l10n = useAppLocalizations();
+  const page = usePage();
+  const { go } = useNavigator();
+  const session = useListenable(sessionOf(deps));
+
+  // Every change goes through the latest state, which two quick input events may share before a render.
+  const otp = useRef(emptyOtp());
+  const [digits, setDigits] = useState<readonly string[]>(() => emptyOtp().digits);
+  const boxes = useRef<(HTMLInputElement | null)[]>([]);
+  // A box to focus once it is on screen again (the boxes give way to the indicator while verifying).
+  const pendingFocus = useRef<number | null>(null);
+
+  const [sentAtMs, setSentAtMs] = useState(() => Date.now());
+  const left = useSecondsLeft(sentAtMs);
+
+  const [isVerifying, setIsVerifying] = useState(false);
+  const [isResending, setIsResending] = useState(false);
+  const verifying = useRef(false);
+  const resending = useRef(false);
+
+  const focusBox = (index: number) => {
+    const box = boxes.current[index];
+    if (box?.isConnected) {
+      pendingFocus.current = null;
+      box.focus();
+    } else {
+      pendingFocus.current = index;
+    }
+  };
+
+  useLayoutEffect(() => {
+    const index = pendingFocus.current;
+    if (index !== null && boxes.current[index]?.isConnected) focusBox(index);
+  });
+
+  useOnceOnEntry(() => focusBox(0));
+
+  const apply = (step: OtpStep) => {
+    otp.current = step.state;
+    setDigits(step.state.digits);
+    if (step.focus !== null) focusBox(step.focus);
+    if (step.verify !== null) void verifyOtp(step.verify);
+  };
+
+  const verifyOtp = async (code: string) => {
+    if (verifying.current) return;
+    const phone = session.phone;
+    if (phone === null) {
+      if (page.isAlive()) go('/auth/phone');
+      return;
+    }
+    verifying.current = true;
+    setIsVerifying(true);
+    try {
+      const token = tokenOf(await requestsOf(deps).verifyOtp(phone, code));
+      await session.setToken(token);
+      if (page.isAlive()) go('/dashboard');
+    } catch (error) {
+      if (page.isAlive()) {
+        apply(otpCleared());
+        snackBar.show({ text: failureText(error, NETWORK_FAILURE_TEXT), tone: 'danger' });
+      }
+    } finally {
+      verifying.current = false;
+      if (page.isAlive()) setIsVerifying(false);
+    }
+  };
+
+  const resendOtp = async () => {
+    const phone = session.phone;
+    if (phone === null || resending.current) return;
+    resending.current = true;
+    setIsResending(true);
+    try {
+      await requestsOf(deps).sendOtp(phone);
+      if (page.isAlive()) setSentAtMs(Date.now());
+    } catch (error) {
+      if (page.isAlive()) snackBar.show({ text: failureText(error, RESEND_FAILURE_TEXT), tone: 'danger' });
+    } finally {
+      resending.current = false;
+      if (page.isAlive()) setIsResending(false);
+    }
+  };
+
+  const onKeyDown = (index: number, event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key !== 'Backspace') return;
+    const step = otpBackspace(otp.current, index);
+    if (step.focus === null) return; // a digit here: normal editing deletes it
+    event.preventDefault();
+    apply(step);
+  };
+
+  return (
+    <>
+      <header className="app-bar">
+        <span className="app-bar-leading">
+          <button type="button" className={styles.back} aria-label={l10n.back} onClick={() => go('/auth/phone')}>
+            <ArrowBackIcon aria-hidden="true" />
+          </button>
+        </span>
+      </header>
+      <ScreenScroll>
+        <div className={`${layout.screen} ${styles.screen}`}>
+          <div className={layout.accent} aria-hidden="true" />
+          <h1 className={layout.title}>{l10n.enterCode}</h1>
+          <p className={layout.subtitle}>{l10n.codeSentTo(formatPhoneForDisplay(session.phone))}</p>
+
+          {isVerifying ? (
+            <div className={styles.progress}>
+              <ProgressSpinner label={l10n.enterCode} />
+            </div>
+          ) : (
+            <fieldset className={styles.boxes} aria-label={l10n.enterCode}>
+              {BOXES.map((index) => (
+                <input
+                  key={index}
+                  ref={(element) => {
+                    boxes.current[index] = element;
+                  }}
+                  className={styles.box}
+                  data-filled={digits[index] !== '' ? '' : undefined}
+                  type="text"
+                  inputMode="numeric"
+                  pattern="[0-9]*"
+                  autoComplete={index === 0 ? 'one-time-code' : 'off'}
+                  aria-label={`${index + 1} / ${OTP_LENGTH}`}
+                  value={digits[index] ?? ''}
+                  onChange={(event) => apply(otpChanged(otp.current, index, event.currentTarget.value))}
+                  onKeyDown={(event) => onKeyDown(index, event)}
+                />
+              ))}
+            </fieldset>
+          )}
+
+          <div className={styles.resend}>
+            {left >= 1 ? (
+              <p className={styles.countdown}>{l10n.resendIn(left)}</p>
+            ) : (
+              <button type="button" className="btn-text" disabled={isResending} onClick={() => void resendOtp()}>
+                {isResending ? '...' : l10n.resendCode}
+              </button>
+            )}
+          </div>
+        </div>
+      </ScreenScroll>
+    </>
+  );
+}
+
+export default OtpScreen;

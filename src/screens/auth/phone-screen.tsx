@@ -1,0 +1,117 @@
+import { useMaskito } from '@maskito/react';
+import { useId, useRef, useState } from 'react';
+import CallIcon from '~icons/material-symbols/call-outline-rounded';
+import CheckCircleIcon from '~icons/material-symbols/check-circle-rounded';
+import VisibilityIcon from '~icons/material-symbols/visibility-outline-rounded';
+import { usePage } from '../../app/router/page-context';
+import { ScreenScroll } from '../../app/router/screen-scroll';
+import { useNavigator } from '../../app/router/use-navigator';
+import { LanguagePickerButton } from '../../components/language-picker';
+import { ShadcnButton } from '../../components/shadcn-button';
+import { snackBar } from '../../components/snack-bar-controller';
+import { useAppLocalizations } from '../../l10n/app-localizations';
+import { fullPhone, isValidPhone, PHONE_HINT, phoneMaskOptions } from './phone-mask';
+import styles from './phone-screen.module.css';
+import { requestsOf, type SignInDeps, sessionOf } from './sign-in-deps';
+import { failureText, NETWORK_FAILURE_TEXT } from './sign-in-failures';
+import layout from './sign-in-layout.module.css';
+import { TermsAgreement } from './terms-agreement';
+
+/**
+ * Where sign-in starts: nine digits behind +998, "Get code", or a look
+ * around as a guest. Every arrival is a new page with an empty field.
+ */
+export function PhoneScreen(deps: SignInDeps) {
+  const l10n = useAppLocalizations();
+  const page = usePage();
+  const { go, push } = useNavigator();
+  const maskRef = useMaskito({ options: phoneMaskOptions });
+  const fieldId = useId();
+  const [value, setValue] = useState('');
+  const [isSending, setIsSending] = useState(false);
+  // Two taps can land before the disabled button is drawn.
+  const sending = useRef(false);
+  const isValid = isValidPhone(value);
+
+  const sendOtp = async () => {
+    if (!isValidPhone(value) || sending.current) return;
+    sending.current = true;
+    setIsSending(true);
+    const phone = fullPhone(value);
+    try {
+      await requestsOf(deps).sendOtp(phone);
+      await sessionOf(deps).setPhone(phone);
+      if (page.isAlive()) go('/auth/otp');
+    } catch (error) {
+      if (page.isAlive()) snackBar.show({ text: failureText(error, NETWORK_FAILURE_TEXT), tone: 'danger' });
+    } finally {
+      sending.current = false;
+      if (page.isAlive()) setIsSending(false);
+    }
+  };
+
+  const continueAsGuest = async () => {
+    await sessionOf(deps).enterGuestMode();
+    if (page.isAlive()) go('/dashboard');
+  };
+
+  return (
+    <ScreenScroll>
+      <div className={`${layout.screen} ${styles.screen}`}>
+        <div className={styles.picker}>
+          <LanguagePickerButton />
+        </div>
+        <div className={layout.accent} aria-hidden="true" />
+        <h1 className={layout.title}>{l10n.loginTitle}</h1>
+        <p className={layout.subtitle}>{l10n.phoneSubtitle}</p>
+
+        <div className={`text-field ${styles.field}`}>
+          <CallIcon className={styles.leadingIcon} aria-hidden="true" />
+          <input
+            ref={maskRef}
+            id={fieldId}
+            className={`text-field-input ${styles.input}`}
+            type="tel"
+            inputMode="tel"
+            autoComplete="tel-national"
+            placeholder={PHONE_HINT}
+            value={value}
+            onInput={(event) => setValue(event.currentTarget.value)}
+          />
+          <label className={`text-field-label ${styles.label}`} htmlFor={fieldId}>
+            {l10n.phoneNumber}
+          </label>
+          {isValid && <CheckCircleIcon className={styles.trailingIcon} data-testid="phone-valid" aria-hidden="true" />}
+          <fieldset className="text-field-outline" aria-hidden="true">
+            <legend>
+              <span>{l10n.phoneNumber}</span>
+            </legend>
+          </fieldset>
+        </div>
+
+        <div className={styles.getCode}>
+          <ShadcnButton
+            text={isSending ? '...' : l10n.getCode}
+            onPressed={isValid && !isSending ? () => void sendOtp() : undefined}
+          />
+        </div>
+        <button
+          type="button"
+          className={`btn-outlined ${styles.guest}`}
+          disabled={isSending}
+          onClick={() => void continueAsGuest()}
+        >
+          <VisibilityIcon className={styles.guestIcon} aria-hidden="true" />
+          {l10n.continueAsGuest}
+        </button>
+
+        <div className={styles.spacer} />
+
+        <p className={styles.noAccount}>{l10n.noAccountContactAdmin}</p>
+        <TermsAgreement onOffer={() => push('/about/offer')} onPrivacy={() => push('/about/privacy')} />
+      </div>
+    </ScreenScroll>
+  );
+}
+
+export default PhoneScreen;

@@ -1,0 +1,34 @@
+import type { MouseEvent } from 'react';
+import { useAppLocalizations } from '../../l10n/app-localizations';
+import styles from './terms-agreement.module.css';
+
+interface TermsAgreementProps {
+  readonly onOffer: () => void;
+  readonly onPrivacy: () => void;
+}
+
+/** Links open inside the app; the href only tells assistive technology where they lead. */
+function inApp(open: () => void) {
+  return (event: MouseEvent<HTMLAnchorElement>) => {
+    event.preventDefault();
+    open();
+  };
+}
+
+/** "By pressing the button, you agree…" and the two legal documents, centred under the form. */
+export function TermsAgreement({ onOffer, onPrivacy }: TermsAgreementProps) {
+  const l10n = useAppLocalizations();
+  return (
+    <p className={styles.terms}>
+      {l10n.termsAgreement}
+      <br />
+      <a className={styles.link} href="/about/offer" onClick={inApp(onOffer)}>
+        {l10n.publicOffer}
+      </a>
+      {' · '}
+      <a className={styles.link} href="/about/privacy" onClick={inApp(onPrivacy)}>
+        {l10n.privacyPolicy}
+      </a>
+    </p>
+  );
+}

@@ -1,0 +1,76 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import { ScreenScroll } from '../../app/router/screen-scroll';
+import styles from './collapsing-title-bar.module.css';
+import { barHiddenAfterScroll, barSnapTarget } from './floating-bar';
+
+/** How long the bar takes to settle after the scrolling stops. */
+const SNAP_MS = 200;
+/** Without a scrollend event, the scrolling counts as stopped after this pause. */
+const SCROLL_IDLE_MS = 120;
+
+interface CollapsingTitleBarScrollProps {
+  readonly title: string;
+  readonly children: ReactNode;
+}
+
+/**
+ * A screen's scroll view under a title bar that scrolls away with the content,
+ * comes back as soon as the content is scrolled back, and settles fully shown
+ * or fully hidden when the scrolling stops.
+ */
+export function CollapsingTitleBarScroll({ title, children }: CollapsingTitleBarScrollProps) {
+  const barRef = useRef<HTMLElement>(null);
+  const contentRef = useRef<HTMLDivElement>(null);
+  // Survives the page being hidden and shown again (the effect re-runs then).
+  const hiddenRef = useRef(0);
+
+  useEffect(() => {
+    const bar = barRef.current;
+    const scroller = contentRef.current?.parentElement;
+    if (!bar || !scroller) return;
+    let lastTop = scroller.scrollTop;
+    let direction = 0;
+    let idle: ReturnType<typeof setTimeout> | undefined;
+
+    const show = (hidden: number, animate: boolean) => {
+      hiddenRef.current = hidden;
+      bar.style.transition = animate ? `transform ${SNAP_MS}ms cubic-bezier(0.2, 0, 0, 1)` : '';
+      bar.style.transform = hidden === 0 ? '' : `translateY(${-hidden}px)`;
+    };
+    const settle = () => {
+      const target = barSnapTarget(hiddenRef.current, direction, scroller.scrollTop, bar.offsetHeight);
+      if (target !== hiddenRef.current) show(target, true);
+    };
+    const onScroll = () => {
+      const top = scroller.scrollTop;
+      const delta = top - lastTop;
+      lastTop = top;
+      if (delta !== 0) direction = Math.sign(delta);
+      show(barHiddenAfterScroll(hiddenRef.current, delta, top, bar.offsetHeight), false);
+      if (!('onscrollend' in scroller)) {
+        clearTimeout(idle);
+        idle = setTimeout(settle, SCROLL_IDLE_MS);
+      }
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    scroller.addEventListener('scrollend', settle);
+    return () => {
+      clearTimeout(idle);
+      scroller.removeEventListener('scroll', onScroll);
+      scroller.removeEventListener('scrollend', settle);
+    };
+  }, []);
+
+  return (
+    <div className={styles.frame}>
+      <ScreenScroll>
+        <div ref={contentRef} className={styles.content}>
+          {children}
+        </div>
+      </ScreenScroll>
+      <header ref={barRef} className={`app-bar ${styles.bar}`}>
+        <h1 className="app-bar-title">{title}</h1>
+      </header>
+    </div>
+  );
+}

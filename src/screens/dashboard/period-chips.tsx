@@ -1,0 +1,26 @@
+import type { ComponentType, SVGProps } from 'react';
+import styles from './period-chips.module.css';
+
+type Icon = ComponentType<SVGProps<SVGSVGElement>>;
+
+interface PeriodChipProps {
+  readonly label: string;
+  readonly icon?: Icon;
+  readonly selected: boolean;
+  readonly onTap: () => void;
+}
+
+/** One period choice: filled in primary when selected, on the card colour otherwise; switching fades over 200 ms. */
+export function PeriodChip({ label, icon: Glyph, selected, onTap }: PeriodChipProps) {
+  return (
+    <button
+      type="button"
+      className={selected ? `${styles.chip} ${styles.selected}` : styles.chip}
+      aria-pressed={selected}
+      onClick={onTap}
+    >
+      {Glyph !== undefined && <Glyph className={styles.icon} aria-hidden="true" />}
+      <span className={styles.label}>{label}</span>
+    </button>
+  );
+}

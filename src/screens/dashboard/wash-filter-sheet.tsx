@@ -1,0 +1,86 @@
+import { Checkbox } from '@base-ui/react/checkbox';
+import { useId, useState } from 'react';
+import CheckIcon from '~icons/material-symbols/check-rounded';
+import CloseIcon from '~icons/material-symbols/close-rounded';
+import { SheetTitle } from '../../components/modal-bottom-sheet';
+import type { CloseSheet } from '../../components/sheet-controller';
+import { useAppLocalizations } from '../../l10n/app-localizations';
+import type { WashOption, WashSelection } from './dashboard-selection';
+import styles from './wash-filter-sheet.module.css';
+
+interface WashFilterSheetProps {
+  readonly options: readonly WashOption[];
+  readonly initial: WashSelection;
+  /** Apply closes with the ticked ids; the close button with nothing. */
+  readonly close: CloseSheet<WashSelection>;
+}
+
+/** The washes to show statistics for: one row with a checkbox per wash, Reset ticks them all, Apply returns the ticked ones. */
+export function WashFilterSheet({ options, initial, close }: WashFilterSheetProps) {
+  const l10n = useAppLocalizations();
+  const [selected, setSelected] = useState<WashSelection>(() => new Set(initial));
+  const rowId = useId();
+
+  const setTicked = (id: string, ticked: boolean) => {
+    setSelected((current) => {
+      if (current.has(id) === ticked) return current;
+      const next = new Set(current);
+      if (ticked) next.add(id);
+      else next.delete(id);
+      return next;
+    });
+  };
+
+  return (
+    <div className={styles.sheet}>
+      <div className={styles.header}>
+        <SheetTitle className={`text-title-large ${styles.title}`}>{l10n.filterByWashes}</SheetTitle>
+        <button type="button" className={styles.closeButton} aria-label={l10n.close} onClick={() => close()}>
+          <CloseIcon className={styles.closeIcon} aria-hidden="true" />
+        </button>
+      </div>
+      {options.length === 0 ? (
+        <p className={`text-body-medium ${styles.empty}`}>{l10n.noWashesFound}</p>
+      ) : (
+        <ul className={styles.list}>
+          {options.map((option, index) => {
+            const ticked = selected.has(option.id);
+            const labelId = `${rowId}-${index}`;
+            return (
+              // The checkbox is the control; the rest of the row is a larger target for pointers.
+              // biome-ignore lint/a11y/useKeyWithClickEvents: the checkbox in the row takes the keyboard
+              <li key={option.id} className={styles.row} onClick={() => setTicked(option.id, !ticked)}>
+                <span id={labelId} className={`text-body-large ${styles.name}`}>
+                  {option.name}
+                </span>
+                <Checkbox.Root
+                  className={styles.checkbox}
+                  checked={ticked}
+                  aria-labelledby={labelId}
+                  onCheckedChange={(checked) => setTicked(option.id, checked)}
+                  onClick={(event) => event.stopPropagation()}
+                >
+                  <Checkbox.Indicator className={styles.indicator}>
+                    <CheckIcon className={styles.checkIcon} aria-hidden="true" />
+                  </Checkbox.Indicator>
+                </Checkbox.Root>
+              </li>
+            );
+          })}
+        </ul>
+      )}
+      <div className={styles.footer}>
+        <button
+          type="button"
+          className="btn-outlined"
+          onClick={() => setSelected(new Set(options.map((option) => option.id)))}
+        >
+          {l10n.reset}
+        </button>
+        <button type="button" className="btn-filled" onClick={() => close(selected)}>
+          {l10n.apply}
+        </button>
+      </div>
+    </div>
+  );
+}
