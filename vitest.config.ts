@@ -7,6 +7,8 @@ export default defineConfig((env) => {
   const base = typeof viteConfig === 'function' ? viteConfig(env) : viteConfig;
   return mergeConfig(base, {
     test: {
+      // Generous under a loaded CI machine: several suites compile and run side by side.
+      testTimeout: 15_000,
       projects: [
         {
           extends: true,

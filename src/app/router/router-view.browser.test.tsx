@@ -7,10 +7,17 @@ import type { LanguageCode } from '../../providers/locale-provider';
 import { handleBack, registerOverlay, useBackClose } from './back-handling';
 import { installBrowserHistory } from './browser-history';
 import { type PageInfo, useOnceOnEntry, usePage } from './page-context';
+import { PlaceholderScreen } from './placeholder-screen';
 import { Router } from './router';
 import { RouterView } from './router-view';
+import { routePatterns } from './routes';
 import { ScreenScroll } from './screen-scroll';
-import { type ScreenEntry, screens } from './screens';
+import type { ScreenEntry, screens } from './screens';
+
+// Every route drawn as a placeholder: these tests are about the navigation, not the screens.
+const placeholders = Object.fromEntries(
+  routePatterns.map((pattern) => [pattern, { component: PlaceholderScreen } satisfies ScreenEntry]),
+) as Record<string, ScreenEntry> as typeof screens;
 
 // The dark palette, as the theme sets it on the document.
 const palette = `:root {
@@ -29,7 +36,7 @@ function mount(
   render(
     <AppLocalizationsContext.Provider value={lookupAppLocalizations(options.lang ?? 'ru')}>
       <div style={{ position: 'fixed', inset: 0 }}>
-        <RouterView router={r} screens={options.registry} shellOverlay={options.overlay} />
+        <RouterView router={r} screens={options.registry ?? placeholders} shellOverlay={options.overlay} />
       </div>
     </AppLocalizationsContext.Provider>,
   );
@@ -142,7 +149,7 @@ function ProbeScreen() {
   );
 }
 
-const probeRegistry = { ...screens, '/washes/:id': { component: ProbeScreen } satisfies ScreenEntry };
+const probeRegistry = { ...placeholders, '/washes/:id': { component: ProbeScreen } satisfies ScreenEntry };
 
 describe('page lifetime', () => {
   it('a hidden page keeps its input, its scroll offset and its one entry load; it ends when closed', async () => {
@@ -190,7 +197,7 @@ function SheetScreen() {
   );
 }
 
-const sheetRegistry = { ...screens, '/business/settings': { component: SheetScreen } satisfies ScreenEntry };
+const sheetRegistry = { ...placeholders, '/business/settings': { component: SheetScreen } satisfies ScreenEntry };
 
 describe('useBackClose', () => {
   it('back closes an open sheet before popping, and a sheet on a hidden page takes no part', async () => {

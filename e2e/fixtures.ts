@@ -1,0 +1,48 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { E2E_SANDBOX_PORT } from '../playwright.config';
+
+export const SANDBOX = `http://127.0.0.1:${E2E_SANDBOX_PORT}`;
+/** The sandbox for e2e runs sends this code every time. */
+export const CODE = '123456';
+export const MAIN_PHONE_DIGITS = '901234567';
+
+export const SESSION_KEYS = ['ovra_owner_jwt', 'ovra_owner_phone', 'ovra_owner_guest'];
+
+/** The session keys the app has in its preference store (localStorage on the web). */
+export async function storedSessionKeys(page: Page): Promise<string[]> {
+  return page.evaluate(
+    (keys) => keys.filter((key) => Object.keys(localStorage).some((stored) => stored.endsWith(key))),
+    SESSION_KEYS,
+  );
+}
+
+export async function sandboxControl(path: string, body: unknown = {}): Promise<void> {
+  const response = await fetch(`${SANDBOX}/__sandbox/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(response.ok).toBe(true);
+}
+
+export const phoneField = (page: Page) => page.getByRole('textbox', { name: 'Номер телефона' });
+export const codeBoxes = (page: Page) => page.getByRole('group', { name: 'Введите код' }).getByRole('textbox');
+
+/** From a fresh start to code verification for `digits`. */
+export async function reachCodeEntry(page: Page, digits = MAIN_PHONE_DIGITS): Promise<void> {
+  await page.goto('/auth/phone');
+  await phoneField(page).pressSequentially(digits);
+  await page.getByRole('button', { name: 'Получить код' }).click();
+  await expect(page).toHaveURL(/\/auth\/otp$/);
+}
+
+export const test = base.extend<{ freshSandbox: undefined }>({
+  freshSandbox: [
+    async ({}, use) => {
+      await sandboxControl('reset');
+      await use(undefined);
+    },
+    { auto: true },
+  ],
+});
+export { expect };
