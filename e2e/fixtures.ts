@@ -38,6 +38,8 @@ export async function reachCodeEntry(page: Page, digits = MAIN_PHONE_DIGITS): Pr
 
 export const test = base.extend<{ freshSandbox: undefined }>({
   freshSandbox: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's dependencies from this pattern
+    // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       await sandboxControl('reset');
       await use(undefined);
