@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { E2E_SANDBOX_PORT } from '../playwright.config';
 
 export const SANDBOX = `http://127.0.0.1:${E2E_SANDBOX_PORT}`;
@@ -36,15 +36,4 @@ export async function reachCodeEntry(page: Page, digits = MAIN_PHONE_DIGITS): Pr
   await expect(page).toHaveURL(/\/auth\/otp$/);
 }
 
-export const test = base.extend<{ freshSandbox: undefined }>({
-  freshSandbox: [
-    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's dependencies from this pattern
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      await sandboxControl('reset');
-      await use(undefined);
-    },
-    { auto: true },
-  ],
-});
-export { expect };
+export { expect, test };

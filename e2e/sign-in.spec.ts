@@ -10,6 +10,10 @@ import {
   test,
 } from './fixtures';
 
+test.beforeEach(async () => {
+  await sandboxControl('reset');
+});
+
 test('first run: splash, onboarding, phone, code, dashboard; a reload stays signed in', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByText('Кабинет владельца мойки')).toBeVisible();
