@@ -1,4 +1,4 @@
-import { DemoData } from '../mock/demo-data';
+import { loadDemoData } from '../mock/load-demo-data';
 import type { ApiClient } from './api-client';
 import type { JsonObject } from './json';
 
@@ -20,7 +20,7 @@ export class DashboardApi {
     dateTo?: string | null,
     washIds?: readonly string[] | null,
   ): Promise<JsonObject> {
-    if (this.client.isGuest) return DemoData.dashboard(period, washIds);
+    if (this.client.isGuest) return (await loadDemoData()).dashboard(period, washIds);
     const query: Record<string, string> = { period };
     if (dateFrom !== undefined && dateFrom !== null) query.date_from = dateFrom;
     if (dateTo !== undefined && dateTo !== null) query.date_to = dateTo;
@@ -30,7 +30,7 @@ export class DashboardApi {
 
   /** The balance to be paid out next and its split by wash. */
   async getSettlements(): Promise<JsonObject> {
-    if (this.client.isGuest) return DemoData.settlements();
+    if (this.client.isGuest) return (await loadDemoData()).settlements();
     return await this.client.get('/api/owner/dashboard/settlements');
   }
 }

@@ -1,5 +1,5 @@
-import { DemoData } from '../mock/demo-data';
 import { demoActionBlocked } from '../mock/demo-refusal';
+import { loadDemoData } from '../mock/load-demo-data';
 import type { ApiClient } from './api-client';
 import type { JsonObject, JsonValue } from './json';
 import { extractList } from './json-read';
@@ -11,7 +11,7 @@ export class PromotionsApi {
 
   /** The promotions of the wash, from "items" or "promotions". */
   async getPromotions(washId: string): Promise<JsonValue[]> {
-    if (this.client.isGuest) return DemoData.promotions(washId);
+    if (this.client.isGuest) return (await loadDemoData()).promotions(washId);
     return extractList(await this.client.get(`/api/owner/promotions/${encodePathSegment(washId)}`), 'promotions');
   }
 

@@ -1,5 +1,5 @@
-import { DemoData } from '../mock/demo-data';
 import { demoActionBlocked } from '../mock/demo-refusal';
+import { loadDemoData } from '../mock/load-demo-data';
 import type { ApiClient } from './api-client';
 import type { JsonObject, JsonValue } from './json';
 import { extractList } from './json-read';
@@ -11,7 +11,7 @@ export class TariffsApi {
 
   /** The services of the wash, from "items" or "tariffs". Demo mode: the same five for every wash. */
   async getTariffs(washId: string): Promise<JsonValue[]> {
-    if (this.client.isGuest) return DemoData.tariffs();
+    if (this.client.isGuest) return (await loadDemoData()).tariffs();
     return extractList(await this.client.get(`/api/owner/tariffs/${encodePathSegment(washId)}`), 'tariffs');
   }
 

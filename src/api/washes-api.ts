@@ -1,4 +1,4 @@
-import { DemoData } from '../mock/demo-data';
+import { loadDemoData } from '../mock/load-demo-data';
 import type { ApiClient } from './api-client';
 import type { JsonObject, JsonValue } from './json';
 import { extractList } from './json-read';
@@ -10,13 +10,13 @@ export class WashesApi {
 
   /** The wash list, from "items" or "washes"; its entries are not checked here. */
   async getWashes(): Promise<JsonValue[]> {
-    if (this.client.isGuest) return DemoData.washes();
+    if (this.client.isGuest) return (await loadDemoData()).washes();
     return extractList(await this.client.get('/api/owner/washes'), 'washes');
   }
 
   /** One wash; the id is encoded, so it can only ever name a wash. */
   async getWash(id: string): Promise<JsonObject> {
-    if (this.client.isGuest) return DemoData.washById(id);
+    if (this.client.isGuest) return (await loadDemoData()).washById(id);
     return await this.client.get(`/api/owner/washes/${encodePathSegment(id)}`);
   }
 }

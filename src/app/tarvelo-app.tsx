@@ -1,6 +1,5 @@
-import { useLayoutEffect } from 'react';
+import { lazy, Suspense, useLayoutEffect } from 'react';
 import { DemoIsland } from '../components/demo-island';
-import { SheetHost } from '../components/sheet-host';
 import { SnackBarHost } from '../components/snack-bar-host';
 import { AppLocalizationsContext, appLocalizationsDelegate } from '../l10n/app-localizations';
 import { localeProvider } from '../providers/locale-provider';
@@ -9,6 +8,9 @@ import { AppErrorBoundary } from './error-boundary';
 import { router } from './router/router';
 import { RouterView } from './router/router-view';
 import { useAppliedTheme } from './theme/use-applied-theme';
+
+// Sheets are never needed for the first frame: their code loads right after it.
+const SheetHost = lazy(() => import('../components/sheet-host').then((m) => ({ default: m.SheetHost })));
 
 /**
  * The root view. It rebuilds when the language or the theme changes, and for
@@ -29,7 +31,9 @@ export function TarveloApp() {
     <AppLocalizationsContext.Provider value={l10n}>
       <AppErrorBoundary onRecover={() => router.go('/dashboard')}>
         <RouterView shellOverlay={<DemoIsland />} />
-        <SheetHost />
+        <Suspense fallback={null}>
+          <SheetHost />
+        </Suspense>
       </AppErrorBoundary>
       <SnackBarHost />
     </AppLocalizationsContext.Provider>
