@@ -1,0 +1,78 @@
+import { act } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+// Start-up against stand-ins: a session whose store can fail, and a root view
+// that only records that it was drawn.
+const calls = vi.hoisted(() => [] as string[]);
+const session = vi.hoisted(() => ({
+  token: null as string | null,
+  isGuest: false,
+  phone: null as string | null,
+  failInit: false,
+  listeners: [] as (() => void)[],
+  init: vi.fn(),
+  addListener(listener: () => void) {
+    calls.push('listen');
+    this.listeners.push(listener);
+  },
+  logout: vi.fn(() => Promise.resolve()),
+}));
+
+vi.mock('../providers/auth-provider', () => ({ authProvider: session }));
+vi.mock('./tarvelo-app', () => ({
+  TarveloApp: () => {
+    calls.push('root drawn');
+    return null;
+  },
+}));
+vi.mock('../platform/system-bars', () => ({ setStatusBarStyle: () => calls.push('status bar') }));
+vi.mock('./router/install-back-handling', () => ({ installBackHandling: () => {} }));
+
+describe('main', () => {
+  beforeEach(() => {
+    vi.resetModules();
+    calls.length = 0;
+    session.listeners = [];
+    session.init.mockImplementation(() => {
+      calls.push('init');
+      if (session.failInit) return Promise.reject(new Error('store unavailable'));
+      session.token = 'stored-token';
+      return Promise.resolve();
+    });
+  });
+  afterEach(() => {
+    session.failInit = false;
+    session.token = null;
+  });
+
+  async function start() {
+    const { main } = await import('./start-up');
+    const { router } = await import('./router/router');
+    const { washAccessProvider } = await import('../providers/wash-access-provider');
+    await act(() => main(document.createElement('div')));
+    return { api: (await import('../api/api')).api, router, washAccessProvider };
+  }
+
+  it('sets the status bar, restores the session, then wires the session and draws the root', async () => {
+    const { api, router, washAccessProvider } = await start();
+    // StrictMode draws the root twice in development.
+    expect([...new Set(calls)]).toEqual(['status bar', 'init', 'listen', 'root drawn']);
+    expect(api.client.isGuest).toBe(false);
+
+    const reset = vi.spyOn(washAccessProvider, 'reset');
+    for (const listener of session.listeners) listener();
+    expect(reset).toHaveBeenCalledTimes(1);
+
+    const go = vi.spyOn(router, 'go');
+    api.client.onUnauthorized?.();
+    expect(go).toHaveBeenCalledWith('/auth/phone');
+  });
+
+  it('starts signed out when the store cannot be read', async () => {
+    session.failInit = true;
+    await start();
+    // StrictMode draws the root twice in development.
+    expect([...new Set(calls)]).toEqual(['status bar', 'init', 'listen', 'root drawn']);
+    expect(session.token).toBeNull();
+  });
+});
