@@ -1,0 +1,5 @@
+package uz.ovra.business;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
