@@ -1,19 +1,11 @@
-import { type PointerEvent, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import ArrowIcon from '~icons/material-symbols/arrow-forward-rounded';
 import { useNavigator } from '../app/router/use-navigator';
 import { useAppLocalizations } from '../l10n/app-localizations';
 import { type AuthProvider, authProvider } from '../providers/auth-provider';
 import { useListenable } from '../providers/use-listenable';
 import styles from './demo-island.module.css';
-
-interface Ripple {
-  readonly id: number;
-  readonly x: number;
-  readonly y: number;
-  readonly radius: number;
-}
-
-let nextRippleId = 0;
+import { useInkRipple } from './ink-ripple';
 
 /**
  * The demo-mode banner over the top edge of the shell's screens: a pill that
@@ -23,7 +15,7 @@ export function DemoIsland({ auth = authProvider }: { readonly auth?: AuthProvid
   useListenable(auth);
   const l10n = useAppLocalizations();
   const { go } = useNavigator();
-  const [ripples, setRipples] = useState<readonly Ripple[]>([]);
+  const { ink, onPointerDown } = useInkRipple();
   const shown = useRef(false);
   const busy = useRef(false);
   useEffect(() => {
@@ -47,31 +39,9 @@ export function DemoIsland({ auth = authProvider }: { readonly auth?: AuthProvid
     }
   };
 
-  const startRipple = (event: PointerEvent<HTMLButtonElement>) => {
-    const box = event.currentTarget.getBoundingClientRect();
-    const x = event.clientX - box.left;
-    const y = event.clientY - box.top;
-    const radius = Math.hypot(Math.max(x, box.width - x), Math.max(y, box.height - y));
-    const ripple = { id: nextRippleId++, x, y, radius };
-    setRipples((current) => [...current, ripple]);
-  };
-
   return (
-    <button type="button" className={styles.island} onPointerDown={startRipple} onClick={() => void logIn()}>
-      {ripples.map((ripple) => (
-        <span
-          key={ripple.id}
-          className={styles.ripple}
-          aria-hidden="true"
-          style={{
-            left: ripple.x - ripple.radius,
-            top: ripple.y - ripple.radius,
-            width: ripple.radius * 2,
-            height: ripple.radius * 2,
-          }}
-          onAnimationEnd={() => setRipples((current) => current.filter((r) => r.id !== ripple.id))}
-        />
-      ))}
+    <button type="button" className={styles.island} onPointerDown={onPointerDown} onClick={() => void logIn()}>
+      {ink}
       <span className={styles.dot} aria-hidden="true" />
       <span className={styles.mode}>{l10n.demoMode}</span>
       <span className={styles.divider} aria-hidden="true" />

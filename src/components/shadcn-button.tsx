@@ -1,4 +1,4 @@
-import { type PointerEvent, useState } from 'react';
+import { useInkRipple } from './ink-ripple';
 import styles from './shadcn-button.module.css';
 
 export interface ShadcnButtonProps {
@@ -7,35 +7,13 @@ export interface ShadcnButtonProps {
   readonly onPressed?: () => void;
 }
 
-interface Ripple {
-  readonly id: number;
-  readonly x: number;
-  readonly y: number;
-  readonly radius: number;
-}
-
-let nextRippleId = 0;
-
 /**
  * The primary call to action: a full-width, 48-high rounded button with a
  * centred one-line label. Enabled exactly when an action is given.
  */
 export function ShadcnButton({ text, onPressed }: ShadcnButtonProps) {
-  const [ripples, setRipples] = useState<readonly Ripple[]>([]);
   const enabled = onPressed !== undefined;
-
-  const startRipple = (event: PointerEvent<HTMLButtonElement>) => {
-    if (!enabled) return;
-    const box = event.currentTarget.getBoundingClientRect();
-    const x = event.clientX - box.left;
-    const y = event.clientY - box.top;
-    // Large enough to reach the farthest corner from the touch point.
-    const radius = Math.hypot(Math.max(x, box.width - x), Math.max(y, box.height - y));
-    const ripple = { id: nextRippleId++, x, y, radius };
-    setRipples((current) => [...current, ripple]);
-  };
-
-  const endRipple = (id: number) => setRipples((current) => current.filter((ripple) => ripple.id !== id));
+  const { ink, onPointerDown } = useInkRipple(enabled);
 
   return (
     <button
@@ -43,22 +21,9 @@ export function ShadcnButton({ text, onPressed }: ShadcnButtonProps) {
       className={styles.button}
       disabled={!enabled}
       onClick={() => onPressed?.()}
-      onPointerDown={startRipple}
+      onPointerDown={onPointerDown}
     >
-      {ripples.map((ripple) => (
-        <span
-          key={ripple.id}
-          className={styles.ripple}
-          aria-hidden="true"
-          style={{
-            left: ripple.x - ripple.radius,
-            top: ripple.y - ripple.radius,
-            width: ripple.radius * 2,
-            height: ripple.radius * 2,
-          }}
-          onAnimationEnd={() => endRipple(ripple.id)}
-        />
-      ))}
+      {ink}
       <span className={styles.label}>{text}</span>
     </button>
   );

@@ -12,6 +12,7 @@ import { useOnceOnEntry, usePage } from '../../app/router/page-context';
 import { useNavigator } from '../../app/router/use-navigator';
 import { BarChartWidget } from '../../components/bar-chart';
 import { NoWashesEmptyState } from '../../components/empty-state';
+import { ProgressSpinner } from '../../components/progress-spinner';
 import { showModalBottomSheet } from '../../components/sheet-controller';
 import { StatCard } from '../../components/stat-card';
 import { type AppLocalizations, useAppLocalizations } from '../../l10n/app-localizations';
@@ -256,11 +257,7 @@ export default function DashboardScreen() {
         <div className={styles.content}>
           {loading ? (
             <div className={styles.centred}>
-              <span className={styles.spinner} role="progressbar" aria-busy="true">
-                <svg viewBox="0 0 36 36" aria-hidden="true">
-                  <circle cx="18" cy="18" r="16" />
-                </svg>
-              </span>
+              <ProgressSpinner />
             </div>
           ) : errorMessage !== null ? (
             <div className={styles.centred} role="alert">

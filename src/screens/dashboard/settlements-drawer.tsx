@@ -10,6 +10,7 @@ import { ApiException } from '../../api/api-client';
 import type { JsonObject } from '../../api/json';
 import { entryInt, entryText, readInt, readObjectList } from '../../api/json-read';
 import { useBackClose } from '../../app/router/back-handling';
+import { ProgressSpinner } from '../../components/progress-spinner';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { MoneyFormat } from '../../utils/money-format';
 import styles from './settlements-drawer.module.css';
@@ -144,7 +145,7 @@ function SettlementsBody({ view }: { readonly view: SettlementsView }) {
   if (view.kind === 'loading') {
     return (
       <div className={styles.centred}>
-        <span className={styles.spinner} role="progressbar" aria-label={l10n.settlements} />
+        <ProgressSpinner label={l10n.settlements} />
       </div>
     );
   }
