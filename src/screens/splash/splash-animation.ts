@@ -10,6 +10,12 @@ export const MARK_SIZE_PX = 148;
  */
 export const MARK_OVERHANG_PX = 80;
 
+/**
+ * And this far below it: the widest ripple rings reach 2 design units
+ * (4.6 px) under the square's bottom edge and would be cut off there.
+ */
+export const MARK_UNDERHANG_PX = 8;
+
 export interface SplashAnimationTargets {
   readonly canvas: HTMLCanvasElement;
   /** The title block: only its opacity and transform are touched. */
@@ -48,11 +54,11 @@ export function runSplashAnimation(
   const { canvas, title } = targets;
   const dpr = window.devicePixelRatio || 1;
   const side = Math.round(MARK_SIZE_PX * dpr);
-  const height = Math.round((MARK_SIZE_PX + MARK_OVERHANG_PX) * dpr);
+  const height = Math.round((MARK_SIZE_PX + MARK_OVERHANG_PX + MARK_UNDERHANG_PX) * dpr);
   if (canvas.width !== side) canvas.width = side;
   if (canvas.height !== height) canvas.height = height;
-  // The mark's square is the bottom of the canvas.
-  const squareTop = height - side;
+  // The mark's square sits MARK_OVERHANG_PX below the top of the canvas.
+  const squareTop = Math.round(MARK_OVERHANG_PX * dpr);
   const ctx = canvas.getContext('2d');
   let painted: OvraMarkValues | null = null;
 

@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageContext, type PageInfo } from '../../app/router/page-context';
 import { Router } from '../../app/router/router';
 import { RouterContext } from '../../app/router/use-navigator';
+import { DROP_TIP, rippleRings } from './ovra-mark-geometry';
+import { MARK_OVERHANG_PX } from './splash-animation';
 import { SplashScreen } from './splash-screen';
 import { splashValuesAt } from './splash-timeline';
 
@@ -31,10 +33,10 @@ function mountSplash() {
   const title = result.container.querySelector('h1')!;
   const subtitle = result.container.querySelector('p')!;
   const titleBlock = title.parentElement!;
-  /** The canvas pixel at a point of the mark's 64 × 64 design square (the bottom of the canvas). */
+  /** The canvas pixel at a point of the mark's 64 × 64 design square. */
   const markPixel = (x: number, y: number) => {
     const unit = canvas.width / 64;
-    const top = canvas.height - canvas.width;
+    const top = Math.round(MARK_OVERHANG_PX * devicePixelRatio);
     return [...canvas.getContext('2d')!.getImageData(Math.floor(x * unit), top + Math.floor(y * unit), 1, 1).data];
   };
   return { canvas, markBox, title, subtitle, titleBlock, markPixel };
@@ -62,10 +64,19 @@ describe('SplashScreen in a browser', () => {
     const mark = markBox.getBoundingClientRect();
     expect([mark.width, mark.height]).toEqual([148, 148]);
     expect(mark.left + mark.width / 2).toBeCloseTo(180, 0);
-    // The canvas shares the square's bottom and reaches higher, at device resolution.
+    // The canvas spans the square's width at device resolution, and reaches
+    // above it for the falling drop and below it for the widest ripple rings.
     const area = canvas.getBoundingClientRect();
-    expect([area.left, area.bottom, area.width]).toEqual([mark.left, mark.bottom, 148]);
-    expect(area.top).toBeLessThan(mark.top - 34 * (148 / 64));
+    const unit = 148 / 64;
+    expect([area.left, area.width]).toEqual([mark.left, 148]);
+    expect(area.top).toBeLessThan(mark.top - 34 * unit);
+    const ringReach = Math.max(
+      ...[0.8, 0.9, 0.99].flatMap((ripple) =>
+        rippleRings(ripple).map((ring) => DROP_TIP.y + ring.height / 2 + ring.strokeWidth / 2),
+      ),
+    );
+    expect(ringReach).toBeGreaterThan(64);
+    expect(area.bottom).toBeGreaterThanOrEqual(mark.top + ringReach * unit);
     expect(canvas.width).toBe(Math.round(148 * devicePixelRatio));
     expect(canvas.height).toBe(Math.round(area.height * devicePixelRatio));
 
