@@ -175,6 +175,16 @@ describe('reset', () => {
     expect(provider.washesRestricted).toBe(false);
   });
 
+  it('a load forgotten before it started sends no request', async () => {
+    const { provider, loader, notified } = setUp();
+    const forgotten = provider.ensureLoaded();
+    provider.reset();
+    await forgotten;
+    expect(loader).not.toHaveBeenCalled();
+    expect(provider.washesRestricted).toBeNull();
+    expect(notified).toHaveBeenCalledTimes(1);
+  });
+
   it('an old answer arriving after the new one cannot overwrite it', async () => {
     const { provider, loads } = setUp();
     const oldLoad = provider.ensureLoaded();

@@ -55,6 +55,8 @@ export class WashAccessProvider extends ChangeNotifier {
   private async load(session: object): Promise<void> {
     // Let ensureLoaded record this load before anything below can end it.
     await Promise.resolve();
+    // Reset in that moment: the load is forgotten before it asks anything.
+    if (session !== this.session) return;
     try {
       const info = await this.loadBusinessInfo();
       if (session === this.session) this.updateFromBusinessInfo(info);
