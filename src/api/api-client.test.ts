@@ -205,6 +205,19 @@ describe('401', () => {
     expect([session.token, session.phone, session.isGuest]).toEqual([null, null, false]);
   });
 
+  it('still runs the hook and fails with the session message when the store cannot be cleared', async () => {
+    server.respondWith(() => ({ status: 401 }));
+    let hookRuns = 0;
+    client.onUnauthorized = () => hookRuns++;
+    store.failNextWrite(new Error('store unavailable'));
+
+    expect(await outcome(client.get('/api/owner/washes'))).toEqual({
+      apiException: [401, 'Сессия истекла. Войдите снова.'],
+    });
+    expect(hookRuns).toBe(1);
+    expect([session.token, session.phone, session.isGuest]).toEqual([null, null, false]);
+  });
+
   it('still logs out and fails when no hook is set', async () => {
     server.respondWith(() => ({ status: 401 }));
     expect(await outcome(client.get('/api/owner/washes'))).toEqual({

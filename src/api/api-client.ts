@@ -1,5 +1,6 @@
 import { parseBackendOrigin } from '../backend-origin';
 import { config } from '../config';
+import { debugLog } from '../platform/log';
 import type { JsonObject, JsonValue } from './json';
 
 /** An HTTP-level failure; `message` is shown to the user as it stands. */
@@ -173,7 +174,13 @@ export class ApiClient {
     if (status === 401) {
       // The body is not read; release the connection.
       response.body?.cancel().catch(() => undefined);
-      await this.session.logout();
+      try {
+        await this.session.logout();
+      } catch (error) {
+        // The session in memory is already signed out: still send the user to
+        // sign-in, or every later request would fail the same way on this screen.
+        debugLog(`Не удалось удалить сохранённую сессию: ${String(error)}`);
+      }
       this.onUnauthorized?.();
       throw new ApiException(401, SESSION_EXPIRED_MESSAGE);
     }

@@ -32,7 +32,10 @@ describe('lookupAppLocalizations', () => {
     ['en', AppLocalizationsEn],
     ['ru', AppLocalizationsRu],
     ['uz', AppLocalizationsUz],
-  ])('gives the %s catalogue', (code, type) => {
+    ['uz-UZ', AppLocalizationsUz],
+    ['en_US', AppLocalizationsEn],
+    ['RU', AppLocalizationsRu],
+  ])('gives the %s catalogue by its language code', (code, type) => {
     expect(lookupAppLocalizations(code)).toBeInstanceOf(type);
   });
 

@@ -201,10 +201,13 @@ function unsupportedLocale(locale: string): Error {
   );
 }
 
-/** The catalogue of a language code ("en", "ru" or "uz"); any other code is a programming error. */
-export function lookupAppLocalizations(languageCode: string): AppLocalizations {
-  const catalogue = catalogueFor(languageCode);
-  if (catalogue === undefined) throw unsupportedLocale(languageCode);
+/**
+ * The catalogue of a locale, chosen by its language code alone ("uz-UZ" gives
+ * the Uzbek one); a language other than en, ru or uz is a programming error.
+ */
+export function lookupAppLocalizations(locale: string): AppLocalizations {
+  const catalogue = catalogueFor(localeLanguageCode(locale));
+  if (catalogue === undefined) throw unsupportedLocale(locale);
   return catalogue;
 }
 
@@ -214,9 +217,7 @@ export const appLocalizationsDelegate = {
     return isSupportedLanguage(localeLanguageCode(locale));
   },
   load(locale: string): AppLocalizations {
-    const catalogue = catalogueFor(localeLanguageCode(locale));
-    if (catalogue === undefined) throw unsupportedLocale(locale);
-    return catalogue;
+    return lookupAppLocalizations(locale);
   },
   // The catalogues are constant: a new delegate never needs a reload.
   shouldReload(): false {

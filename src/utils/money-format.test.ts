@@ -42,3 +42,9 @@ describe('MoneyFormat.formatShort', () => {
     expect(MoneyFormat.formatShort(amount)).toBe(text);
   });
 });
+
+describe('amounts that are not finite numbers', () => {
+  it.each([Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY, Number.NaN])('%d shows as 0 in both forms', (amount) => {
+    expect([MoneyFormat.format(amount), MoneyFormat.formatShort(amount)]).toEqual(['0 сум', '0']);
+  });
+});

@@ -3,9 +3,17 @@
  * language: space grouping, " сум" / " тыс" / " млн" suffixes, "." as the point.
  */
 
+/**
+ * A JSON number too large for a double (1e400) arrives as Infinity; it has no
+ * digits to show, so it is drawn as 0 rather than failing the whole render.
+ */
+function wholeAmount(amount: number): number {
+  return Number.isFinite(amount) ? Math.trunc(amount) : 0;
+}
+
 function digitsOf(amount: number): string {
   // BigInt keeps large whole amounts out of exponent notation.
-  return BigInt(Math.trunc(Math.abs(amount))).toString();
+  return BigInt(Math.abs(wholeAmount(amount))).toString();
 }
 
 /** Grouped digits with sign and without suffix: a space before each group of three from the right. */
@@ -37,7 +45,7 @@ export const MoneyFormat = {
 
   /** Short form: "425 тыс", "1.0 млн", plain digits below a thousand. */
   formatShort(amount: number): string {
-    const whole = Math.trunc(amount);
+    const whole = wholeAmount(amount);
     const magnitude = Math.abs(whole);
     if (magnitude >= 1_000_000) return `${fixed(whole / 1_000_000, 1)} млн`;
     if (magnitude >= 1000) return `${fixed(whole / 1000, 0)} тыс`;
