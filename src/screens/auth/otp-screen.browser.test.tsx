@@ -133,6 +133,15 @@ describe('OtpScreen code entry', () => {
     await userEvent.keyboard('{Backspace}');
     expect([values(), focusedBox()]).toEqual(['______', 0]);
   });
+
+  it('steps back one box only while Backspace is held down in an empty box', async () => {
+    await mountSignIn('/auth/otp', { stored });
+    await expect.poll(focusedBox).toBe(0);
+    await userEvent.keyboard('1234');
+    await userEvent.keyboard('{Backspace>4}');
+    await userEvent.keyboard('{/Backspace}');
+    expect([values(), focusedBox()]).toEqual(['123___', 3]);
+  });
 });
 
 describe('OtpScreen failed verification', () => {
@@ -141,6 +150,8 @@ describe('OtpScreen failed verification', () => {
     ['no connection', () => Promise.reject(new TypeError('Failed to fetch')), 'Ошибка сети. Проверьте подключение.'],
     ['no token', () => Promise.resolve({ access: 'jwt' }), 'Ошибка сети. Проверьте подключение.'],
     ['a number token', () => Promise.resolve({ token: 42 }), 'Ошибка сети. Проверьте подключение.'],
+    // An empty text is no session: storing it would report a failed sign-in as a success.
+    ['an empty token', () => Promise.resolve({ token: '' }), 'Ошибка сети. Проверьте подключение.'],
   ])('after %s empties the boxes, focuses the first and keeps the countdown', async (_case, reply, text) => {
     vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
     const requests = fakeRequests();

@@ -117,7 +117,8 @@ export function OtpScreen(deps: SignInDeps) {
   };
 
   const onKeyDown = (index: number, event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key !== 'Backspace') return;
+    // A held key repeats; only the first key-down steps back a box.
+    if (event.key !== 'Backspace' || event.repeat) return;
     const step = otpBackspace(otp.current, index);
     if (step.focus === null) return; // a digit here: normal editing deletes it
     event.preventDefault();
