@@ -110,7 +110,8 @@ describe('DashboardScreen in guest mode', () => {
   it('shows today’s figures for all washes on entry, the filter and the balance by wash', async () => {
     vi.spyOn(api.dashboard, 'getDashboard');
     mountDashboard();
-    expect(spinner()).not.toBeNull();
+    // The spinner is named, so a screen reader says what is loading.
+    expect(screen.getByRole('progressbar', { name: 'Дашборд' })).toBeTruthy();
     expect(await shownFigures()).toEqual(['8 950 000 сум', '425 тыс', '38']);
     expect(statisticsCalls()).toEqual([['today', null, null, null]]);
 

@@ -257,7 +257,7 @@ export default function DashboardScreen() {
         <div className={styles.content}>
           {loading ? (
             <div className={styles.centred}>
-              <ProgressSpinner />
+              <ProgressSpinner label={l10n.dashboard} />
             </div>
           ) : errorMessage !== null ? (
             <div className={styles.centred} role="alert">

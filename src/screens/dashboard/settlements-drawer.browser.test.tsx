@@ -281,6 +281,21 @@ describe('SettlementsDrawer', () => {
     expect(getComputedStyle(scroller).overflowY).toBe('auto');
   });
 
+  it('a mouse wheel over the content raises the sheet, and then scrolls the content', async () => {
+    const washes = Array.from({ length: 12 }, (_, i) => ({ wash_name: `Мойка ${i + 1}`, balance: 1000 }));
+    mountDrawer(() => Promise.resolve({ total_balance: 12000, wash_balances: washes }));
+    const heading = await screen.findByText('Как работает система выплат');
+    await settle();
+    const scroller = dialog().querySelector<HTMLElement>('[data-drawer-content]')!;
+    await userEvent.wheel(heading, { delta: { y: 120 } });
+    await settle();
+    expect(sheetFraction()).toBeCloseTo(0.85, 2);
+    expect(scroller.scrollTop).toBe(0);
+    await userEvent.wheel(heading, { delta: { y: 120 } });
+    await vi.waitFor(() => expect(scroller.scrollTop).toBeGreaterThan(0));
+    expect(sheetFraction()).toBeCloseTo(0.85, 2);
+  });
+
   it('a finger drag on the content moves the sheet until it is fully raised', async () => {
     mountDrawer(guestLoader);
     const heading = await screen.findByText('Как работает система выплат');

@@ -104,6 +104,7 @@ export function SettlementsDrawer({ open, onClose, loadSettlements = loadFromBac
   const l10n = useAppLocalizations();
   const { view, snapPoint, setSnapPoint } = useSettlements(open, loadSettlements);
   useBackClose(open, onClose);
+  const raised = snapPoint === SETTLEMENTS_MAX_SNAP;
 
   return (
     <Drawer.Root
@@ -121,7 +122,11 @@ export function SettlementsDrawer({ open, onClose, loadSettlements = loadFromBac
         <Drawer.Viewport className={styles.viewport}>
           <Drawer.Popup
             className={`bottom-sheet ${styles.popup}`}
-            data-raised={snapPoint === SETTLEMENTS_MAX_SNAP ? '' : undefined}
+            data-raised={raised ? '' : undefined}
+            onWheel={(event) => {
+              // A wheel cannot drag: scrolling down first raises the sheet, as a drag up would.
+              if (event.deltaY > 0 && !event.ctrlKey && !raised) setSnapPoint(SETTLEMENTS_MAX_SNAP);
+            }}
           >
             <div className="bottom-sheet-handle" aria-hidden="true" />
             <div className={styles.header}>
