@@ -33,6 +33,9 @@ beforeAll(() => {
   new ThemeAnimator(document.documentElement, { reducedMotion: () => true }).show(AppTheme.darkThemeData);
 });
 
+/** The card around a text of the value or the title row. */
+const cardOf = (element: HTMLElement): HTMLElement => element.closest('div[style]')!;
+
 describe('StatCard', () => {
   it('shows a Details button at the end of the first row that runs the action', async () => {
     const onDetails = vi.fn();
@@ -42,7 +45,7 @@ describe('StatCard', () => {
     const details = screen.getByRole('button', { name: 'Подробнее' });
     const title = screen.getByText('Баланс');
     const value = screen.getByText('8 950 000 сум');
-    const card = value.parentElement!;
+    const card = cardOf(value);
     const tile = card.querySelector('svg')!.parentElement!;
 
     // One row: tile, title, button; the value on the row below.
@@ -60,7 +63,7 @@ describe('StatCard', () => {
     inRussian(<StatCard title="Прибыль" value="425 тыс" icon={TrendIcon} color="success" />);
     expect(screen.queryByRole('button')).toBeNull();
     const title = screen.getByText('Прибыль');
-    const card = screen.getByText('425 тыс').parentElement!;
+    const card = cardOf(screen.getByText('425 тыс'));
     expect(title.getBoundingClientRect().right).toBeCloseTo(card.getBoundingClientRect().right - 1 - 16, 0);
   });
 
@@ -70,7 +73,7 @@ describe('StatCard', () => {
     ['warning', [245, 158, 11]],
   ] as const)('tints the icon tile with %s at 10 %% and draws the icon in it', (color, accent) => {
     inRussian(<StatCard title="Посещения" value="1140" icon={TrendIcon} color={color} />);
-    const icon = screen.getByText('1140').parentElement!.querySelector('svg')!;
+    const icon = cardOf(screen.getByText('1140')).querySelector('svg')!;
     const tile = getComputedStyle(icon.parentElement!);
     const background = channels(tile.backgroundColor);
     expect(background.slice(0, 3)).toEqual(accent);
@@ -81,7 +84,7 @@ describe('StatCard', () => {
   it('draws the card translucent and outlined, the title in medium body text and the value as a bold large headline', () => {
     inRussian(<StatCard title="Баланс" value="8 950 000 сум" icon={WalletIcon} color="primary" />);
     const value = screen.getByText('8 950 000 сум');
-    const card = getComputedStyle(value.parentElement!);
+    const card = getComputedStyle(cardOf(value));
     expect(channels(card.backgroundColor).slice(0, 3)).toEqual([30, 41, 59]);
     expect(channels(card.backgroundColor)[3]).toBeCloseTo(0.3, 2);
     expect(channels(card.borderTopColor)).toEqual([45, 55, 72, 1]);
@@ -93,5 +96,18 @@ describe('StatCard', () => {
     const look = getComputedStyle(value);
     expect([look.fontSize, look.fontWeight, channels(look.color)]).toEqual(['32px', '700', [255, 255, 255, 1]]);
     expect(look.fontFamily).toContain('Space Grotesk');
+  });
+
+  it('keeps a value on one line, scaled down to fit a narrow card', () => {
+    inRussian(
+      <div style={{ width: 156 }}>
+        <StatCard title="Прибыль" value="12.8 млн" icon={TrendIcon} color="success" />
+      </div>,
+    );
+    const value = screen.getByText('12.8 млн');
+    const box = value.parentElement!;
+    expect(value.getBoundingClientRect().height).toBeLessThan(45);
+    expect(value.getBoundingClientRect().width).toBeLessThanOrEqual(box.clientWidth + 0.5);
+    expect(Number.parseFloat(getComputedStyle(value).fontSize)).toBeLessThan(32);
   });
 });
