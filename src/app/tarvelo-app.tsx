@@ -7,6 +7,8 @@ import { useListenable } from '../providers/use-listenable';
 import { AppErrorBoundary } from './error-boundary';
 import { router } from './router/router';
 import { RouterView } from './router/router-view';
+import { AppTheme } from './theme/app-theme';
+import { argbToCss } from './theme/argb';
 import { useAppliedTheme } from './theme/use-applied-theme';
 
 // Sheets are never needed for the first frame: their code loads right after it.
@@ -18,9 +20,15 @@ const SheetHost = lazy(() => import('../components/sheet-host').then((m) => ({ d
  */
 export function TarveloApp() {
   useListenable(localeProvider);
-  useAppliedTheme();
+  const brightness = useAppliedTheme();
   const locale = localeProvider.locale;
   const l10n = appLocalizationsDelegate.load(locale);
+
+  useLayoutEffect(() => {
+    // The browser's own chrome (address bar, task switcher) in the page colour.
+    const themeColor = document.querySelector('meta[name="theme-color"]');
+    themeColor?.setAttribute('content', argbToCss(AppTheme.themeData(brightness).scaffoldBackgroundColor));
+  }, [brightness]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: locale is read from the provider at render, so it is a real dependency
   useLayoutEffect(() => {
