@@ -1,5 +1,6 @@
-import { lazy, Suspense, useLayoutEffect } from 'react';
+import { lazy, Suspense, useLayoutEffect, useState } from 'react';
 import { DemoIsland } from '../components/demo-island';
+import { modalSheets } from '../components/sheet-controller';
 import { SnackBarHost } from '../components/snack-bar-host';
 import { AppLocalizationsContext, appLocalizationsDelegate } from '../l10n/app-localizations';
 import { localeProvider } from '../providers/locale-provider';
@@ -7,12 +8,27 @@ import { useListenable } from '../providers/use-listenable';
 import { AppErrorBoundary } from './error-boundary';
 import { router } from './router/router';
 import { RouterView } from './router/router-view';
+import { registerPrefetch } from './router/screen-prefetch';
 import { AppTheme } from './theme/app-theme';
 import { argbToCss } from './theme/argb';
 import { useAppliedTheme } from './theme/use-applied-theme';
 
-// Sheets are never needed for the first frame: their code loads right after it.
-const SheetHost = lazy(() => import('../components/sheet-host').then((m) => ({ default: m.SheetHost })));
+// Sheets are never needed for the first frames: their code is prefetched with
+// the screens and the host is mounted when the first sheet opens.
+const loadSheetHost = () => import('../components/sheet-host');
+const SheetHost = lazy(() => loadSheetHost().then((m) => ({ default: m.SheetHost })));
+registerPrefetch(loadSheetHost);
+
+function LazySheetHost() {
+  useListenable(modalSheets);
+  const [needed, setNeeded] = useState(false);
+  if (!needed && modalSheets.entries.length > 0) setNeeded(true);
+  return needed ? (
+    <Suspense fallback={null}>
+      <SheetHost />
+    </Suspense>
+  ) : null;
+}
 
 /**
  * The root view. It rebuilds when the language or the theme changes, and for
@@ -39,9 +55,7 @@ export function TarveloApp() {
     <AppLocalizationsContext.Provider value={l10n}>
       <AppErrorBoundary onRecover={() => router.go('/dashboard')}>
         <RouterView shellOverlay={<DemoIsland />} />
-        <Suspense fallback={null}>
-          <SheetHost />
-        </Suspense>
+        <LazySheetHost />
       </AppErrorBoundary>
       <SnackBarHost />
     </AppLocalizationsContext.Provider>

@@ -1,14 +1,15 @@
 /**
- * Fetching the code of the lazy screens ahead of their first use. The screen
- * registry installs the real prefetcher; the splash calls `prefetchScreens`
- * while it plays without importing the registry (which imports the splash).
+ * Fetching code that is loaded lazily (the screens, the sheet host) ahead of
+ * its first use. Its owners register a loader here; the splash runs them all
+ * without importing the screen registry (which imports the splash).
  */
-let prefetcher: () => Promise<void> = () => Promise.resolve();
+const loaders = new Set<() => Promise<unknown>>();
 
-export function setScreenPrefetcher(fetchAll: () => Promise<void>): void {
-  prefetcher = fetchAll;
+export function registerPrefetch(load: () => Promise<unknown>): void {
+  loaders.add(load);
 }
 
-export function prefetchScreens(): Promise<void> {
-  return prefetcher();
+/** Runs every registered loader; one that fails is left for its first real use. */
+export async function prefetchScreens(): Promise<void> {
+  await Promise.allSettled([...loaders].map((load) => load()));
 }

@@ -2,7 +2,7 @@ import { type ComponentType, lazy } from 'react';
 import { SplashScreen } from '../../screens/splash/splash-screen';
 import { PlaceholderScreen } from './placeholder-screen';
 import type { RoutePattern } from './routes';
-import { setScreenPrefetcher } from './screen-prefetch';
+import { registerPrefetch } from './screen-prefetch';
 
 /** How a route's screen is drawn; `preload` fetches a lazy screen's code ahead of time. */
 export interface ScreenEntry {
@@ -45,4 +45,4 @@ export async function prefetchAllScreens(registry: Readonly<Record<string, Scree
   await Promise.allSettled(Object.values(registry).map((entry) => entry.preload?.() ?? Promise.resolve()));
 }
 
-setScreenPrefetcher(() => prefetchAllScreens());
+registerPrefetch(() => prefetchAllScreens());
