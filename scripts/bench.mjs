@@ -8,9 +8,13 @@ import { chromiumLaunchOptions } from '../chromium.config.mjs';
 const PORT = 4327;
 const THROTTLE = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
 
-const preview = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort', '--bypass-lock'], {
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
+const preview = spawn(
+  'npx',
+  ['vite', 'preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort', '--bypass-lock'],
+  {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  },
+);
 await new Promise((resolve, reject) => {
   preview.stdout.on('data', (chunk) => String(chunk).includes(String(PORT)) && resolve());
   preview.once('exit', (code) => reject(new Error(`vite preview exited with ${code}`)));
@@ -50,7 +54,9 @@ try {
   const dropped = gaps.filter((gap) => gap > typical * 1.5).length;
   console.log(`CPU slowed ${THROTTLE}×`);
   console.log(`first contentful paint: ${result.paint?.toFixed(0) ?? 'n/a'} ms`);
-  console.log(`scripts loaded by then and during the splash: ${scripts.length}, ${(scripts.reduce((a, b) => a + b, 0) / 1024).toFixed(0)} KiB`);
+  console.log(
+    `scripts loaded by then and during the splash: ${scripts.length}, ${(scripts.reduce((a, b) => a + b, 0) / 1024).toFixed(0)} KiB`,
+  );
   const long = gaps.map((gap, i) => [during[i] - splashStart, gap]).filter(([, gap]) => gap > typical * 1.5);
   console.log(`splash frames: ${during.length}, typical interval ${typical.toFixed(1)} ms, long frames: ${dropped}`);
   for (const [at, gap] of long) console.log(`  at ${at.toFixed(0)} ms: ${gap.toFixed(1)} ms`);
