@@ -4,8 +4,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Api } from '../src/api/api';
 import { ApiException, type ClientSession } from '../src/api/api-client';
+import { DemoData } from '../src/api/demo/demo-data';
 import type { JsonObject, JsonValue } from '../src/api/json';
-import { DemoData } from '../src/mock/demo-data';
 import { createSandbox, type Sandbox } from './app';
 import { TEST_PHONES } from './seed';
 import { listen, type RunningServer } from './server';

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemorySessionStore } from '../platform/memory-session-store';
-import { AuthProvider } from '../providers/auth-provider';
+import { AuthProvider } from '../state/auth-provider';
+import { closedOrigin, type LocalServer, type Reply, startLocalServer } from '../test/local-http-server.mjs';
+import { MemorySessionStore } from '../test/memory-session-store';
 import { ApiClient, ApiException } from './api-client';
 import type { JsonObject } from './json';
-import { closedOrigin, type LocalServer, type Reply, startLocalServer } from './local-http-server.mjs';
 
 const JSON_TYPE = { 'Content-Type': 'application/json' };
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemorySessionStore } from '../platform/memory-session-store';
-import { AuthProvider } from '../providers/auth-provider';
+import { AuthProvider } from '../state/auth-provider';
+import { MemorySessionStore } from '../test/memory-session-store';
 
 /** A fresh copy of the module, as a new process would see it. */
 async function freshModule() {

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { MemorySessionStore } from '../platform/memory-session-store';
-import { AuthProvider } from '../providers/auth-provider';
+import { AuthProvider } from '../state/auth-provider';
+import { type LocalServer, startLocalServer } from '../test/local-http-server.mjs';
+import { MemorySessionStore } from '../test/memory-session-store';
 import { ApiClient } from './api-client';
 import { AuthApi } from './auth-api';
 import type { JsonObject } from './json';
-import { type LocalServer, startLocalServer } from './local-http-server.mjs';
 
 // The unit setup clears localStorage after every test; Node has none.
 vi.stubGlobal('localStorage', { clear: () => undefined });

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type LocalServer, startLocalServer } from '../test/local-http-server.mjs';
 import { ApiClient, type ClientSession } from './api-client';
 import { BusinessApi } from './business-api';
 import type { JsonObject } from './json';
-import { type LocalServer, startLocalServer } from './local-http-server.mjs';
 
 // The unit setup clears localStorage after every test; Node has none.
 vi.stubGlobal('localStorage', { clear: () => undefined });

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type LocalServer, startLocalServer } from '../test/local-http-server.mjs';
 import { ApiClient, ApiException, type ClientSession } from './api-client';
 import { DashboardApi } from './dashboard-api';
-import { type LocalServer, startLocalServer } from './local-http-server.mjs';
 
 // The unit setup clears localStorage after every test; Node has none.
 vi.stubGlobal('localStorage', { clear: () => undefined });

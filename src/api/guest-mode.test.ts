@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { DemoData } from '../mock/demo-data';
+import { closedOrigin } from '../test/local-http-server.mjs';
 import { ApiClient, ApiException, type ClientSession } from './api-client';
 import { BusinessApi } from './business-api';
 import { DashboardApi } from './dashboard-api';
+import { DemoData } from './demo/demo-data';
 import type { JsonValue } from './json';
-import { closedOrigin } from './local-http-server.mjs';
 import { PromotionsApi } from './promotions-api';
 import { TariffsApi } from './tariffs-api';
 import { WashesApi } from './washes-api';

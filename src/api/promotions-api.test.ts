@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type LocalServer, startLocalServer } from '../test/local-http-server.mjs';
 import { ApiClient, type ClientSession } from './api-client';
 import type { JsonObject } from './json';
-import { type LocalServer, startLocalServer } from './local-http-server.mjs';
 import { PromotionsApi } from './promotions-api';
 
 // The unit setup clears localStorage after every test; Node has none.

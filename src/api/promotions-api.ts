@@ -1,6 +1,6 @@
-import { demoActionBlocked } from '../mock/demo-refusal';
-import { loadDemoData } from '../mock/load-demo-data';
 import type { ApiClient } from './api-client';
+import { demoActionBlocked } from './demo/demo-refusal';
+import { loadDemoData } from './demo/load-demo-data';
 import type { JsonObject, JsonValue } from './json';
 import { extractList } from './json-read';
 import { encodePathSegment } from './path-segment';

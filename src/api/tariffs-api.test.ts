@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type LocalServer, startLocalServer } from '../test/local-http-server.mjs';
 import { ApiClient, ApiException, type ClientSession } from './api-client';
-import { type LocalServer, startLocalServer } from './local-http-server.mjs';
 import { TariffsApi } from './tariffs-api';
 
 // The unit setup clears localStorage after every test; Node has none.

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type LocalServer, startLocalServer } from '../test/local-http-server.mjs';
 import { ApiClient, ApiException, type ClientSession } from './api-client';
 import type { JsonValue } from './json';
 import { JsonReadError } from './json-read';
-import { type LocalServer, startLocalServer } from './local-http-server.mjs';
 import { InvalidPathSegmentError } from './path-segment';
 import { PromotionsApi } from './promotions-api';
 import { TariffsApi } from './tariffs-api';

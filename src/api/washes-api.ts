@@ -1,5 +1,5 @@
-import { loadDemoData } from '../mock/load-demo-data';
 import type { ApiClient } from './api-client';
+import { loadDemoData } from './demo/load-demo-data';
 import type { JsonObject, JsonValue } from './json';
 import { extractList } from './json-read';
 import { encodePathSegment } from './path-segment';

@@ -18,15 +18,17 @@ const session = vi.hoisted(() => ({
   logout: vi.fn(() => Promise.resolve()),
 }));
 
-vi.mock('../providers/auth-provider', () => ({ authProvider: session }));
-vi.mock('./tarvelo-app', () => ({
-  TarveloApp: () => {
+vi.mock('../state/auth-provider', () => ({ authProvider: session }));
+vi.mock('./app-root', () => ({
+  AppRoot: () => {
     calls.push('root drawn');
     return null;
   },
+  loadSheetHost: () => Promise.resolve(),
 }));
+vi.mock('./lazy-code', () => ({ prefetchWhenIdle: () => Promise.resolve() }));
 vi.mock('../platform/system-bars', () => ({ setStatusBarStyle: () => calls.push('status bar') }));
-vi.mock('./router/install-back-handling', () => ({ installBackHandling: () => {} }));
+vi.mock('../navigation/install-back-handling', () => ({ installBackHandling: () => {} }));
 
 describe('main', () => {
   beforeEach(() => {
@@ -47,8 +49,8 @@ describe('main', () => {
 
   async function start() {
     const { main } = await import('./start-up');
-    const { router } = await import('./router/router');
-    const { washAccessProvider } = await import('../providers/wash-access-provider');
+    const { router } = await import('../navigation/router');
+    const { washAccessProvider } = await import('../state/wash-access-provider');
     await act(() => main(document.createElement('div')));
     return { api: (await import('../api/api')).api, router, washAccessProvider };
   }

@@ -1,15 +1,18 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Api, api, installApi } from '../api/api';
+import { installBackHandling } from '../navigation/install-back-handling';
+import { router } from '../navigation/router';
 import { debugLog } from '../platform/log';
 import { setStatusBarStyle } from '../platform/system-bars';
-import { authProvider } from '../providers/auth-provider';
-import { washAccessProvider } from '../providers/wash-access-provider';
-import { installBackHandling } from './router/install-back-handling';
-import { router } from './router/router';
-import { TarveloApp } from './tarvelo-app';
-import './theme/fonts';
-import './theme/app-theme.css';
+import { SPLASH_ANIMATION_MS } from '../screens/splash/splash-timeline';
+import { authProvider } from '../state/auth-provider';
+import { washAccessProvider } from '../state/wash-access-provider';
+import { AppRoot, loadSheetHost } from './app-root';
+import { prefetchWhenIdle } from './lazy-code';
+import { screenLoaders } from './screens';
+import '../theme/fonts';
+import '../theme/app-theme.css';
 
 /** Start-up, in this order; restoring the session is its only wait. */
 export async function main(container: HTMLElement): Promise<void> {
@@ -30,9 +33,12 @@ export async function main(container: HTMLElement): Promise<void> {
   api.client.onUnauthorized = () => router.go('/auth/phone');
   // 7. The root view.
   installBackHandling(router);
+  // The next screens' code loads once the splash mark has come to rest, so
+  // that compiling it cannot cost the animation a frame on a slow phone.
+  void prefetchWhenIdle([...screenLoaders(), loadSheetHost], SPLASH_ANIMATION_MS);
   createRoot(container).render(
     <StrictMode>
-      <TarveloApp />
+      <AppRoot />
     </StrictMode>,
   );
 }

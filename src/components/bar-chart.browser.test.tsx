@@ -1,10 +1,10 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import '../app/theme/app-theme.css';
-import { AppTheme } from '../app/theme/app-theme';
-import '../app/theme/fonts';
-import { ThemeAnimator } from '../app/theme/theme-animation';
+import '../theme/app-theme.css';
+import { AppTheme } from '../theme/app-theme';
+import '../theme/fonts';
+import { ThemeAnimator } from '../theme/theme-animation';
 import { BarChartWidget, type BarChartWidgetProps } from './bar-chart';
 
 // A 328-px card (a 360-px screen less its margins): 294 px inside, a plot of 262 × 172.

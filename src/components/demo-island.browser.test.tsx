@@ -1,16 +1,16 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { Router } from '../app/router/router';
-import { RouterContext } from '../app/router/use-navigator';
-import '../app/theme/app-theme.css';
-import { AppTheme } from '../app/theme/app-theme';
-import '../app/theme/fonts';
-import { ThemeAnimator } from '../app/theme/theme-animation';
+import { Router } from '../navigation/router';
+import { RouterContext } from '../navigation/use-navigator';
+import '../theme/app-theme.css';
+import { AppTheme } from '../theme/app-theme';
+import '../theme/fonts';
 import { AppLocalizationsContext, lookupAppLocalizations } from '../l10n/app-localizations';
 import type { SessionKey, SessionStore } from '../platform/session-store';
-import { AuthProvider } from '../providers/auth-provider';
-import type { Brightness } from '../providers/theme-provider';
+import { AuthProvider } from '../state/auth-provider';
+import type { Brightness } from '../theme/brightness';
+import { ThemeAnimator } from '../theme/theme-animation';
 import { DemoIsland } from './demo-island';
 
 afterEach(() => cleanup());

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import ArrowIcon from '~icons/material-symbols/arrow-forward-rounded';
-import { useNavigator } from '../app/router/use-navigator';
 import { useAppLocalizations } from '../l10n/app-localizations';
-import { type AuthProvider, authProvider } from '../providers/auth-provider';
-import { useListenable } from '../providers/use-listenable';
+import { useNavigator } from '../navigation/use-navigator';
+import { type AuthProvider, authProvider } from '../state/auth-provider';
+import { useListenable } from '../state/use-listenable';
 import styles from './demo-island.module.css';
 import { useInkRipple } from './ink-ripple';
 

@@ -3,12 +3,12 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import CarWashOutlined from '~icons/material-symbols/local-car-wash-outline';
 import type { JsonObject } from '../api/json';
-import '../app/theme/app-theme.css';
-import { AppTheme } from '../app/theme/app-theme';
-import '../app/theme/fonts';
-import { ThemeAnimator } from '../app/theme/theme-animation';
+import '../theme/app-theme.css';
+import { AppTheme } from '../theme/app-theme';
+import '../theme/fonts';
 import { AppLocalizationsContext, lookupAppLocalizations } from '../l10n/app-localizations';
-import { WashAccessProvider } from '../providers/wash-access-provider';
+import { WashAccessProvider } from '../state/wash-access-provider';
+import { ThemeAnimator } from '../theme/theme-animation';
 import { EmptyState, NoWashesEmptyState } from './empty-state';
 
 function withTexts(children: ReactNode, language = 'ru') {

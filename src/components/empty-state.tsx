@@ -1,10 +1,10 @@
 import { type ComponentType, type SVGProps, useEffect, useRef } from 'react';
 import CarWashOutlined from '~icons/material-symbols/local-car-wash-outline';
 import { useAppLocalizations } from '../l10n/app-localizations';
-import { useListenable } from '../providers/use-listenable';
-import { type WashAccessProvider, washAccessProvider } from '../providers/wash-access-provider';
-import { noWashesTexts } from '../utils/wash-access';
+import { useListenable } from '../state/use-listenable';
+import { type WashAccessProvider, washAccessProvider } from '../state/wash-access-provider';
 import styles from './empty-state.module.css';
+import { noWashesTexts } from './wash-unavailable';
 
 export interface EmptyStateProps {
   readonly icon: ComponentType<SVGProps<SVGSVGElement>>;

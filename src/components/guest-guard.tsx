@@ -1,8 +1,8 @@
 import LockIcon from '~icons/material-symbols/lock-outline-rounded';
-import { usePage } from '../app/router/page-context';
-import { useNavigator } from '../app/router/use-navigator';
 import { useAppLocalizations } from '../l10n/app-localizations';
-import { type AuthProvider, authProvider } from '../providers/auth-provider';
+import { usePage } from '../navigation/page-context';
+import { useNavigator } from '../navigation/use-navigator';
+import { type AuthProvider, authProvider } from '../state/auth-provider';
 import styles from './guest-guard.module.css';
 import { SheetDescription, SheetTitle } from './modal-bottom-sheet';
 import { showModalBottomSheet } from './sheet-controller';

@@ -1,10 +1,10 @@
 import { useContext, useRef } from 'react';
 import CheckIcon from '~icons/material-symbols/check-rounded';
 import GlobeIcon from '~icons/material-symbols/language';
-import { PageContext } from '../app/router/page-context';
 import { useAppLocalizations } from '../l10n/app-localizations';
-import { type LanguageCode, type LocaleProvider, localeProvider } from '../providers/locale-provider';
-import { useListenable } from '../providers/use-listenable';
+import { PageContext } from '../navigation/page-context';
+import { type LanguageCode, type LocaleProvider, localeProvider } from '../state/locale-provider';
+import { useListenable } from '../state/use-listenable';
 import styles from './language-picker.module.css';
 import { showModalBottomSheet } from './sheet-controller';
 

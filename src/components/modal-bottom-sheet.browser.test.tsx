@@ -1,12 +1,12 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { cdp, userEvent } from 'vitest/browser';
-import { handleBack } from '../app/router/back-handling';
-import { Router } from '../app/router/router';
-import '../app/theme/app-theme.css';
-import { AppTheme } from '../app/theme/app-theme';
-import '../app/theme/fonts';
-import { ThemeAnimator } from '../app/theme/theme-animation';
+import { handleBack } from '../navigation/back-handling';
+import { Router } from '../navigation/router';
+import '../theme/app-theme.css';
+import { AppTheme } from '../theme/app-theme';
+import '../theme/fonts';
+import { ThemeAnimator } from '../theme/theme-animation';
 import { SheetTitle } from './modal-bottom-sheet';
 import { type CloseSheet, modalSheets, type SheetOptions, showModalBottomSheet } from './sheet-controller';
 import { SheetHost } from './sheet-host';

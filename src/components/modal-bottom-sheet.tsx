@@ -1,6 +1,6 @@
 import { Drawer } from '@base-ui/react/drawer';
 import { type CSSProperties, type ReactNode, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { useBackClose } from '../app/router/back-handling';
+import { useBackClose } from '../navigation/back-handling';
 import styles from './modal-bottom-sheet.module.css';
 
 export interface ModalBottomSheetProps {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ChangeNotifier } from '../providers/change-notifier';
+import { ChangeNotifier } from '../state/change-notifier';
 
 /** Closes the sheet it was given to; the first call wins, later calls do nothing. */
 export type CloseSheet<T> = (result?: T) => void;

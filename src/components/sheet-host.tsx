@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useListenable } from '../providers/use-listenable';
+import { useListenable } from '../state/use-listenable';
 import { ModalBottomSheet } from './modal-bottom-sheet';
 import { modalSheets, type SheetController, type SheetEntry } from './sheet-controller';
 

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../providers/change-notifier';
+import { ChangeNotifier } from '../state/change-notifier';
 
 export type SnackBarTone = 'danger' | 'success' | 'card' | 'neutral';
 

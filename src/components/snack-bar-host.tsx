@@ -1,4 +1,4 @@
-import { useListenable } from '../providers/use-listenable';
+import { useListenable } from '../state/use-listenable';
 import { type SnackBarController, type SnackBarTone, snackBar } from './snack-bar-controller';
 import styles from './snack-bar-host.module.css';
 

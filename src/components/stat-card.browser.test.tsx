@@ -4,11 +4,11 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import WalletIcon from '~icons/material-symbols/account-balance-wallet-outline-rounded';
 import TrendIcon from '~icons/material-symbols/trending-up-rounded';
-import '../app/theme/app-theme.css';
-import { AppTheme } from '../app/theme/app-theme';
-import '../app/theme/fonts';
-import { ThemeAnimator } from '../app/theme/theme-animation';
+import '../theme/app-theme.css';
+import { AppTheme } from '../theme/app-theme';
+import '../theme/fonts';
 import { AppLocalizationsContext, lookupAppLocalizations } from '../l10n/app-localizations';
+import { ThemeAnimator } from '../theme/theme-animation';
 import { StatCard } from './stat-card';
 
 function inRussian(children: ReactNode) {

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { ApiException } from '../../api/api-client';
 import type { JsonObject } from '../../api/json';
-import { deferred, fakeRequests, mountSignIn, settle, shownSnackBar } from './sign-in-harness';
+import { deferred, fakeRequests, mountSignIn, settle, shownSnackBar } from '../../test/sign-in-harness';
 
 afterEach(cleanup);
 

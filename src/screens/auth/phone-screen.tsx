@@ -3,13 +3,13 @@ import { useId, useRef, useState } from 'react';
 import CallIcon from '~icons/material-symbols/call-outline-rounded';
 import CheckCircleIcon from '~icons/material-symbols/check-circle-rounded';
 import VisibilityIcon from '~icons/material-symbols/visibility-outline-rounded';
-import { usePage } from '../../app/router/page-context';
-import { ScreenScroll } from '../../app/router/screen-scroll';
-import { useNavigator } from '../../app/router/use-navigator';
+import { Button } from '../../components/button';
 import { LanguagePickerButton } from '../../components/language-picker';
-import { ShadcnButton } from '../../components/shadcn-button';
 import { snackBar } from '../../components/snack-bar-controller';
 import { useAppLocalizations } from '../../l10n/app-localizations';
+import { usePage } from '../../navigation/page-context';
+import { ScreenScroll } from '../../navigation/screen-scroll';
+import { useNavigator } from '../../navigation/use-navigator';
 import { fullPhone, isValidPhone, PHONE_HINT, phoneMaskOptions } from './phone-mask';
 import styles from './phone-screen.module.css';
 import { requestsOf, type SignInDeps, sessionOf } from './sign-in-deps';
@@ -90,7 +90,7 @@ export function PhoneScreen(deps: SignInDeps) {
         </div>
 
         <div className={styles.getCode}>
-          <ShadcnButton
+          <Button
             text={isSending ? '...' : l10n.getCode}
             onPressed={isValid && !isSending ? () => void sendOtp() : undefined}
           />

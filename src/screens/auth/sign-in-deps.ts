@@ -1,6 +1,6 @@
 import { api } from '../../api/api';
 import type { AuthApi } from '../../api/auth-api';
-import { type AuthProvider, authProvider } from '../../providers/auth-provider';
+import { type AuthProvider, authProvider } from '../../state/auth-provider';
 
 /** The two sign-in requests, as the screens call them. */
 export type SignInRequests = Pick<AuthApi, 'sendOtp' | 'verifyOtp'>;

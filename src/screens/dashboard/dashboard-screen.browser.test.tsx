@@ -4,18 +4,18 @@ import { userEvent } from 'vitest/browser';
 import { Api, api, installApi } from '../../api/api';
 import { ApiException } from '../../api/api-client';
 import type { JsonObject } from '../../api/json';
-import { handleBack } from '../../app/router/back-handling';
-import { PageContext, type PageInfo } from '../../app/router/page-context';
-import { Router } from '../../app/router/router';
-import { RouterContext } from '../../app/router/use-navigator';
-import '../../app/theme/app-theme.css';
-import { AppTheme } from '../../app/theme/app-theme';
-import '../../app/theme/fonts';
-import { ThemeAnimator } from '../../app/theme/theme-animation';
+import { handleBack } from '../../navigation/back-handling';
+import { PageContext, type PageInfo } from '../../navigation/page-context';
+import { Router } from '../../navigation/router';
+import { RouterContext } from '../../navigation/use-navigator';
+import '../../theme/app-theme.css';
+import { AppTheme } from '../../theme/app-theme';
+import '../../theme/fonts';
+import { DemoData } from '../../api/demo/demo-data';
 import { modalSheets } from '../../components/sheet-controller';
 import { SheetHost } from '../../components/sheet-host';
 import { AppLocalizationsContext, lookupAppLocalizations } from '../../l10n/app-localizations';
-import { DemoData } from '../../mock/demo-data';
+import { ThemeAnimator } from '../../theme/theme-animation';
 import DashboardScreen from './dashboard-screen';
 
 // The screens reach the backend through the process-wide `api`. A guest

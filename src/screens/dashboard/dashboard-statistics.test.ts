@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { DemoData } from '../../api/demo/demo-data';
 import type { JsonObject } from '../../api/json';
 import { JsonReadError } from '../../api/json-read';
-import { DemoData } from '../../mock/demo-data';
 import { applyStatistics, type DashboardStatistics, emptyStatistics, readStatistics } from './dashboard-statistics';
 
 const hours = (value: number) => Array<number>(24).fill(value);

@@ -6,10 +6,10 @@ import { enUS } from 'react-day-picker/locale/en-US';
 import { ru } from 'react-day-picker/locale/ru';
 import { uz } from 'react-day-picker/locale/uz';
 import CloseIcon from '~icons/material-symbols/close-rounded';
-import { useBackClose } from '../../app/router/back-handling';
 import { useAppLocalizations } from '../../l10n/app-localizations';
-import { type LanguageCode, localeProvider } from '../../providers/locale-provider';
-import { useListenable } from '../../providers/use-listenable';
+import { useBackClose } from '../../navigation/back-handling';
+import { type LanguageCode, localeProvider } from '../../state/locale-provider';
+import { useListenable } from '../../state/use-listenable';
 import type { DayRange } from './dashboard-period';
 import styles from './date-range-dialog.module.css';
 

@@ -5,13 +5,13 @@ import { userEvent } from 'vitest/browser';
 import { Api } from '../../api/api';
 import { ApiException } from '../../api/api-client';
 import type { JsonObject } from '../../api/json';
-import { handleBack } from '../../app/router/back-handling';
-import { Router } from '../../app/router/router';
-import '../../app/theme/app-theme.css';
-import { AppTheme } from '../../app/theme/app-theme';
-import '../../app/theme/fonts';
-import { ThemeAnimator } from '../../app/theme/theme-animation';
+import { handleBack } from '../../navigation/back-handling';
+import { Router } from '../../navigation/router';
+import '../../theme/app-theme.css';
+import { AppTheme } from '../../theme/app-theme';
+import '../../theme/fonts';
 import { AppLocalizationsContext, lookupAppLocalizations } from '../../l10n/app-localizations';
+import { ThemeAnimator } from '../../theme/theme-animation';
 import { SettlementsDrawer, type SettlementsLoader } from './settlements-drawer';
 
 // The browser project's window is 360 × 800.

@@ -9,9 +9,9 @@ import { api } from '../../api/api';
 import { ApiException } from '../../api/api-client';
 import type { JsonObject } from '../../api/json';
 import { entryInt, entryText, readInt, readObjectList } from '../../api/json-read';
-import { useBackClose } from '../../app/router/back-handling';
 import { ProgressSpinner } from '../../components/progress-spinner';
 import { useAppLocalizations } from '../../l10n/app-localizations';
+import { useBackClose } from '../../navigation/back-handling';
 import { MoneyFormat } from '../../utils/money-format';
 import styles from './settlements-drawer.module.css';
 

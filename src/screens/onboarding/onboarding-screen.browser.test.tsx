@@ -1,15 +1,15 @@
-import '../../app/theme/fonts';
-import '../../app/theme/app-theme.css';
+import '../../theme/fonts';
+import '../../theme/app-theme.css';
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cdp, page, userEvent } from 'vitest/browser';
-import { Router } from '../../app/router/router';
-import { RouterContext } from '../../app/router/use-navigator';
-import { AppTheme } from '../../app/theme/app-theme';
-import { ThemeAnimator } from '../../app/theme/theme-animation';
 import { currentLanguageName } from '../../components/language-picker';
 import { AppLocalizationsContext, lookupAppLocalizations } from '../../l10n/app-localizations';
-import { type LanguageCode, localeProvider } from '../../providers/locale-provider';
+import { Router } from '../../navigation/router';
+import { RouterContext } from '../../navigation/use-navigator';
+import { type LanguageCode, localeProvider } from '../../state/locale-provider';
+import { AppTheme } from '../../theme/app-theme';
+import { ThemeAnimator } from '../../theme/theme-animation';
 import { OnboardingScreen } from './onboarding-screen';
 
 /** The screen filling the window like a router page, on the dark palette, with a test router. */

@@ -2,11 +2,11 @@ import { type ComponentType, type SVGProps, useRef } from 'react';
 import IconCarWash from '~icons/material-symbols/local-car-wash-rounded';
 import IconTrendingUp from '~icons/material-symbols/trending-up-rounded';
 import IconTune from '~icons/material-symbols/tune-rounded';
-import { useNavigator } from '../../app/router/use-navigator';
+import { Button } from '../../components/button';
 import { LanguagePickerButton } from '../../components/language-picker';
 import { animateToPage, PageView, useCurrentPage } from '../../components/page-view';
-import { ShadcnButton } from '../../components/shadcn-button';
 import { type AppLocalizations, useAppLocalizations } from '../../l10n/app-localizations';
+import { useNavigator } from '../../navigation/use-navigator';
 import styles from './onboarding-screen.module.css';
 import { PageIndicator } from './page-indicator';
 
@@ -96,7 +96,7 @@ export function OnboardingScreen() {
       <div className={styles.bottom}>
         <PageIndicator count={pages.length} current={currentPage} />
         <div className={styles.button}>
-          <ShadcnButton text={currentPage >= lastPage ? l10n.start : l10n.next} onPressed={nextPage} />
+          <Button text={currentPage >= lastPage ? l10n.start : l10n.next} onPressed={nextPage} />
         </div>
       </div>
     </div>

@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageContext, type PageInfo } from '../../app/router/page-context';
-import { Router } from '../../app/router/router';
-import { RouterContext } from '../../app/router/use-navigator';
+import { PageContext, type PageInfo } from '../../navigation/page-context';
+import { Router } from '../../navigation/router';
+import { RouterContext } from '../../navigation/use-navigator';
 import { DROP_TIP, rippleRings } from './ovra-mark-geometry';
 import { MARK_OVERHANG_PX } from './splash-animation';
 import { SplashScreen } from './splash-screen';

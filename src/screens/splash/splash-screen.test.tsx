@@ -1,18 +1,13 @@
 import { act, render } from '@testing-library/react';
 import { Activity, StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageContext, type PageInfo } from '../../app/router/page-context';
-import { Router } from '../../app/router/router';
-import { prefetchScreens } from '../../app/router/screen-prefetch';
-import { RouterContext } from '../../app/router/use-navigator';
+import { PageContext, type PageInfo } from '../../navigation/page-context';
+import { Router } from '../../navigation/router';
+import { RouterContext } from '../../navigation/use-navigator';
 import { SplashScreen } from './splash-screen';
 
 const session = vi.hoisted(() => ({ token: null as string | null, isGuest: false }));
-vi.mock('../../providers/auth-provider', () => ({ authProvider: session }));
-vi.mock('../../app/router/screen-prefetch', async (importActual) => ({
-  ...(await importActual<typeof import('../../app/router/screen-prefetch')>()),
-  prefetchScreens: vi.fn(() => Promise.resolve()),
-}));
+vi.mock('../../state/auth-provider', () => ({ authProvider: session }));
 
 /**
  * The splash as the router shows it: on the page the router opened at
@@ -54,7 +49,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  vi.mocked(prefetchScreens).mockClear();
 });
 
 describe('SplashScreen', () => {
@@ -115,11 +109,10 @@ describe('SplashScreen', () => {
     expect(go).toHaveBeenCalledTimes(1);
   });
 
-  it('moves on once and prefetches once, even when its effects run twice', () => {
+  it('moves on once, even when its effects run twice', () => {
     const { go } = mountSplash({ strict: true });
     advance(10_000);
     expect(go.mock.calls).toEqual([['/onboarding']]);
-    expect(prefetchScreens).toHaveBeenCalledTimes(1);
   });
 
   it('shows its two fixed texts and no controls', () => {

@@ -1,12 +1,10 @@
 import { useLayoutEffect, useRef } from 'react';
-import { useOnceOnEntry, usePage } from '../../app/router/page-context';
-import { prefetchScreens } from '../../app/router/screen-prefetch';
-import { useNavigator } from '../../app/router/use-navigator';
-import { authProvider } from '../../providers/auth-provider';
+import { useOnceOnEntry, usePage } from '../../navigation/page-context';
+import { useNavigator } from '../../navigation/use-navigator';
+import { authProvider } from '../../state/auth-provider';
 import { runSplashAnimation } from './splash-animation';
 import { SPLASH_EXIT_DELAY_MS, splashDestination } from './splash-exit';
 import styles from './splash-screen.module.css';
-import { SPLASH_ANIMATION_MS } from './splash-timeline';
 
 function prefersReducedMotion(): boolean {
   return typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
@@ -39,9 +37,6 @@ export function SplashScreen() {
   // the navigation state by then does nothing, and leaving by go() ends this
   // page, so the move happens at most once.
   useOnceOnEntry(() => {
-    // The next screens' code loads once the mark has come to rest, so that
-    // compiling it cannot cost the animation a frame on a slow phone.
-    window.setTimeout(() => void prefetchScreens(), SPLASH_ANIMATION_MS);
     window.setTimeout(() => {
       if (!page.isAlive()) return;
       navigator.go(splashDestination(authProvider));

@@ -1,0 +1,105 @@
+import { Activity, createContext, memo, type ReactNode, Suspense, useContext, useMemo } from 'react';
+import type { Page, Shell } from '../navigation/navigation-state';
+import { PageContext, type PageInfo } from '../navigation/page-context';
+import { router as appRouter, type Router } from '../navigation/router';
+import type { BranchIndex, RoutePattern } from '../navigation/routes';
+import { RouterContext, useRouter } from '../navigation/use-navigator';
+import { useListenable } from '../state/use-listenable';
+import { NotFoundScreen } from './not-found-screen';
+import styles from './router-view.module.css';
+import { type NavigationShell, ScaffoldWithNavBar } from './scaffold-with-nav-bar';
+import { screens as appScreens, type ScreenEntry } from './screens';
+
+type ScreenRegistry = Readonly<Record<RoutePattern, ScreenEntry>>;
+
+const ScreensContext = createContext<ScreenRegistry>(appScreens);
+
+// Each page and branch is memoised on its state object, which the pure
+// navigation functions keep when unchanged: hidden branches do not re-render.
+
+const PageView = memo(function PageView({ page }: { readonly page: Page }) {
+  const r = useRouter();
+  const screens = useContext(ScreensContext);
+  const info = useMemo<PageInfo>(() => {
+    const lifetime = r.pageLifetime(page.key);
+    return {
+      location: page.location,
+      params: page.params,
+      key: page.key,
+      isAlive: lifetime.isAlive,
+      signal: lifetime.signal,
+    };
+  }, [r, page]);
+  const Screen = page.route === null ? NotFoundScreen : screens[page.route.pattern].component;
+  return (
+    <PageContext.Provider value={info}>
+      <div className={styles.page} data-location={page.location}>
+        <Suspense fallback={null}>
+          <Screen />
+        </Suspense>
+      </div>
+    </PageContext.Provider>
+  );
+});
+
+/** A stack of pages: only the top one is shown, the ones below keep their state hidden. */
+const StackView = memo(function StackView({ pages }: { readonly pages: readonly Page[] }) {
+  return (
+    <div className={styles.navigator}>
+      {pages.map((page, i) => (
+        <Activity key={page.key} mode={i === pages.length - 1 ? 'visible' : 'hidden'}>
+          <PageView page={page} />
+        </Activity>
+      ))}
+    </div>
+  );
+});
+
+const ShellView = memo(function ShellView({ shell, overlay }: { readonly shell: Shell; readonly overlay: ReactNode }) {
+  const r = useRouter();
+  const navigationShell = useMemo<NavigationShell>(
+    () => ({ currentIndex: shell.index, goBranch: (index: BranchIndex) => r.selectTab(index) }),
+    [r, shell.index],
+  );
+  return (
+    <ScaffoldWithNavBar navigationShell={navigationShell} overlay={overlay}>
+      {shell.branches.map((stack, i) =>
+        // A branch is mounted only once it has been shown: a tree first mounted
+        // hidden would render without running its effects.
+        stack === null ? null : (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the three branches have fixed positions
+          <Activity key={i} mode={i === shell.index ? 'visible' : 'hidden'}>
+            <StackView pages={stack} />
+          </Activity>
+        ),
+      )}
+    </ScaffoldWithNavBar>
+  );
+});
+
+interface RouterViewProps {
+  readonly router?: Router;
+  /** Laid over the top edge of every shell screen (the demo banner). */
+  readonly shellOverlay?: ReactNode;
+  /** The screen of each route; the app's registry unless a test supplies its own. */
+  readonly screens?: ScreenRegistry;
+}
+
+/** Draws the navigation state: the window's stack, with the shell and its branches inside. */
+export function RouterView({ router: r = appRouter, shellOverlay, screens = appScreens }: RouterViewProps) {
+  useListenable(r);
+  const { root } = r.state;
+  return (
+    <RouterContext.Provider value={r}>
+      <ScreensContext.Provider value={screens}>
+        <div className={styles.window}>
+          {root.map((entry, i) => (
+            <Activity key={entry.key} mode={i === root.length - 1 ? 'visible' : 'hidden'}>
+              {entry.kind === 'shell' ? <ShellView shell={entry} overlay={shellOverlay} /> : <PageView page={entry} />}
+            </Activity>
+          ))}
+        </div>
+      </ScreensContext.Provider>
+    </RouterContext.Provider>
+  );
+}

@@ -1,0 +1,44 @@
+import { type ComponentType, lazy } from 'react';
+import type { RoutePattern } from '../navigation/routes';
+import { SplashScreen } from '../screens/splash/splash-screen';
+import { PlaceholderScreen } from './placeholder-screen';
+
+/** How a route's screen is drawn; `preload` fetches a lazy screen's code ahead of time. */
+export interface ScreenEntry {
+  readonly component: ComponentType;
+  readonly preload?: () => Promise<unknown>;
+}
+
+/** A screen whose code loads on first use (or when all are prefetched). */
+export function lazyScreen(load: () => Promise<{ default: ComponentType }>): ScreenEntry {
+  return { component: lazy(load), preload: load };
+}
+
+const placeholder: ScreenEntry = { component: PlaceholderScreen };
+
+/** The screen of every route. Replace a placeholder with `lazyScreen(() => import('…'))`. */
+export const screens: Readonly<Record<RoutePattern, ScreenEntry>> = {
+  // The first screen of every launch is part of the start-up code, so its first frame waits for nothing.
+  '/splash': { component: SplashScreen },
+  '/onboarding': lazyScreen(() => import('../screens/onboarding/onboarding-screen')),
+  '/auth/phone': lazyScreen(() => import('../screens/auth/phone-screen')),
+  '/auth/otp': lazyScreen(() => import('../screens/auth/otp-screen')),
+  '/about': placeholder,
+  '/about/offer': placeholder,
+  '/about/privacy': placeholder,
+  '/dashboard': lazyScreen(() => import('../screens/dashboard/dashboard-screen')),
+  '/washes': placeholder,
+  '/washes/:id': placeholder,
+  '/washes/:id/promotions/create': placeholder,
+  '/business': placeholder,
+  '/business/settings': placeholder,
+  '/business/payments': placeholder,
+  '/business/transactions': placeholder,
+};
+
+/** The loaders of every lazy screen's code, for fetching it ahead of first use. */
+export function screenLoaders(
+  registry: Readonly<Record<string, ScreenEntry>> = screens,
+): Array<() => Promise<unknown>> {
+  return Object.values(registry).flatMap((entry) => (entry.preload === undefined ? [] : [entry.preload]));
+}

@@ -1,0 +1,123 @@
+import { APP_COLOR_SLOTS, type AppColorSlot, type AppColorsExtension } from './app-colors-extension';
+import { type AppThemeData, appColorsOf } from './app-theme';
+import { type Argb, lerpArgb } from './argb';
+import type { Brightness } from './brightness';
+
+/** The CSS variable of each palette slot; components draw only with these and the theme's looks. */
+export const PALETTE_VARIABLES: Readonly<Record<AppColorSlot, string>> = {
+  background: '--color-background',
+  card: '--color-card',
+  cardTranslucent: '--color-card-translucent',
+  border: '--color-border',
+  primary: '--color-primary',
+  primaryLight: '--color-primary-light',
+  accentBlue: '--color-accent-blue',
+  primaryTint: '--color-primary-tint',
+  textPrimary: '--color-text-primary',
+  textSecondary: '--color-text-secondary',
+  textMuted: '--color-text-muted',
+  danger: '--color-danger',
+  success: '--color-success',
+  warning: '--color-warning',
+};
+
+const kebab = (name: string) => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+
+/**
+ * The theme's colours outside the palette, by CSS variable: the scheme roles
+ * as `--scheme-<role>` and the component looks as `--theme-<look>`.
+ */
+export function themeColorVariables(theme: AppThemeData): Record<string, Argb> {
+  const { colorScheme: scheme, components: c } = theme;
+  const variables: Record<string, Argb> = {};
+  for (const [role, color] of Object.entries(scheme)) {
+    if (typeof color === 'number') variables[`--scheme-${kebab(role)}`] = color;
+  }
+  Object.assign(variables, {
+    '--theme-page': theme.scaffoldBackgroundColor,
+    '--theme-app-bar-background': c.appBar.backgroundColor,
+    '--theme-app-bar-foreground': c.appBar.foregroundColor,
+    '--theme-app-bar-title': c.appBar.titleTextStyle.color,
+    '--theme-filled-button-background': c.filledButton.backgroundColor,
+    '--theme-filled-button-foreground': c.filledButton.foregroundColor,
+    '--theme-outlined-button-foreground': c.outlinedButton.foregroundColor,
+    '--theme-outlined-button-border': c.outlinedButton.borderColor,
+    '--theme-text-button-foreground': c.textButton.foregroundColor,
+    '--theme-segmented-border': c.segmentedButton.borderColor,
+    '--theme-segmented-selected-background': c.segmentedButton.backgroundColor.selected,
+    '--theme-segmented-background': c.segmentedButton.backgroundColor.unselected,
+    '--theme-segmented-selected-foreground': c.segmentedButton.foregroundColor.selected,
+    '--theme-segmented-foreground': c.segmentedButton.foregroundColor.unselected,
+    '--theme-input-fill': c.inputDecoration.fillColor,
+    '--theme-input-border': c.inputDecoration.borderColor,
+    '--theme-input-focused-border': c.inputDecoration.focusedBorderColor,
+    '--theme-hint': c.inputDecoration.hintStyle.color,
+    '--theme-label': c.inputDecoration.labelStyle.color,
+    '--theme-nav-bar-background': c.navigationBar.backgroundColor,
+    '--theme-nav-indicator': c.navigationBar.indicatorColor,
+    '--theme-nav-icon-selected': c.navigationBar.iconColor.selected,
+    '--theme-nav-icon': c.navigationBar.iconColor.unselected,
+    '--theme-nav-label-selected': c.navigationBar.labelStyle.selected.color,
+    '--theme-nav-label': c.navigationBar.labelStyle.unselected.color,
+    '--theme-bottom-sheet-background': c.bottomSheet.backgroundColor,
+    '--theme-bottom-sheet-border': c.bottomSheet.borderColor,
+    '--theme-drag-handle': c.bottomSheet.dragHandleColor,
+    '--theme-snack-bar-background': c.snackBar.backgroundColor,
+    '--theme-snack-bar-text': c.snackBar.contentTextStyle.color,
+    '--theme-tab-selected': c.tabBar.labelColor.selected,
+    '--theme-tab-unselected': c.tabBar.labelColor.unselected,
+    '--theme-tab-indicator': c.tabBar.indicatorColor,
+    '--theme-tab-divider': c.tabBar.dividerColor,
+    '--theme-date-picker-background': c.datePicker.backgroundColor,
+    '--theme-date-picker-header-background': c.datePicker.headerBackgroundColor,
+    '--theme-date-picker-header-text': c.datePicker.headerForegroundColor,
+    '--theme-date-picker-day': c.datePicker.dayForegroundColor.unselected,
+    '--theme-date-picker-selected-day': c.datePicker.dayForegroundColor.selected,
+    '--theme-date-picker-selected-day-background': c.datePicker.selectedDayBackgroundColor,
+    '--theme-card-background': c.card.color,
+    '--theme-card-border': c.card.borderColor,
+    '--theme-dialog-background': c.dialog.backgroundColor,
+    '--theme-popup-background': c.popupMenu.color,
+    '--theme-popup-border': c.popupMenu.borderColor,
+    '--theme-dropdown-fill': c.dropdownMenu.fillColor,
+    '--theme-dropdown-border': c.dropdownMenu.borderColor,
+    '--theme-switch-thumb-on': c.switch.thumbColor.selected,
+    '--theme-switch-thumb-off': c.switch.thumbColor.unselected,
+    '--theme-switch-track-on': c.switch.trackColor.selected,
+    '--theme-switch-track-off': c.switch.trackColor.unselected,
+    '--theme-switch-track-outline-on': c.switch.trackOutlineColor.selected,
+    '--theme-switch-track-outline-off': c.switch.trackOutlineColor.unselected,
+    '--theme-bottom-nav-background': c.bottomNavigationBar.backgroundColor,
+    '--theme-bottom-nav-selected': c.bottomNavigationBar.selectedItemColor,
+    '--theme-bottom-nav-unselected': c.bottomNavigationBar.unselectedItemColor,
+  });
+  return variables;
+}
+
+/** Everything the root element shows of a theme: the palette, the other colours, the brightness. */
+export interface ThemeLook {
+  readonly brightness: Brightness;
+  readonly palette: AppColorsExtension;
+  readonly colors: Readonly<Record<string, Argb>>;
+}
+
+export function themeLook(theme: AppThemeData): ThemeLook {
+  return { brightness: theme.brightness, palette: appColorsOf(theme), colors: themeColorVariables(theme) };
+}
+
+/** The colours at fraction t between two looks; the palette goes through its own `lerp`. */
+export function lerpLook(from: ThemeLook, to: ThemeLook, t: number): ThemeLook {
+  const colors: Record<string, Argb> = {};
+  for (const [name, target] of Object.entries(to.colors)) {
+    const start = from.colors[name];
+    colors[name] = start === undefined ? target : lerpArgb(start, target, t);
+  }
+  return { brightness: to.brightness, palette: from.palette.lerp(to.palette, t), colors };
+}
+
+/** Whether two looks show exactly the same colours. */
+export function sameColors(a: ThemeLook, b: ThemeLook): boolean {
+  if (APP_COLOR_SLOTS.some((slot) => a.palette[slot] !== b.palette[slot])) return false;
+  const names = Object.keys(b.colors);
+  return names.length === Object.keys(a.colors).length && names.every((name) => a.colors[name] === b.colors[name]);
+}
