@@ -1,9 +1,26 @@
+import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
 import { chromiumLaunchOptions } from './chromium.config.mjs';
 
-// Ports of their own, so a developer's running dev server or sandbox is never reused.
-export const E2E_APP_PORT = 4319;
-export const E2E_SANDBOX_PORT = 8797;
+/**
+ * A port that is free now, asked of the system. The runner picks both ports
+ * once and hands them to its workers through the environment (they load this
+ * file again), so two runs on one machine never collide and a developer's dev
+ * server or sandbox is never reused.
+ */
+function freePort(variable: string): number {
+  const given = process.env[variable];
+  if (given !== undefined && given !== '') return Number(given);
+  const port = execFileSync(process.execPath, [
+    '-e',
+    "const s=require('node:net').createServer();s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close();})",
+  ]).toString();
+  process.env[variable] = port;
+  return Number(port);
+}
+
+export const E2E_APP_PORT = freePort('E2E_APP_PORT');
+export const E2E_SANDBOX_PORT = freePort('E2E_SANDBOX_PORT');
 
 export default defineConfig({
   testDir: 'e2e',
