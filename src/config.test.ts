@@ -16,6 +16,7 @@ describe('readConfig', () => {
         VITE_SUPPORT_PHONE: ' +998 71 000-00-00 ',
         VITE_SUPPORT_TELEGRAM: 'https://t.me/example',
         VITE_OPERATOR_NAME: 'Example LLC',
+        VITE_CONTACT_EMAIL: ' legal@example.uz ',
         VITE_MAP_TILE_URL: 'https://tiles.example.uz/{z}/{x}/{y}@2x.png',
         VITE_MAP_ATTRIBUTION: '© Example',
       }),
@@ -25,6 +26,7 @@ describe('readConfig', () => {
       supportPhone: '+998 71 000-00-00',
       supportTelegram: 'https://t.me/example',
       operatorName: 'Example LLC',
+      contactEmail: 'legal@example.uz',
       mapTileUrl: 'https://tiles.example.uz/{z}/{x}/{y}@2x.png',
       mapAttribution: '© Example',
     });

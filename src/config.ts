@@ -11,6 +11,8 @@ export interface Config {
   readonly supportTelegram: string;
   /** The operator company named in the rights notice. */
   readonly operatorName: string;
+  /** The operator's contact e-mail in the legal documents. */
+  readonly contactEmail: string;
   /** Map tiles: a URL template with {z}, {x} and {y}, and the attribution shown over the map. */
   readonly mapTileUrl: string;
   readonly mapAttribution: string;
@@ -26,6 +28,7 @@ export const CONFIG_DEFAULTS = {
   supportPhone: '+998 71 123-45-67',
   supportTelegram: 'https://t.me/ovra_support',
   operatorName: 'OVRA LLC',
+  contactEmail: 'support@ovra.uz',
   mapTileUrl: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
   mapAttribution: '© OpenStreetMap contributors',
 } as const;
@@ -68,6 +71,7 @@ export function readConfig(env: Env): Readonly<Config> {
     supportPhone: text(env, 'VITE_SUPPORT_PHONE') || CONFIG_DEFAULTS.supportPhone,
     supportTelegram: text(env, 'VITE_SUPPORT_TELEGRAM') || CONFIG_DEFAULTS.supportTelegram,
     operatorName: text(env, 'VITE_OPERATOR_NAME') || CONFIG_DEFAULTS.operatorName,
+    contactEmail: text(env, 'VITE_CONTACT_EMAIL') || CONFIG_DEFAULTS.contactEmail,
     mapTileUrl: tileTemplate(text(env, 'VITE_MAP_TILE_URL') || CONFIG_DEFAULTS.mapTileUrl),
     mapAttribution: text(env, 'VITE_MAP_ATTRIBUTION') || CONFIG_DEFAULTS.mapAttribution,
   });
