@@ -56,6 +56,9 @@ export function LegalDocumentScreen({
   );
 }
 
+/** A list item: its lines wrap under its text, not under the bullet. */
+const BULLET = '• ';
+
 function LegalSectionView({
   heading,
   paragraphs,
@@ -69,12 +72,20 @@ function LegalSectionView({
       {paragraphs.map((paragraph, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the paragraphs of a document never move
         <p key={i} className={styles.paragraph}>
-          {paragraph.split('\n').map((line, j) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the lines of a paragraph never move
-            <span key={j} className={line.startsWith('• ') ? styles.bullet : styles.line}>
-              {line}
-            </span>
-          ))}
+          {paragraph.split('\n').map((line, j) =>
+            line.startsWith(BULLET) ? (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the lines of a paragraph never move
+              <span key={j} className={styles.bullet}>
+                <span className={styles.marker}>{BULLET}</span>
+                <span>{line.slice(BULLET.length)}</span>
+              </span>
+            ) : (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the lines of a paragraph never move
+              <span key={j} className={styles.line}>
+                {line}
+              </span>
+            ),
+          )}
         </p>
       ))}
     </section>

@@ -58,9 +58,8 @@ function App(props: {
 
 /** The real settings, about and document screens; every other route a placeholder. */
 function registryWith(locale: LocaleProvider, theme: ThemeProvider): Registry {
-  const registry = Object.fromEntries(
-    routePatterns.map((pattern) => [pattern, { component: PlaceholderScreen } satisfies ScreenEntry]),
-  ) as Registry;
+  const placeholder: ScreenEntry = { component: PlaceholderScreen };
+  const registry = Object.fromEntries(routePatterns.map((pattern) => [pattern, placeholder])) as Registry;
   registry['/business/settings'] = { component: () => <SettingsScreen locale={locale} theme={theme} /> };
   registry['/about'] = { component: AboutScreen };
   registry['/about/offer'] = { component: PublicOfferScreen };
