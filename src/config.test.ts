@@ -61,11 +61,7 @@ describe('readConfig', () => {
       { ...BACKEND, VITE_MAP_TILE_URL: 'http://tiles.example/{z}/{x}/{y}.png' },
       /VITE_MAP_TILE_URL/,
     ],
-    [
-      'a tile URL of another scheme',
-      { ...BACKEND, VITE_MAP_TILE_URL: 'javascript:{z}{x}{y}' },
-      /VITE_MAP_TILE_URL/,
-    ],
+    ['a tile URL of another scheme', { ...BACKEND, VITE_MAP_TILE_URL: 'javascript:{z}{x}{y}' }, /VITE_MAP_TILE_URL/],
   ])('refuses %s with a ConfigError naming the setting', (_name, env, message) => {
     expect(() => readConfig(env)).toThrow(ConfigError);
     expect(() => readConfig(env)).toThrow(message);
