@@ -55,7 +55,7 @@ describe('mapView', () => {
     expect(view.anchor.top).toBeCloseTo(99.5365, 3);
   });
 
-  it('covers every pixel of the box exactly once, with no tile outside it', () => {
+  it('covers every pixel of the box on the map exactly once, with no tile outside it', () => {
     fc.assert(
       fc.property(
         fc.double({ min: -80, max: 80, noNaN: true }),
@@ -83,7 +83,9 @@ describe('mapView', () => {
             const covering = tiles.filter(
               (t) => t.left <= px && px < t.left + TILE_SIZE && t.top <= py && py < t.top + TILE_SIZE,
             );
-            expect(covering).toHaveLength(1);
+            // Above the north pole or below the south one there is no map.
+            const worldY = worldPixel({ lat, lng }, z).y - anchor.top + py;
+            expect(covering).toHaveLength(worldY >= 0 && worldY < TILE_SIZE * 2 ** z ? 1 : 0);
           }
           expect(Math.abs(anchor.left - width / 2)).toBeLessThanOrEqual(0.5);
           expect(Math.abs(anchor.top - height / 2)).toBeLessThanOrEqual(0.5);
