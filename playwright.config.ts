@@ -52,7 +52,11 @@ export default defineConfig({
       url: `http://127.0.0.1:${E2E_APP_PORT}`,
       reuseExistingServer: false,
       timeout: 120_000,
-      env: { VITE_BACKEND_ORIGIN: `http://127.0.0.1:${E2E_SANDBOX_PORT}` },
+      env: {
+        VITE_BACKEND_ORIGIN: `http://127.0.0.1:${E2E_SANDBOX_PORT}`,
+        VITE_MAP_TILE_URL: `http://127.0.0.1:${E2E_SANDBOX_PORT}/__sandbox/tiles/{z}/{x}/{y}.png`,
+        VITE_MAP_ATTRIBUTION: 'Sandbox tiles',
+      },
     },
   ],
 });

@@ -47,6 +47,8 @@ export default defineConfig((env) => {
               'bezier-easing',
               '@capacitor/core',
               '@capacitor/app',
+              '@capacitor/app-launcher',
+              '@capacitor/clipboard',
               '@capacitor/preferences',
             ],
           },

@@ -19,6 +19,7 @@ import { registerControlRoutes } from './routes/control-routes';
 import { registerDashboardRoutes } from './routes/dashboard-routes';
 import { registerPromotionRoutes } from './routes/promotion-routes';
 import { registerTariffRoutes } from './routes/tariff-routes';
+import { registerTileRoutes } from './routes/tile-routes';
 import { registerTransactionRoutes } from './routes/transaction-routes';
 import { registerWashRoutes } from './routes/wash-routes';
 import type { SandboxApp, SandboxContext } from './sandbox-context';
@@ -113,6 +114,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   registerPromotionRoutes(app, context);
   registerTransactionRoutes(app, context);
   registerControlRoutes(app, context, { reset });
+  registerTileRoutes(app);
   app.doc31(OPENAPI_PATH, documentConfig);
 
   app.notFound((c) => c.json({ error: messages.notFound }, 404));

@@ -83,4 +83,8 @@ console.log(
 );
 
 start('sandbox', [binOf('tsx', 'tsx'), 'sandbox/main.ts'], { PORT: SANDBOX_PORT });
-start('vite', [binOf('vite', 'vite'), ...process.argv.slice(2)], { VITE_BACKEND_ORIGIN: SANDBOX_ORIGIN });
+// Map tiles come from the sandbox too, unless a tile server is given.
+const tiles = process.env.VITE_MAP_TILE_URL
+  ? {}
+  : { VITE_MAP_TILE_URL: `${SANDBOX_ORIGIN}/__sandbox/tiles/{z}/{x}/{y}.png`, VITE_MAP_ATTRIBUTION: 'Sandbox tiles' };
+start('vite', [binOf('vite', 'vite'), ...process.argv.slice(2)], { VITE_BACKEND_ORIGIN: SANDBOX_ORIGIN, ...tiles });

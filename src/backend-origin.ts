@@ -3,7 +3,8 @@
 
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
-function isLoopbackHost(hostname: string): boolean {
+/** localhost, 127.x.x.x or [::1]: the only hosts plain http is accepted for. */
+export function isLoopbackHost(hostname: string): boolean {
   if (LOOPBACK_HOSTS.has(hostname)) return true;
   return /^127(\.\d{1,3}){3}$/.test(hostname);
 }

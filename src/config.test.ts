@@ -34,6 +34,8 @@ describe('readConfig', () => {
 
   it('accepts plain http only on loopback', () => {
     expect(readConfig({ VITE_BACKEND_ORIGIN: 'http://127.0.0.1:8787' }).backendOrigin).toBe('http://127.0.0.1:8787');
+    const tiles = 'http://127.0.0.1:8787/__sandbox/tiles/{z}/{x}/{y}.png';
+    expect(readConfig({ ...BACKEND, VITE_MAP_TILE_URL: tiles }).mapTileUrl).toBe(tiles);
   });
 
   it.each<[string, Record<string, string>, RegExp]>([
@@ -61,6 +63,7 @@ describe('readConfig', () => {
       { ...BACKEND, VITE_MAP_TILE_URL: 'http://tiles.example/{z}/{x}/{y}.png' },
       /VITE_MAP_TILE_URL/,
     ],
+    ['a tile URL of another scheme', { ...BACKEND, VITE_MAP_TILE_URL: 'javascript:{z}{x}{y}' }, /VITE_MAP_TILE_URL/],
   ])('refuses %s with a ConfigError naming the setting', (_name, env, message) => {
     expect(() => readConfig(env)).toThrow(ConfigError);
     expect(() => readConfig(env)).toThrow(message);

@@ -1,4 +1,4 @@
-import { parseBackendOrigin } from './backend-origin';
+import { isLoopbackHost, parseBackendOrigin } from './backend-origin';
 
 /** Build settings, fixed when the app is built. */
 export interface Config {
@@ -51,7 +51,7 @@ function origin(name: string, raw: string): string {
 }
 
 function tileTemplate(raw: string): string {
-  const problem = `VITE_MAP_TILE_URL must be an https URL template with {z}, {x} and {y}, not "${raw}"`;
+  const problem = `VITE_MAP_TILE_URL must be an https URL template (plain http only on loopback) with {z}, {x} and {y}, not "${raw}"`;
   if (!['{z}', '{x}', '{y}'].every((part) => raw.includes(part))) throw new ConfigError(problem);
   let url: URL;
   try {
@@ -59,7 +59,8 @@ function tileTemplate(raw: string): string {
   } catch {
     throw new ConfigError(problem);
   }
-  if (url.protocol !== 'https:' || url.username !== '' || url.password !== '') throw new ConfigError(problem);
+  const secure = url.protocol === 'https:' || (url.protocol === 'http:' && isLoopbackHost(url.hostname));
+  if (!secure || url.username !== '' || url.password !== '') throw new ConfigError(problem);
   return raw;
 }
 
