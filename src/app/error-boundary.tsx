@@ -1,42 +1,78 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, type ErrorInfo, Fragment, type ReactNode } from 'react';
 import { useAppLocalizations } from '../l10n/app-localizations';
+import { ScreenScroll } from '../navigation/screen-scroll';
+import { useNavigator, useRouter } from '../navigation/use-navigator';
 import { debugLog } from '../platform/log';
+import { useListenable } from '../state/use-listenable';
 import styles from './error-boundary.module.css';
+import screenStyles from './simple-screen.module.css';
 
-interface Props {
-  /** Where "back to the dashboard" leads; the boundary resets itself first. */
-  onRecover: () => void;
-  children: ReactNode;
+interface ErrorBoundaryProps {
+  /** What replaces the children after a render failure; `retry` draws them afresh. */
+  readonly fallback: (retry: () => void) => ReactNode;
+  /** Names the part of the window in the log line. */
+  readonly where: string;
+  readonly children: ReactNode;
 }
 
-interface State {
-  failed: boolean;
+interface ErrorBoundaryState {
+  readonly failed: boolean;
+  /** Grows with every retry, so the children start again with fresh state. */
+  readonly attempt: number;
 }
 
-/** A render failure anywhere below shows a way back instead of a blank window. */
-export class AppErrorBoundary extends Component<Props, State> {
-  override state: State = { failed: false };
+/** Catches a render failure below it, logs it, and shows `fallback` in its place. */
+class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
+  override state: ErrorBoundaryState = { failed: false, attempt: 0 };
 
-  static getDerivedStateFromError(): State {
+  static getDerivedStateFromError(): Partial<ErrorBoundaryState> {
     return { failed: true };
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    debugLog(`Ошибка отображения: ${String(error)}${info.componentStack ?? ''}`);
+    debugLog(`Ошибка отображения (${this.props.where}): ${String(error)}${info.componentStack ?? ''}`);
   }
 
-  private readonly recover = () => {
-    this.props.onRecover();
-    this.setState({ failed: false });
+  private readonly retry = () => {
+    this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
   };
 
   override render(): ReactNode {
-    if (this.state.failed) return <RenderFailure onRecover={this.recover} />;
-    return this.props.children;
+    if (this.state.failed) return this.props.fallback(this.retry);
+    return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
   }
 }
 
-function RenderFailure({ onRecover }: { onRecover: () => void }) {
+interface AppErrorBoundaryProps {
+  /** Where "back to the dashboard" leads; the boundary draws its children afresh after it. */
+  readonly onRecover: () => void;
+  readonly children: ReactNode;
+}
+
+/**
+ * The last line, around the whole router: a failure outside any page (at
+ * start-up, in the shell) shows a way back to the dashboard instead of a
+ * blank window. A failure inside a page stays in that page.
+ */
+export function AppErrorBoundary({ onRecover, children }: AppErrorBoundaryProps) {
+  return (
+    <ErrorBoundary
+      where="app"
+      fallback={(retry) => (
+        <AppFailure
+          onRecover={() => {
+            onRecover();
+            retry();
+          }}
+        />
+      )}
+    >
+      {children}
+    </ErrorBoundary>
+  );
+}
+
+function AppFailure({ onRecover }: { readonly onRecover: () => void }) {
   const l10n = useAppLocalizations();
   return (
     <main className={styles.page} role="alert">
@@ -46,5 +82,50 @@ function RenderFailure({ onRecover }: { onRecover: () => void }) {
         {l10n.backToDashboard}
       </button>
     </main>
+  );
+}
+
+interface PageErrorBoundaryProps {
+  /** The page's location, for the log line. */
+  readonly location: string;
+  readonly children: ReactNode;
+}
+
+/**
+ * Around one page: a render failure replaces only that page, so the shell
+ * and the other tabs keep working. The failed page offers Retry (the screen
+ * starts again, its entry loads included) and Back when there is a page to
+ * go back to.
+ */
+export function PageErrorBoundary({ location, children }: PageErrorBoundaryProps) {
+  return (
+    <ErrorBoundary where={location} fallback={(retry) => <PageFailure onRetry={retry} />}>
+      {children}
+    </ErrorBoundary>
+  );
+}
+
+function PageFailure({ onRetry }: { readonly onRetry: () => void }) {
+  const l10n = useAppLocalizations();
+  // Back is offered while there is something to pop; the router tells when that changes.
+  const router = useListenable(useRouter());
+  const { pop } = useNavigator();
+  return (
+    <ScreenScroll>
+      <div className={screenStyles.screen} role="alert">
+        <h1 className={`text-headline-small ${screenStyles.title}`}>{l10n.somethingWentWrong}</h1>
+        <p className={`text-body-medium ${screenStyles.body}`}>{l10n.pageFailedBody}</p>
+        <div className={styles.pageActions}>
+          <button type="button" className="btn-filled" onClick={onRetry}>
+            {l10n.retry}
+          </button>
+          {router.canPop && (
+            <button type="button" className="btn-outlined" onClick={() => pop()}>
+              {l10n.back}
+            </button>
+          )}
+        </div>
+      </div>
+    </ScreenScroll>
   );
 }

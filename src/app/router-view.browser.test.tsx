@@ -27,7 +27,12 @@ const palette = `:root {
 
 function mount(
   location: string,
-  options: { lang?: LanguageCode; registry?: typeof screens; overlay?: React.ReactNode } = {},
+  options: {
+    lang?: LanguageCode;
+    registry?: typeof screens;
+    overlay?: React.ReactNode;
+    onCaughtError?: (error: unknown) => void;
+  } = {},
 ) {
   const style = document.createElement('style');
   style.textContent = palette;
@@ -39,6 +44,7 @@ function mount(
         <RouterView router={r} screens={options.registry ?? placeholders} shellOverlay={options.overlay} />
       </div>
     </AppLocalizationsContext.Provider>,
+    options.onCaughtError === undefined ? {} : { onCaughtError: options.onCaughtError },
   );
   return r;
 }
@@ -287,5 +293,76 @@ describe('shell look', () => {
     expect(alpha(indicator(other).backgroundColor)).toBe(0);
     expect(getComputedStyle(selected.querySelector('svg')!).color).toBe('rgb(14, 165, 233)');
     expect(getComputedStyle(other.querySelector('svg')!).color).toBe('rgb(100, 116, 139)');
+  });
+});
+
+let failing = new Set<string>();
+const fragileEntries: string[] = [];
+
+/** Fails to render while its location is in `failing`. */
+function FragileScreen() {
+  const page = usePage();
+  useOnceOnEntry(() => fragileEntries.push(page.location));
+  if (failing.has(page.location)) throw new Error(`render failed at ${page.location}`);
+  return <PlaceholderScreen />;
+}
+
+const fragileRegistry = {
+  ...placeholders,
+  '/dashboard': { component: FragileScreen },
+  '/washes/:id': { component: FragileScreen },
+} satisfies Record<string, ScreenEntry> as typeof screens;
+
+describe('a page that fails to render', () => {
+  const failure = () => screen.queryByRole('alert');
+
+  afterEach(() => {
+    failing = new Set();
+    fragileEntries.length = 0;
+    vi.restoreAllMocks();
+  });
+
+  it('fails alone: the bar and the other tabs go on, Retry draws it afresh, Back returns to the list', async () => {
+    failing = new Set(['/washes/42']);
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const caught: unknown[] = [];
+    const r = mount('/washes/42', { registry: fragileRegistry, onCaughtError: (error) => caught.push(error) });
+    expect(failure()?.textContent).toContain('Что-то пошло не так');
+    expect(caught).toHaveLength(1);
+    expect(log.mock.calls.map(([line]) => String(line).split(': ')[0])).toEqual(['Ошибка отображения (/washes/42)']);
+
+    // The other tabs and the bar keep working; coming back shows the failed page as it was left.
+    await userEvent.click(tab('Профиль'));
+    expect(heading('Business')).not.toBeNull();
+    await userEvent.click(tab('Бизнес'));
+    expect(failure()).not.toBeNull();
+
+    // Retry draws the screen afresh, its entry load included.
+    failing.delete('/washes/42');
+    await userEvent.click(screen.getByRole('button', { name: 'Повторить' }));
+    expect(failure()).toBeNull();
+    expect(screen.getByText('id: 42')).toBeTruthy();
+    expect(fragileEntries).toEqual(['/washes/42']);
+
+    // Back pops the failed page like the back arrow would.
+    failing.add('/washes/43');
+    act(() => r.go('/washes/43'));
+    expect(failure()).not.toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Назад' }));
+    expect(r.location).toBe('/washes');
+    expect(heading('Washes')).not.toBeNull();
+    expect(failure()).toBeNull();
+  });
+
+  it('on the first page of a tab offers Retry but no Back, and the other tabs work', async () => {
+    failing = new Set(['/dashboard']);
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    mount('/dashboard', { registry: fragileRegistry, lang: 'en', onCaughtError: () => undefined });
+    expect(failure()?.textContent).toContain('Something went wrong');
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    await userEvent.click(tab('Profile'));
+    expect(heading('Business')).not.toBeNull();
+    expect(screen.getByRole('navigation')).toBeTruthy();
   });
 });

@@ -5,6 +5,7 @@ import { router as appRouter, type Router } from '../navigation/router';
 import type { BranchIndex, RoutePattern } from '../navigation/routes';
 import { RouterContext, useRouter } from '../navigation/use-navigator';
 import { useListenable } from '../state/use-listenable';
+import { PageErrorBoundary } from './error-boundary';
 import { NotFoundScreen } from './not-found-screen';
 import styles from './router-view.module.css';
 import { type NavigationShell, ScaffoldWithNavBar } from './scaffold-with-nav-bar';
@@ -34,9 +35,12 @@ const PageView = memo(function PageView({ page }: { readonly page: Page }) {
   return (
     <PageContext.Provider value={info}>
       <div className={styles.page} data-location={page.location}>
-        <Suspense fallback={null}>
-          <Screen />
-        </Suspense>
+        {/* A failure in this page stays in it: the shell and the other pages go on. */}
+        <PageErrorBoundary location={page.location}>
+          <Suspense fallback={null}>
+            <Screen />
+          </Suspense>
+        </PageErrorBoundary>
       </div>
     </PageContext.Provider>
   );

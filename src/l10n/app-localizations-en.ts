@@ -129,6 +129,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly backToDashboard = 'Back to dashboard';
   readonly somethingWentWrong = 'Something went wrong';
   readonly somethingWentWrongBody = 'This screen could not be shown. Go back to the dashboard and try again.';
+  readonly pageFailedBody = 'This screen could not be shown. Try again or go back.';
   readonly back = 'Back';
   readonly close = 'Close';
   readonly edit = 'Edit';

@@ -130,6 +130,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly backToDashboard = 'Вернуться на дашборд';
   readonly somethingWentWrong = 'Что-то пошло не так';
   readonly somethingWentWrongBody = 'Не удалось показать этот экран. Вернитесь на дашборд и попробуйте ещё раз.';
+  readonly pageFailedBody = 'Не удалось показать этот экран. Попробуйте ещё раз или вернитесь назад.';
   readonly back = 'Назад';
   readonly close = 'Закрыть';
   readonly edit = 'Изменить';

@@ -132,6 +132,7 @@ export class AppLocalizationsUz implements AppLocalizations {
   readonly somethingWentWrong = "Nimadir noto'g'ri ketdi";
   readonly somethingWentWrongBody =
     "Bu ekranni ko'rsatib bo'lmadi. Boshqaruv paneliga qayting va qaytadan urinib ko'ring.";
+  readonly pageFailedBody = "Bu ekranni ko'rsatib bo'lmadi. Qaytadan urinib ko'ring yoki orqaga qayting.";
   readonly back = 'Orqaga';
   readonly close = 'Yopish';
   readonly edit = 'Tahrirlash';

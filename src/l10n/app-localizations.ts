@@ -137,6 +137,7 @@ export interface AppLocalizations {
   readonly backToDashboard: string;
   readonly somethingWentWrong: string;
   readonly somethingWentWrongBody: string;
+  readonly pageFailedBody: string;
   // Labels of icon-only buttons, for screen readers.
   readonly back: string;
   readonly close: string;

@@ -1,10 +1,12 @@
 import { type KeyboardEvent, useLayoutEffect, useRef, useState } from 'react';
 import ArrowBackIcon from '~icons/material-symbols/arrow-back-rounded';
+import { failureText } from '../../api/failure-text';
 import type { JsonObject } from '../../api/json';
 import { valueAt } from '../../api/json-read';
 import { ProgressSpinner } from '../../components/progress-spinner';
 import { snackBar } from '../../components/snack-bar-controller';
 import { useAppLocalizations } from '../../l10n/app-localizations';
+import { failureTexts } from '../../l10n/failure-texts';
 import { useOnceOnEntry, usePage } from '../../navigation/page-context';
 import { ScreenScroll } from '../../navigation/screen-scroll';
 import { useNavigator } from '../../navigation/use-navigator';
@@ -13,7 +15,6 @@ import { emptyOtp, OTP_LENGTH, type OtpStep, otpBackspace, otpChanged, otpCleare
 import styles from './otp-screen.module.css';
 import { formatPhoneForDisplay } from './phone-format';
 import { requestsOf, type SignInDeps, sessionOf } from './sign-in-deps';
-import { failureText, NETWORK_FAILURE_TEXT, RESEND_FAILURE_TEXT } from './sign-in-failures';
 import layout from './sign-in-layout.module.css';
 import { useSecondsLeft } from './use-seconds-left';
 
@@ -92,7 +93,7 @@ export function OtpScreen(deps: SignInDeps) {
     } catch (error) {
       if (page.isAlive()) {
         apply(otpCleared());
-        snackBar.show({ text: failureText(error, NETWORK_FAILURE_TEXT), tone: 'danger' });
+        snackBar.show({ text: failureText(error, failureTexts.signIn.network), tone: 'danger' });
       }
     } finally {
       verifying.current = false;
@@ -109,7 +110,7 @@ export function OtpScreen(deps: SignInDeps) {
       await requestsOf(deps).sendOtp(phone);
       if (page.isAlive()) setSentAtMs(Date.now());
     } catch (error) {
-      if (page.isAlive()) snackBar.show({ text: failureText(error, RESEND_FAILURE_TEXT), tone: 'danger' });
+      if (page.isAlive()) snackBar.show({ text: failureText(error, failureTexts.signIn.resend), tone: 'danger' });
     } finally {
       resending.current = false;
       if (page.isAlive()) setIsResending(false);

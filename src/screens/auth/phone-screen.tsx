@@ -3,17 +3,18 @@ import { useId, useRef, useState } from 'react';
 import CallIcon from '~icons/material-symbols/call-outline-rounded';
 import CheckCircleIcon from '~icons/material-symbols/check-circle-rounded';
 import VisibilityIcon from '~icons/material-symbols/visibility-outline-rounded';
+import { failureText } from '../../api/failure-text';
 import { Button } from '../../components/button';
 import { LanguagePickerButton } from '../../components/language-picker';
 import { snackBar } from '../../components/snack-bar-controller';
 import { useAppLocalizations } from '../../l10n/app-localizations';
+import { failureTexts } from '../../l10n/failure-texts';
 import { usePage } from '../../navigation/page-context';
 import { ScreenScroll } from '../../navigation/screen-scroll';
 import { useNavigator } from '../../navigation/use-navigator';
 import { fullPhone, isValidPhone, PHONE_HINT, phoneMaskOptions } from './phone-mask';
 import styles from './phone-screen.module.css';
 import { requestsOf, type SignInDeps, sessionOf } from './sign-in-deps';
-import { failureText, NETWORK_FAILURE_TEXT } from './sign-in-failures';
 import layout from './sign-in-layout.module.css';
 import { TermsAgreement } from './terms-agreement';
 
@@ -43,7 +44,7 @@ export function PhoneScreen(deps: SignInDeps) {
       await sessionOf(deps).setPhone(phone);
       if (page.isAlive()) go('/auth/otp');
     } catch (error) {
-      if (page.isAlive()) snackBar.show({ text: failureText(error, NETWORK_FAILURE_TEXT), tone: 'danger' });
+      if (page.isAlive()) snackBar.show({ text: failureText(error, failureTexts.signIn.network), tone: 'danger' });
     } finally {
       sending.current = false;
       if (page.isAlive()) setIsSending(false);

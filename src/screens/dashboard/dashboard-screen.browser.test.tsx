@@ -327,12 +327,32 @@ describe('DashboardScreen in guest mode', () => {
     ['a network failure shows the generic text', new TypeError('Failed to fetch'), 'Ошибка загрузки данных'],
   ])('%s, keeps the chips and the filter, and Retry loads again', async (_case, failure, message) => {
     vi.spyOn(api.dashboard, 'getDashboard').mockRejectedValueOnce(failure);
+    const washes = vi.spyOn(api.washes, 'getWashes');
+    const balances = vi.spyOn(api.dashboard, 'getSettlements');
     mountDashboard();
     expect((await screen.findByRole('alert')).textContent).toContain(message);
     expect(chip('Сегодня')).toBeTruthy();
     expect(await screen.findByRole('button', { name: 'Все мойки' })).toBeTruthy();
     await userEvent.click(button('Повторить'));
     expect(await shownFigures()).toEqual(['8 950 000 сум', '425 тыс', '38']);
+    // What had loaded is not asked for again.
+    expect([washes.mock.calls.length, balances.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('Retry after an offline start also brings back the filter and the balance by wash', async () => {
+    const offline = new TypeError('Failed to fetch');
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    vi.spyOn(api.dashboard, 'getDashboard').mockRejectedValueOnce(offline);
+    vi.spyOn(api.washes, 'getWashes').mockRejectedValueOnce(offline);
+    vi.spyOn(api.dashboard, 'getSettlements').mockRejectedValueOnce(offline);
+    mountDashboard();
+    expect((await screen.findByRole('alert')).textContent).toContain('Ошибка загрузки данных');
+    expect(screen.queryByRole('button', { name: 'Все мойки' })).toBeNull();
+
+    await userEvent.click(button('Повторить'));
+    expect(await shownFigures()).toEqual(['8 950 000 сум', '425 тыс', '38']);
+    expect(await screen.findByRole('button', { name: 'Все мойки' })).toBeTruthy();
+    expect(await screen.findByText('Баланс по мойкам')).toBeTruthy();
   });
 
   it('a wrongly typed value fails the load; an hourly list of 23 entries leaves the chart as it was', async () => {

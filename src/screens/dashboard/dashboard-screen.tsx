@@ -5,8 +5,7 @@ import ErrorIcon from '~icons/material-symbols/error-outline-rounded';
 import PeopleIcon from '~icons/material-symbols/group-outline-rounded';
 import TrendingUpIcon from '~icons/material-symbols/trending-up-rounded';
 import { api } from '../../api/api';
-import { ApiException } from '../../api/api-client';
-import type { JsonObject } from '../../api/json';
+import { failureText } from '../../api/failure-text';
 import { readObjectListSkippingOthers } from '../../api/json-read';
 import { BarChartWidget } from '../../components/bar-chart';
 import { NoWashesEmptyState } from '../../components/empty-state';
@@ -14,7 +13,9 @@ import { ProgressSpinner } from '../../components/progress-spinner';
 import { showModalBottomSheet } from '../../components/sheet-controller';
 import { StatCard } from '../../components/stat-card';
 import { type AppLocalizations, useAppLocalizations } from '../../l10n/app-localizations';
-import { useOnceOnEntry, usePage } from '../../navigation/page-context';
+import { failureLogPrefixes, failureTexts } from '../../l10n/failure-texts';
+import { usePage } from '../../navigation/page-context';
+import { useLoad } from '../../navigation/use-load';
 import { useNavigator } from '../../navigation/use-navigator';
 import { debugLog } from '../../platform/log';
 import { MoneyFormat } from '../../utils/money-format';
@@ -47,11 +48,6 @@ import { WashBalanceList } from './wash-balance-list';
 import { WashFilterField } from './wash-filter-field';
 import { WashFilterSheet } from './wash-filter-sheet';
 
-// Shown in every interface language.
-const LOAD_FAILED = 'Ошибка загрузки данных';
-const WASHES_LOG_PREFIX = 'Не удалось загрузить список моек для фильтра: ';
-const BALANCES_LOG_PREFIX = 'Не удалось загрузить баланс по мойкам: ';
-
 const TRANSACTIONS_LOCATION = '/business/transactions';
 /** The filter sheet takes at most three quarters of the window. */
 const FILTER_SHEET_MAX_HEIGHT = '75dvh';
@@ -77,21 +73,6 @@ interface Choice {
 const initialChoice: Choice = { selectedPeriod: 'today', customRange: null, selectedWashIds: allWashesSelection() };
 
 /**
- * Counts the requests of one kind: each new request makes the earlier ones
- * stale, so when answers overlap only the latest request's answer is applied.
- */
-function useRequestCounter() {
-  const latest = useRef(0);
-  return {
-    start(): number {
-      latest.current += 1;
-      return latest.current;
-    },
-    isLatest: (id: number) => id === latest.current,
-  };
-}
-
-/**
  * The first tab: balance, profit and visits for a period and a set of washes,
  * the balance by wash, and visits by hour and by weekday.
  */
@@ -100,83 +81,73 @@ export default function DashboardScreen() {
   const page = usePage();
   const navigator = useNavigator();
 
-  // The choice and the wash options are read by the loads when they start,
-  // right after a change, so each is mirrored in a ref the moment it is set.
+  // The choice is read by the statistics load when it starts, right after a
+  // change, so it is mirrored in a ref the moment it is set.
   const [choice, setChoiceState] = useState<Choice>(initialChoice);
   const choiceRef = useRef(choice);
   const setChoice = (next: Choice) => {
     choiceRef.current = next;
     setChoiceState(next);
   };
-  const [washOptions, setWashOptionsState] = useState<readonly WashOption[]>([]);
-  const washOptionsRef = useRef(washOptions);
+  // Read by the wash filter after its sheet closes, so mirrored like the choice.
+  const washOptionsRef = useRef<readonly WashOption[]>([]);
 
-  const [loading, setLoading] = useState(true);
-  const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const [statistics, setStatistics] = useState<DashboardStatistics>(emptyStatistics);
-  const [washesLoaded, setWashesLoaded] = useState(false);
-  const [washBalances, setWashBalances] = useState<readonly JsonObject[]>([]);
   const [rangePicker, setRangePicker] = useState<RangePickerRequest | null>(null);
   const [settlementsOpen, setSettlementsOpen] = useState(false);
   const filterShown = useRef(false);
 
-  const statisticsRequests = useRequestCounter();
-  const washRequests = useRequestCounter();
-  const balanceRequests = useRequestCounter();
-
-  const noAccessibleWashes = washesLoaded && washOptions.length === 0;
-
-  async function loadDashboard() {
-    const request = statisticsRequests.start();
-    setLoading(true);
-    setErrorMessage(null);
-    const { selectedPeriod, customRange, selectedWashIds } = choiceRef.current;
-    const dates = periodDates(selectedPeriod, customRange);
-    const current = () => page.isAlive() && statisticsRequests.isLatest(request);
-    try {
+  // The three entry loads, started in this order.
+  const washesLoad = useLoad(
+    async () => {
+      const list = await api.washes.getWashes();
+      return washOptionsFrom(list);
+    },
+    {
+      onValue: (options) => {
+        washOptionsRef.current = options;
+        // The statistics are not reloaded for a selection that lost washes.
+        const selection = selectionAfterWashList(choiceRef.current.selectedWashIds, options);
+        if (selection !== choiceRef.current.selectedWashIds)
+          setChoice({ ...choiceRef.current, selectedWashIds: selection });
+      },
+      onError: (error) => debugLog(`${failureLogPrefixes.washFilter}${String(error)}`),
+    },
+  );
+  const statisticsLoad = useLoad(
+    async () => {
+      const { selectedPeriod, customRange, selectedWashIds } = choiceRef.current;
+      const dates = periodDates(selectedPeriod, customRange);
       const response = await api.dashboard.getDashboard(
         selectedPeriod,
         dates?.dateFrom ?? null,
         dates?.dateTo ?? null,
         requestWashIds(selectedWashIds),
       );
-      if (!current()) return;
-      const reading = readStatistics(response);
-      setStatistics((previous) => applyStatistics(previous, reading));
-      setLoading(false);
-    } catch (error) {
-      if (!current()) return;
-      setErrorMessage(error instanceof ApiException ? error.message : LOAD_FAILED);
-      setLoading(false);
-    }
-  }
-
-  async function loadWashes() {
-    const request = washRequests.start();
-    try {
-      const list = await api.washes.getWashes();
-      if (!page.isAlive() || !washRequests.isLatest(request)) return;
-      const options = washOptionsFrom(list);
-      washOptionsRef.current = options;
-      setWashOptionsState(options);
-      setWashesLoaded(true);
-      const selection = selectionAfterWashList(choiceRef.current.selectedWashIds, options);
-      if (selection !== choiceRef.current.selectedWashIds)
-        setChoice({ ...choiceRef.current, selectedWashIds: selection });
-    } catch (error) {
-      debugLog(`${WASHES_LOG_PREFIX}${String(error)}`);
-    }
-  }
-
-  async function loadWashBalances() {
-    const request = balanceRequests.start();
-    try {
+      return readStatistics(response);
+    },
+    { onValue: (reading) => setStatistics((previous) => applyStatistics(previous, reading)) },
+  );
+  const balancesLoad = useLoad(
+    async () => {
       const response = await api.dashboard.getSettlements();
-      if (!page.isAlive() || !balanceRequests.isLatest(request)) return;
-      setWashBalances(readObjectListSkippingOthers(response, 'wash_balances'));
-    } catch (error) {
-      debugLog(`${BALANCES_LOG_PREFIX}${String(error)}`);
-    }
+      return readObjectListSkippingOthers(response, 'wash_balances');
+    },
+    { onError: (error) => debugLog(`${failureLogPrefixes.washBalances}${String(error)}`) },
+  );
+
+  const washOptions = washesLoad.value ?? [];
+  const washesLoaded = washesLoad.value !== undefined;
+  const washBalances = balancesLoad.value ?? [];
+  const errorMessage =
+    statisticsLoad.error === null ? null : failureText(statisticsLoad.error, failureTexts.dashboard.load);
+  const noAccessibleWashes = washesLoaded && washOptions.length === 0;
+
+  /** Retry also brings back the filter and the balance by wash when their loads had failed (an offline start). */
+  function retry() {
+    statisticsLoad.reload();
+    if (washesLoad.error !== null) washesLoad.reload();
+    if (balancesLoad.error !== null) balancesLoad.reload();
   }
 
   function filterLabel(localizations: AppLocalizations): string {
@@ -195,9 +166,9 @@ export default function DashboardScreen() {
     filterShown.current = false;
     if (result === undefined || !page.isAlive()) return;
     setChoice({ ...choiceRef.current, selectedWashIds: selectionFromSheet(result, washOptionsRef.current) });
-    void loadDashboard();
-    void loadWashes();
-    void loadWashBalances();
+    statisticsLoad.reload();
+    washesLoad.reload();
+    balancesLoad.reload();
   }
 
   function pickDateRange() {
@@ -209,19 +180,13 @@ export default function DashboardScreen() {
   function applyDateRange(range: DayRange) {
     setRangePicker(null);
     setChoice({ ...choiceRef.current, customRange: range, selectedPeriod: 'custom' });
-    void loadDashboard();
+    statisticsLoad.reload();
   }
 
   function selectPeriod(period: Exclude<Period, 'custom'>) {
     setChoice({ ...choiceRef.current, selectedPeriod: period });
-    void loadDashboard();
+    statisticsLoad.reload();
   }
-
-  useOnceOnEntry(() => {
-    void loadWashes();
-    void loadDashboard();
-    void loadWashBalances();
-  });
 
   const { selectedPeriod, customRange } = choice;
   const rangeChipLabel = selectedPeriod === 'custom' && customRange !== null ? rangeLabel(customRange) : l10n.period;
@@ -237,25 +202,25 @@ export default function DashboardScreen() {
                   key={period}
                   label={l10n[period]}
                   selected={selectedPeriod === period}
-                  onTap={() => selectPeriod(period)}
+                  onClick={() => selectPeriod(period)}
                 />
               ))}
               <PeriodChip
                 label={rangeChipLabel}
                 icon={CalendarIcon}
                 selected={selectedPeriod === 'custom'}
-                onTap={pickDateRange}
+                onClick={pickDateRange}
               />
             </div>
             {washOptions.length > 0 && (
               <div className={styles.filter}>
-                <WashFilterField label={filterLabel(l10n)} onTap={() => void showWashFilter()} />
+                <WashFilterField label={filterLabel(l10n)} onClick={() => void showWashFilter()} />
               </div>
             )}
           </div>
         )}
         <div className={styles.content}>
-          {loading ? (
+          {statisticsLoad.loading ? (
             <div className={styles.centred}>
               <ProgressSpinner label={l10n.dashboard} />
             </div>
@@ -263,7 +228,7 @@ export default function DashboardScreen() {
             <div className={styles.centred} role="alert">
               <ErrorIcon className={styles.errorIcon} aria-hidden="true" />
               <p className={`text-body-medium ${styles.errorText}`}>{errorMessage}</p>
-              <button type="button" className="btn-text" onClick={() => void loadDashboard()}>
+              <button type="button" className="btn-text" onClick={retry}>
                 {l10n.retry}
               </button>
             </div>
@@ -288,7 +253,7 @@ export default function DashboardScreen() {
                 <StatCard title={l10n.visits} value={String(statistics.visits)} icon={PeopleIcon} color="warning" />
               </div>
               {washBalances.length > 0 && (
-                <WashBalanceList entries={washBalances} onDetails={() => navigator.go(TRANSACTIONS_LOCATION)} />
+                <WashBalanceList entries={washBalances} onDetailsClick={() => navigator.go(TRANSACTIONS_LOCATION)} />
               )}
               <BarChartWidget
                 title={l10n.visitsByHour}

@@ -7,17 +7,17 @@ interface PeriodChipProps {
   readonly label: string;
   readonly icon?: Icon;
   readonly selected: boolean;
-  readonly onTap: () => void;
+  readonly onClick: () => void;
 }
 
 /** One period choice: filled in primary when selected, on the card colour otherwise; switching fades over 200 ms. */
-export function PeriodChip({ label, icon: Glyph, selected, onTap }: PeriodChipProps) {
+export function PeriodChip({ label, icon: Glyph, selected, onClick }: PeriodChipProps) {
   return (
     <button
       type="button"
       className={selected ? `${styles.chip} ${styles.selected}` : styles.chip}
       aria-pressed={selected}
-      onClick={onTap}
+      onClick={onClick}
     >
       {Glyph !== undefined && <Glyph className={styles.icon} aria-hidden="true" />}
       <span className={styles.label}>{label}</span>

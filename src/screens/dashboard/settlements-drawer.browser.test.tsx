@@ -6,6 +6,7 @@ import { Api } from '../../api/api';
 import { ApiException } from '../../api/api-client';
 import type { JsonObject } from '../../api/json';
 import { handleBack } from '../../navigation/back-handling';
+import { PageContext, type PageInfo } from '../../navigation/page-context';
 import { Router } from '../../navigation/router';
 import '../../theme/app-theme.css';
 import { AppTheme } from '../../theme/app-theme';
@@ -29,15 +30,32 @@ function deferred() {
   return { promise, resolve };
 }
 
+/** The dashboard page the drawer opens on, open until `close`. */
+function dashboardPage() {
+  const lifetime = new AbortController();
+  const page: PageInfo = {
+    location: '/dashboard',
+    params: {},
+    key: 'dashboard-test',
+    isAlive: () => !lifetime.signal.aborted,
+    signal: lifetime.signal,
+  };
+  return { page, close: () => lifetime.abort() };
+}
+
 function mountDrawer(load: SettlementsLoader, onClose: () => void = () => undefined) {
+  const { page, close } = dashboardPage();
   const tree = (open: boolean) => (
     <AppLocalizationsContext.Provider value={lookupAppLocalizations('ru')}>
-      <SettlementsDrawer open={open} onClose={onClose} loadSettlements={load} />
+      <PageContext.Provider value={page}>
+        <SettlementsDrawer open={open} onClose={onClose} loadSettlements={load} />
+      </PageContext.Provider>
     </AppLocalizationsContext.Provider>
   );
   const result = render(tree(true));
   return {
     setOpen: (open: boolean) => result.rerender(tree(open)),
+    closePage: close,
   };
 }
 
@@ -69,6 +87,8 @@ async function dragHandle(dy: number) {
       }),
     );
   fire('pointerdown', y, 1);
+  // The drag counts from the first move, as a finger that starts moving would.
+  fire('pointermove', y, 1);
   const steps = 12;
   for (let i = 1; i <= steps; i++) {
     fire('pointermove', y + (dy * i) / steps, 1);
@@ -99,6 +119,7 @@ async function touchDrag(target: Element, dy: number) {
     );
   };
   fire('touchstart', y);
+  fire('touchmove', y);
   const steps = 12;
   for (let i = 1; i <= steps; i++) {
     fire('touchmove', y + (dy * i) / steps);
@@ -218,11 +239,14 @@ describe('SettlementsDrawer', () => {
   it('a page hidden and shown again while it loads keeps the one load and shows its result', async () => {
     const answer = deferred();
     const load = vi.fn(() => answer.promise);
+    const { page } = dashboardPage();
     const tree = (mode: 'visible' | 'hidden') => (
       <AppLocalizationsContext.Provider value={lookupAppLocalizations('ru')}>
-        <Activity mode={mode}>
-          <SettlementsDrawer open onClose={() => undefined} loadSettlements={load} />
-        </Activity>
+        <PageContext.Provider value={page}>
+          <Activity mode={mode}>
+            <SettlementsDrawer open onClose={() => undefined} loadSettlements={load} />
+          </Activity>
+        </PageContext.Provider>
       </AppLocalizationsContext.Provider>
     );
     const { rerender } = render(tree('visible'));
@@ -236,22 +260,25 @@ describe('SettlementsDrawer', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('opens at 55 % of the window and rests only between 30 % and 85 %', async () => {
+  it('opens at 55 % of the window and rests wherever it is let go between 30 % and 85 %', async () => {
     const onClose = vi.fn();
     mountDrawer(guestLoader, onClose);
     await screen.findByText('8 950 000 сум');
     await settle();
     expect(sheetFraction()).toBeCloseTo(0.55, 2);
 
-    // Far up: it stops at the highest rest, not beyond.
-    await dragHandle(-400);
-    expect(sheetFraction()).toBeCloseTo(0.85, 2);
-    // Down to a point nearer the lowest rest than the middle one.
-    await dragHandle(400);
-    expect(sheetFraction()).toBeCloseTo(0.3, 2);
-    // A little up from there comes back to the middle.
-    await dragHandle(-180);
-    expect(sheetFraction()).toBeCloseTo(0.55, 2);
+    // Each drag from where the last one left it; a drag within the range rests
+    // where it ends (to the per cent), beyond the ends it stops at the end.
+    for (const [dy, rest] of [
+      [-120, 0.7],
+      [-400, 0.85],
+      [360, 0.4],
+      [-40, 0.45],
+      [144, 0.3],
+    ] as const) {
+      await dragHandle(dy);
+      expect(Math.abs(sheetFraction() - rest), `after a drag of ${dy} px`).toBeLessThan(0.012);
+    }
     expect(onClose).not.toHaveBeenCalled();
   });
 

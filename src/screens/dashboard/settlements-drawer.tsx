@@ -1,34 +1,41 @@
 import { Drawer } from '@base-ui/react/drawer';
-import { type ComponentType, type SVGProps, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { type ComponentType, type SVGProps, useState } from 'react';
 import BankIcon from '~icons/material-symbols/account-balance-outline';
 import CalendarIcon from '~icons/material-symbols/calendar-today-outline';
 import CloseIcon from '~icons/material-symbols/close-rounded';
 import PercentIcon from '~icons/material-symbols/percent-rounded';
 import ClockIcon from '~icons/material-symbols/schedule-outline';
 import { api } from '../../api/api';
-import { ApiException } from '../../api/api-client';
+import { failureText } from '../../api/failure-text';
 import type { JsonObject } from '../../api/json';
 import { entryInt, entryText, readInt, readObjectList } from '../../api/json-read';
 import { ProgressSpinner } from '../../components/progress-spinner';
 import { useAppLocalizations } from '../../l10n/app-localizations';
+import { failureTexts } from '../../l10n/failure-texts';
 import { useBackClose } from '../../navigation/back-handling';
+import { useLoad } from '../../navigation/use-load';
 import { MoneyFormat } from '../../utils/money-format';
 import styles from './settlements-drawer.module.css';
 
-/** Where the settlements summary comes from. */
-export type SettlementsLoader = () => Promise<JsonObject>;
+/** Where the settlements summary comes from; the signal ends with the opening (or the page). */
+export type SettlementsLoader = (signal: AbortSignal) => Promise<JsonObject>;
 
 const loadFromBackend: SettlementsLoader = () => api.dashboard.getSettlements();
 
-// Heights as fractions of the window: the sheet opens in the middle one and
-// rests only between the lowest and the highest.
-export const SETTLEMENTS_MIN_SNAP = 0.3;
-export const SETTLEMENTS_OPEN_SNAP = 0.55;
-export const SETTLEMENTS_MAX_SNAP = 0.85;
-const SNAP_POINTS: Drawer.Root.SnapPoint[] = [SETTLEMENTS_MIN_SNAP, SETTLEMENTS_OPEN_SNAP, SETTLEMENTS_MAX_SNAP];
-
-// Shown in every interface language.
-const LOAD_FAILED = 'Ошибка загрузки';
+// Heights in per cent of the window. The sheet opens at 55 % and rests
+// wherever it is let go between 30 % and 85 % (to the nearest per cent, one
+// rest per step); only beyond the ends does it snap: back to 85 % from
+// above, to 30 % from below, or closed when let go nearer the bottom.
+const MIN_PERCENT = 30;
+const OPEN_PERCENT = 55;
+const MAX_PERCENT = 85;
+export const SETTLEMENTS_MIN_SNAP = MIN_PERCENT / 100;
+export const SETTLEMENTS_OPEN_SNAP = OPEN_PERCENT / 100;
+export const SETTLEMENTS_MAX_SNAP = MAX_PERCENT / 100;
+const SNAP_POINTS: Drawer.Root.SnapPoint[] = Array.from(
+  { length: MAX_PERCENT - MIN_PERCENT + 1 },
+  (_, step) => (MIN_PERCENT + step) / 100,
+);
 
 type SettlementsView =
   | { readonly kind: 'loading' }
@@ -52,38 +59,21 @@ function readSettlements(response: JsonObject): SettlementsView {
  * again while the drawer is open does not load a second time.
  */
 function useSettlements(open: boolean, load: SettlementsLoader) {
-  const [view, setView] = useState<SettlementsView>(LOADING);
+  const settlements = useLoad(async (signal) => readSettlements(await load(signal)), {
+    key: open ? 'open' : null,
+  });
+  // Every opening starts at the middle height, wherever the last one was left.
   const [snapPoint, setSnapPoint] = useState<Drawer.Root.SnapPoint | null>(SETTLEMENTS_OPEN_SNAP);
-  // A fresh token for every opening, null while closed.
-  const [opening, setOpening] = useState<object | null>(() => (open ? {} : null));
-  if (open && opening === null) {
-    setOpening({});
-    setView(LOADING);
-    setSnapPoint(SETTLEMENTS_OPEN_SNAP);
-  } else if (!open && opening !== null) {
-    setOpening(null);
+  const [wasOpen, setWasOpen] = useState(open);
+  if (open !== wasOpen) {
+    setWasOpen(open);
+    if (open) setSnapPoint(SETTLEMENTS_OPEN_SNAP);
   }
 
-  const startedFor = useRef<object | null>(null);
-  const liveOpening = useRef<object | null>(null);
-  const loadSettlements = useEffectEvent(async (token: object) => {
-    let next: SettlementsView;
-    try {
-      next = readSettlements(await load());
-    } catch (error) {
-      next = { kind: 'error', message: error instanceof ApiException ? error.message : LOAD_FAILED };
-    }
-    if (liveOpening.current === token) setView(next);
-  });
-  // No cleanup on purpose: a hidden page runs its cleanups and must still take
-  // the result of a load in flight. After unmounting, setView does nothing.
-  useEffect(() => {
-    liveOpening.current = opening;
-    if (opening === null || startedFor.current === opening) return;
-    startedFor.current = opening;
-    void loadSettlements(opening);
-  }, [opening]);
-
+  let view: SettlementsView = LOADING;
+  if (settlements.error !== null)
+    view = { kind: 'error', message: failureText(settlements.error, failureTexts.settlementsDrawer.load) };
+  else if (!settlements.loading && settlements.value !== undefined) view = settlements.value;
   return { view, snapPoint, setSnapPoint };
 }
 
@@ -97,8 +87,8 @@ export interface SettlementsDrawerProps {
 
 /**
  * The balance that will be paid out, how payouts work, and the balance by wash.
- * A draggable sheet: opens at 55 % of the window height and rests between 30 %
- * and 85 %; its content scrolls once it is fully raised.
+ * A draggable sheet: opens at 55 % of the window height and rests anywhere
+ * between 30 % and 85 %; its content scrolls once it is fully raised.
  */
 export function SettlementsDrawer({ open, onClose, loadSettlements = loadFromBackend }: SettlementsDrawerProps) {
   const l10n = useAppLocalizations();

@@ -7,17 +7,17 @@ import styles from './wash-balance-list.module.css';
 
 interface WashBalanceListProps {
   readonly entries: readonly JsonObject[];
-  readonly onDetails: () => void;
+  readonly onDetailsClick: () => void;
 }
 
 /** What is owed per wash, over all of the owner's washes; Details leads to the transactions. */
-export function WashBalanceList({ entries, onDetails }: WashBalanceListProps) {
+export function WashBalanceList({ entries, onDetailsClick }: WashBalanceListProps) {
   const l10n = useAppLocalizations();
   return (
     <section className={styles.section}>
       <div className={styles.header}>
         <h2 className={`text-title-medium ${styles.heading}`}>{l10n.balanceByWashes}</h2>
-        <button type="button" className={`btn-text ${styles.details}`} onClick={onDetails}>
+        <button type="button" className={`btn-text ${styles.details}`} onClick={onDetailsClick}>
           {l10n.detailing}
         </button>
       </div>
