@@ -1,4 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Button } from '../components/button';
 import { useAppLocalizations } from '../l10n/app-localizations';
 import { debugLog } from '../platform/log';
 import styles from './error-boundary.module.css';
@@ -42,9 +43,7 @@ function RenderFailure({ onRecover }: { onRecover: () => void }) {
     <main className={styles.page} role="alert">
       <h1 className={`${styles.title} text-title-large`}>{l10n.somethingWentWrong}</h1>
       <p className={`${styles.body} text-body-medium`}>{l10n.somethingWentWrongBody}</p>
-      <button type="button" className="btn-filled" onClick={onRecover}>
-        {l10n.backToDashboard}
-      </button>
+      <Button text={l10n.backToDashboard} onClick={onRecover} />
     </main>
   );
 }

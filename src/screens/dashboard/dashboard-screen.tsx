@@ -9,6 +9,7 @@ import { ApiException } from '../../api/api-client';
 import type { JsonObject } from '../../api/json';
 import { readObjectListSkippingOthers } from '../../api/json-read';
 import { BarChartWidget } from '../../components/bar-chart';
+import { Button } from '../../components/button';
 import { NoWashesEmptyState } from '../../components/empty-state';
 import { ProgressSpinner } from '../../components/progress-spinner';
 import { showModalBottomSheet } from '../../components/sheet-controller';
@@ -263,9 +264,7 @@ export default function DashboardScreen() {
             <div className={styles.centred} role="alert">
               <ErrorIcon className={styles.errorIcon} aria-hidden="true" />
               <p className={`text-body-medium ${styles.errorText}`}>{errorMessage}</p>
-              <button type="button" className="btn-text" onClick={() => void loadDashboard()}>
-                {l10n.retry}
-              </button>
+              <Button variant="text" text={l10n.retry} onClick={() => void loadDashboard()} />
             </div>
           ) : noAccessibleWashes ? (
             <NoWashesEmptyState />
@@ -276,7 +275,7 @@ export default function DashboardScreen() {
                 value={MoneyFormat.format(statistics.balance)}
                 icon={WalletIcon}
                 color="primary"
-                onDetails={() => setSettlementsOpen(true)}
+                onDetailsClick={() => setSettlementsOpen(true)}
               />
               <div className={styles.pair}>
                 <StatCard
