@@ -9,6 +9,8 @@ export default defineConfig((env) => {
     test: {
       // Generous under a loaded CI machine: several suites compile and run side by side.
       testTimeout: 15_000,
+      // Style sheets imported as text (`?raw`) arrive as written, for the tests that read them.
+      css: { include: [/[?&]raw(?:&|$)/] },
       projects: [
         {
           extends: true,

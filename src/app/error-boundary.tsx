@@ -1,4 +1,5 @@
 import { Component, type ErrorInfo, Fragment, type ReactNode } from 'react';
+import { Button } from '../components/button';
 import { useAppLocalizations } from '../l10n/app-localizations';
 import { ScreenScroll } from '../navigation/screen-scroll';
 import { useNavigator, useRouter } from '../navigation/use-navigator';
@@ -78,9 +79,7 @@ function AppFailure({ onRecover }: { readonly onRecover: () => void }) {
     <main className={styles.page} role="alert">
       <h1 className={`${styles.title} text-title-large`}>{l10n.somethingWentWrong}</h1>
       <p className={`${styles.body} text-body-medium`}>{l10n.somethingWentWrongBody}</p>
-      <button type="button" className="btn-filled" onClick={onRecover}>
-        {l10n.backToDashboard}
-      </button>
+      <Button text={l10n.backToDashboard} onClick={onRecover} />
     </main>
   );
 }
@@ -116,14 +115,8 @@ function PageFailure({ onRetry }: { readonly onRetry: () => void }) {
         <h1 className={`text-headline-small ${screenStyles.title}`}>{l10n.somethingWentWrong}</h1>
         <p className={`text-body-medium ${screenStyles.body}`}>{l10n.pageFailedBody}</p>
         <div className={styles.pageActions}>
-          <button type="button" className="btn-filled" onClick={onRetry}>
-            {l10n.retry}
-          </button>
-          {router.canPop && (
-            <button type="button" className="btn-outlined" onClick={() => pop()}>
-              {l10n.back}
-            </button>
-          )}
+          <Button text={l10n.retry} onClick={onRetry} />
+          {router.canPop && <Button variant="outlined" text={l10n.back} onClick={() => void pop()} />}
         </div>
       </div>
     </ScreenScroll>

@@ -1,3 +1,4 @@
+import { Button } from '../components/button';
 import { useAppLocalizations } from '../l10n/app-localizations';
 import { usePage } from '../navigation/page-context';
 import { ScreenScroll } from '../navigation/screen-scroll';
@@ -15,9 +16,7 @@ export function NotFoundScreen() {
         <h1 className={`text-headline-small ${styles.title}`}>{l10n.pageNotFoundTitle}</h1>
         <p className={`text-body-medium ${styles.body}`}>{l10n.pageNotFoundBody}</p>
         <p className={styles.location}>{page.location}</p>
-        <button type="button" className={`btn-filled ${styles.action}`} onClick={() => go('/dashboard')}>
-          {l10n.backToDashboard}
-        </button>
+        <Button className={styles.action} text={l10n.backToDashboard} onClick={() => go('/dashboard')} />
       </div>
     </ScreenScroll>
   );

@@ -19,10 +19,12 @@ const placeholders = Object.fromEntries(
   routePatterns.map((pattern) => [pattern, { component: PlaceholderScreen } satisfies ScreenEntry]),
 ) as Record<string, ScreenEntry> as typeof screens;
 
-// The dark palette, as the theme sets it on the document.
+// The dark palette and navigation bar look, as the theme sets them on the document.
 const palette = `:root {
   --color-background: #171717; --color-border: #2d3748; --color-primary: #0ea5e9;
   --color-text-primary: #ffffff; --color-text-secondary: #a0aec0; --color-text-muted: #64748b;
+  --theme-nav-bar-background: #171717; --theme-nav-indicator: #0ea5e91f;
+  --theme-nav-icon: #64748b; --theme-nav-icon-selected: #0ea5e9; --theme-nav-label: #64748b; --theme-nav-label-selected: #0ea5e9;
 }`;
 
 function mount(

@@ -18,7 +18,8 @@ const ScreensContext = createContext<ScreenRegistry>(appScreens);
 // Each page and branch is memoised on its state object, which the pure
 // navigation functions keep when unchanged: hidden branches do not re-render.
 
-const PageView = memo(function PageView({ page }: { readonly page: Page }) {
+/** One page of the navigation state: the screen its route names, inside the page's context. */
+const RoutedPage = memo(function RoutedPage({ page }: { readonly page: Page }) {
   const r = useRouter();
   const screens = useContext(ScreensContext);
   const info = useMemo<PageInfo>(() => {
@@ -52,7 +53,7 @@ const StackView = memo(function StackView({ pages }: { readonly pages: readonly 
     <div className={styles.navigator}>
       {pages.map((page, i) => (
         <Activity key={page.key} mode={i === pages.length - 1 ? 'visible' : 'hidden'}>
-          <PageView page={page} />
+          <RoutedPage page={page} />
         </Activity>
       ))}
     </div>
@@ -99,7 +100,11 @@ export function RouterView({ router: r = appRouter, shellOverlay, screens = appS
         <div className={styles.window}>
           {root.map((entry, i) => (
             <Activity key={entry.key} mode={i === root.length - 1 ? 'visible' : 'hidden'}>
-              {entry.kind === 'shell' ? <ShellView shell={entry} overlay={shellOverlay} /> : <PageView page={entry} />}
+              {entry.kind === 'shell' ? (
+                <ShellView shell={entry} overlay={shellOverlay} />
+              ) : (
+                <RoutedPage page={entry} />
+              )}
             </Activity>
           ))}
         </div>

@@ -36,7 +36,10 @@ interface ScaffoldWithNavBarProps {
   readonly navigationShell: NavigationShell;
   /** The current branch's navigator. */
   readonly children: ReactNode;
-  /** Laid over the top edge of the body at full width, taking no space (the demo banner). */
+  /**
+   * Laid over the top edge of the body at full width, taking no space (the
+   * demo banner); while it shows something, the screens' bars start below it.
+   */
   readonly overlay?: ReactNode;
 }
 
@@ -44,12 +47,19 @@ interface ScaffoldWithNavBarProps {
 export function ScaffoldWithNavBar({ navigationShell, children, overlay }: ScaffoldWithNavBarProps) {
   const l10n = useAppLocalizations();
   const bottom = useRef<HTMLDivElement>(null);
+  const body = useRef<HTMLDivElement>(null);
+  const overlayLayer = useRef<HTMLDivElement>(null);
   useSnackBarsAbove(bottom);
+  useScreenTopBelow(overlayLayer, body);
   return (
     <div className={styles.scaffold}>
-      <div className={styles.body}>
+      <div className={styles.body} ref={body}>
         {children}
-        {overlay !== undefined && overlay !== null && <div className={styles.overlay}>{overlay}</div>}
+        {overlay !== undefined && overlay !== null && (
+          <div className={styles.overlay} ref={overlayLayer}>
+            {overlay}
+          </div>
+        )}
       </div>
       <div className={styles.bottom} ref={bottom}>
         <nav className={styles.bar}>
@@ -75,6 +85,45 @@ export function ScaffoldWithNavBar({ navigationShell, children, overlay }: Scaff
       </div>
     </div>
   );
+}
+
+/**
+ * Gives the screens of the body the room that the overlay takes: while it
+ * shows something, `--screen-top-inset` on the body (where title bars start)
+ * is the lowest bottom edge of what it shows, and never above the safe area.
+ * It follows the overlay's content as it comes, goes and changes size (a
+ * longer language, a larger text size).
+ */
+function useScreenTopBelow(overlay: RefObject<HTMLElement | null>, body: RefObject<HTMLElement | null>): void {
+  useLayoutEffect(() => {
+    const layer = overlay.current;
+    const frame = body.current;
+    if (layer === null || frame === null) return;
+    const sizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => apply());
+    // Observing an element again would report it again, and loop.
+    const observed = new WeakSet<Element>();
+    const apply = () => {
+      const top = frame.getBoundingClientRect().top;
+      let bottom = 0;
+      for (const child of layer.children) {
+        if (!observed.has(child)) {
+          observed.add(child);
+          sizes?.observe(child);
+        }
+        bottom = Math.max(bottom, child.getBoundingClientRect().bottom - top);
+      }
+      if (bottom > 0) frame.style.setProperty('--screen-top-inset', `max(var(--safe-top), ${Math.ceil(bottom)}px)`);
+      else frame.style.removeProperty('--screen-top-inset');
+    };
+    apply();
+    const children = new MutationObserver(apply);
+    children.observe(layer, { childList: true });
+    return () => {
+      children.disconnect();
+      sizes?.disconnect();
+      frame.style.removeProperty('--screen-top-inset');
+    };
+  }, [overlay, body]);
 }
 
 /**

@@ -1,12 +1,12 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { type SystemDarkQuery, ThemeProvider } from '../state/theme-provider';
-import { APP_COLOR_SLOTS, AppColorsExtension } from '../theme/app-colors-extension';
+import { AppColorsExtension } from '../theme/app-colors-extension';
 import '../theme/app-theme.css';
 import { AppTheme } from '../theme/app-theme';
 import { argbChannels, argbToCss } from '../theme/argb';
 import { ThemeAnimator } from '../theme/theme-animation';
-import { PALETTE_VARIABLES, themeColorVariables } from '../theme/theme-variables';
+import { PALETTE_VARIABLE_SLOTS, PALETTE_VARIABLES, themeColorVariables } from '../theme/theme-variables';
 import { useAppliedTheme } from './use-applied-theme';
 
 class FakeDarkQuery implements SystemDarkQuery {
@@ -38,7 +38,7 @@ async function untilSettled(animator: ThemeAnimator) {
 
 function expectExactly(theme: typeof AppTheme.lightThemeData, palette: AppColorsExtension) {
   const expected = { ...themeColorVariables(theme) };
-  for (const slot of APP_COLOR_SLOTS) expected[PALETTE_VARIABLES[slot]] = palette[slot];
+  for (const slot of PALETTE_VARIABLE_SLOTS) expected[PALETTE_VARIABLES[slot]] = palette[slot];
   const actual = Object.fromEntries(Object.keys(expected).map((name) => [name, variable(name)]));
   expect(actual).toEqual(Object.fromEntries(Object.entries(expected).map(([name, argb]) => [name, argbToCss(argb)])));
 }

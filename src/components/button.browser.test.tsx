@@ -3,6 +3,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import '../theme/app-theme.css';
 import { AppTheme } from '../theme/app-theme';
+import { argbChannels } from '../theme/argb';
 import '../theme/fonts';
 import { ThemeAnimator } from '../theme/theme-animation';
 import { Button } from './button';
@@ -39,10 +40,10 @@ describe.each([
   });
 
   it('is primary with a white label when it has an action, and runs it on tap', async () => {
-    const onPressed = vi.fn();
+    const onClick = vi.fn();
     render(
       <div style={{ width: 280 }}>
-        <Button text="Получить код" onPressed={onPressed} />
+        <Button text="Получить код" onClick={onClick} />
       </div>,
     );
     const button = screen.getByRole('button', { name: 'Получить код' });
@@ -58,7 +59,7 @@ describe.each([
       'hidden',
     ]);
     await userEvent.click(button);
-    expect(onPressed).toHaveBeenCalledTimes(1);
+    expect(onClick).toHaveBeenCalledTimes(1);
     // The ink spreads inside the button and is gone once it has faded.
     expect(button.querySelectorAll('[aria-hidden="true"]')).toHaveLength(1);
     await expect.poll(() => button.querySelectorAll('[aria-hidden="true"]').length).toBe(0);
@@ -77,18 +78,77 @@ describe.each([
     expect(button.querySelectorAll('[aria-hidden="true"]')).toHaveLength(0);
 
     // The same button given an action becomes opaque and tappable.
-    const onPressed = vi.fn();
-    rerender(<Button text="..." onPressed={onPressed} />);
+    const onClick = vi.fn();
+    rerender(<Button text="..." onClick={onClick} />);
     expect(button).toHaveProperty('disabled', false);
     expect(looksOf(button).background).toEqual([14, 165, 233, 1]);
     await userEvent.click(button);
-    expect(onPressed).toHaveBeenCalledTimes(1);
+    expect(onClick).toHaveBeenCalledTimes(1);
+  });
+
+  it('while busy reads "..." and ignores taps, then takes them again', async () => {
+    const onClick = vi.fn();
+    const { rerender } = render(<Button text="Получить код" busy onClick={onClick} />);
+    const button = screen.getByRole('button', { name: '...' });
+    expect(button).toHaveProperty('disabled', true);
+    expect(looksOf(button).background[3]).toBeCloseTo(0.35, 2);
+    await userEvent.click(button, { force: true });
+    expect(onClick).not.toHaveBeenCalled();
+
+    rerender(<Button text="Получить код" onClick={onClick} />);
+    await userEvent.click(screen.getByRole('button', { name: 'Получить код' }));
+    expect(onClick).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    // variant, tone, fill, label, outline
+    ['outlined', undefined, 'transparent', 'text', 'border'],
+    ['outlined', 'secondary', 'transparent', 'textSecondary', 'border'],
+    ['danger', undefined, 'danger', 'white', 'transparent'],
+    ['text', undefined, 'transparent', 'primary', 'transparent'],
+    ['text', 'secondary', 'transparent', 'textSecondary', 'transparent'],
+  ] as const)('%s (%s) draws with the theme and fades without an action', (variant, tone, fill, label, outline) => {
+    const palette = theme.extensions[0];
+    const colour = (name: 'transparent' | 'white' | 'text' | 'border' | 'textSecondary' | 'danger' | 'primary') =>
+      name === 'transparent'
+        ? [0, 0, 0, 0]
+        : name === 'white'
+          ? [255, 255, 255, 1]
+          : [...argbChannels(name === 'text' ? palette.textPrimary : palette[name]).slice(1), 1];
+    const { rerender } = render(
+      <div style={{ width: 280 }}>
+        <Button variant={variant} tone={tone} text="Сбросить" onClick={() => undefined} />
+      </div>,
+    );
+    const button = screen.getByRole('button', { name: 'Сбросить' });
+    const style = getComputedStyle(button);
+    expect([looksOf(button).background, looksOf(button).label, channels(style.borderTopColor)]).toEqual([
+      colour(fill),
+      colour(label),
+      colour(outline),
+    ]);
+    // Full width and 48 high, except the text button, which hugs its label.
+    const box = button.getBoundingClientRect();
+    if (variant === 'text') expect([box.width < 280, box.height]).toEqual([true, 40]);
+    else expect([box.width, box.height, style.borderTopLeftRadius]).toEqual([280, 48, '12px']);
+
+    rerender(
+      <div style={{ width: 280 }}>
+        <Button variant={variant} tone={tone} text="Сбросить" />
+      </div>,
+    );
+    expect(button).toHaveProperty('disabled', true);
+    const faded = looksOf(button).label;
+    expect([...faded.slice(0, 3), Number(faded[3].toFixed(2))]).toEqual([
+      ...colour(label).slice(0, 3),
+      variant === 'danger' ? 0.6 : 0.5,
+    ]);
   });
 
   it('keeps a long label on one line with an ellipsis', () => {
     render(
       <div style={{ width: 160 }}>
-        <Button text="Сохранить изменения тарифов мойки" onPressed={() => undefined} />
+        <Button text="Сохранить изменения тарифов мойки" onClick={() => undefined} />
       </div>,
     );
     const label = screen.getByText('Сохранить изменения тарифов мойки');

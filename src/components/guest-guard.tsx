@@ -3,6 +3,7 @@ import { useAppLocalizations } from '../l10n/app-localizations';
 import { usePage } from '../navigation/page-context';
 import { useNavigator } from '../navigation/use-navigator';
 import { type AuthProvider, authProvider } from '../state/auth-provider';
+import { Button } from './button';
 import styles from './guest-guard.module.css';
 import { SheetDescription, SheetTitle } from './modal-bottom-sheet';
 import { showModalBottomSheet } from './sheet-controller';
@@ -37,7 +38,7 @@ export async function guardGuestAction(caller: GuardCaller, auth: AuthProvider =
         await auth.logout();
         if (caller.isAlive()) caller.go('/auth/phone');
       };
-      return <GuestGuardSheet onLogIn={() => void logIn()} onCancel={() => close()} />;
+      return <GuestGuardSheet onLogInClick={() => void logIn()} onCancelClick={() => close()} />;
     },
     { signal: caller.signal },
   );
@@ -54,7 +55,13 @@ export function useGuestGuard(auth: AuthProvider = authProvider): () => Promise<
   return () => guardGuestAction({ isAlive, go, signal }, auth);
 }
 
-function GuestGuardSheet({ onLogIn, onCancel }: { readonly onLogIn: () => void; readonly onCancel: () => void }) {
+function GuestGuardSheet({
+  onLogInClick,
+  onCancelClick,
+}: {
+  readonly onLogInClick: () => void;
+  readonly onCancelClick: () => void;
+}) {
   const l10n = useAppLocalizations();
   return (
     <div className={styles.content}>
@@ -63,12 +70,8 @@ function GuestGuardSheet({ onLogIn, onCancel }: { readonly onLogIn: () => void; 
       </div>
       <SheetTitle className={styles.title}>{l10n.actionRequiresLogin}</SheetTitle>
       <SheetDescription className={styles.text}>{l10n.demoModeLoginToManage}</SheetDescription>
-      <button type="button" className={`btn-filled ${styles.logIn}`} onClick={onLogIn}>
-        {l10n.logIn}
-      </button>
-      <button type="button" className={`btn-text ${styles.cancel}`} onClick={onCancel}>
-        {l10n.cancel}
-      </button>
+      <Button className={styles.logIn} text={l10n.logIn} onClick={onLogInClick} />
+      <Button className={styles.cancel} variant="text" tone="secondary" text={l10n.cancel} onClick={onCancelClick} />
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { useAppLocalizations } from '../l10n/app-localizations';
 import { PageContext } from '../navigation/page-context';
 import { type LanguageCode, type LocaleProvider, localeProvider } from '../state/locale-provider';
 import { useListenable } from '../state/use-listenable';
+import { Button } from './button';
 import styles from './language-picker.module.css';
 import { showModalBottomSheet } from './sheet-controller';
 
@@ -67,15 +68,15 @@ export function LanguagePickerButton({
   };
 
   return (
-    <button
-      type="button"
-      className={className === undefined ? `btn-text ${styles.button}` : `btn-text ${styles.button} ${className}`}
+    <Button
+      className={className === undefined ? styles.button : `${styles.button} ${className}`}
+      variant="text"
+      tone="secondary"
+      icon={GlobeIcon}
+      text={currentLanguageName(locale.locale)}
       aria-haspopup="dialog"
       onClick={() => void showPicker()}
-    >
-      <GlobeIcon className={styles.globe} aria-hidden="true" />
-      <span>{currentLanguageName(locale.locale)}</span>
-    </button>
+    />
   );
 }
 

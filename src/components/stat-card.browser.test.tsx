@@ -38,9 +38,15 @@ const cardOf = (element: HTMLElement): HTMLElement => element.closest('div[style
 
 describe('StatCard', () => {
   it('shows a Details button at the end of the first row that runs the action', async () => {
-    const onDetails = vi.fn();
+    const onDetailsClick = vi.fn();
     inRussian(
-      <StatCard title="Баланс" value="8 950 000 сум" icon={WalletIcon} color="primary" onDetails={onDetails} />,
+      <StatCard
+        title="Баланс"
+        value="8 950 000 сум"
+        icon={WalletIcon}
+        color="primary"
+        onDetailsClick={onDetailsClick}
+      />,
     );
     const details = screen.getByRole('button', { name: 'Подробнее' });
     const title = screen.getByText('Баланс');
@@ -56,7 +62,7 @@ describe('StatCard', () => {
     expect(value.getBoundingClientRect().top).toBeGreaterThan(Math.max(...row.map((box) => box.bottom)));
 
     await userEvent.click(details);
-    expect(onDetails).toHaveBeenCalledTimes(1);
+    expect(onDetailsClick).toHaveBeenCalledTimes(1);
   });
 
   it('without an action shows no Details button and gives the title the rest of the row', () => {

@@ -1,14 +1,14 @@
 import { type ComponentType, type CSSProperties, type SVGProps, useLayoutEffect, useRef } from 'react';
 import { useAppLocalizations } from '../l10n/app-localizations';
+import { Button } from './button';
 import styles from './stat-card.module.css';
 
 /** Palette colours a statistic may be accented with. */
-export type StatCardColor = 'primary' | 'primaryLight' | 'accentBlue' | 'success' | 'warning' | 'danger';
+export type StatCardColor = 'primary' | 'primaryLight' | 'success' | 'warning' | 'danger';
 
 const ACCENT_VARIABLES: Readonly<Record<StatCardColor, string>> = {
   primary: 'var(--color-primary)',
   primaryLight: 'var(--color-primary-light)',
-  accentBlue: 'var(--color-accent-blue)',
   success: 'var(--color-success)',
   warning: 'var(--color-warning)',
   danger: 'var(--color-danger)',
@@ -24,14 +24,14 @@ export interface StatCardProps {
   /** Accent of the icon and its tile. */
   readonly color: StatCardColor;
   /** When given, a Details button is shown and runs it. */
-  readonly onDetails?: () => void;
+  readonly onDetailsClick?: () => void;
 }
 
 /**
  * One statistic on a card: the icon on a tile tinted with the accent, the
  * title and an optional Details button in the first row, the value below.
  */
-export function StatCard({ title, value, icon: Icon, color, onDetails }: StatCardProps) {
+export function StatCard({ title, value, icon: Icon, color, onDetailsClick }: StatCardProps) {
   const l10n = useAppLocalizations();
   return (
     <div className={styles.card} style={{ '--stat-accent': ACCENT_VARIABLES[color] } as CSSProperties}>
@@ -40,10 +40,8 @@ export function StatCard({ title, value, icon: Icon, color, onDetails }: StatCar
           <Icon className={styles.icon} />
         </span>
         <span className={`text-body-medium ${styles.title}`}>{title}</span>
-        {onDetails !== undefined && (
-          <button type="button" className={`btn-text ${styles.details}`} onClick={onDetails}>
-            {l10n.details}
-          </button>
+        {onDetailsClick !== undefined && (
+          <Button className={styles.details} variant="text" compact text={l10n.details} onClick={onDetailsClick} />
         )}
       </div>
       <FittedValue value={value} />

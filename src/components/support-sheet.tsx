@@ -5,6 +5,7 @@ import { config } from '../config';
 import { useAppLocalizations } from '../l10n/app-localizations';
 import { debugLog } from '../platform/log';
 import { openExternalUrl } from '../platform/url-opener';
+import { Button } from './button';
 import { SheetDescription, SheetTitle } from './modal-bottom-sheet';
 import { showModalBottomSheet } from './sheet-controller';
 import styles from './support-sheet.module.css';
@@ -65,16 +66,11 @@ function SupportSheet({ message, phone, onWriteToTelegram, onCall }: SupportShee
       <SupportAgentIcon className={styles.agent} aria-hidden="true" />
       <SheetTitle className={styles.title}>{l10n.onlyViaSupport}</SheetTitle>
       <SheetDescription className={styles.message}>{message}</SheetDescription>
-      <button type="button" className={`btn-filled ${styles.telegram}`} onClick={onWriteToTelegram}>
-        <SendIcon className={styles.buttonIcon} aria-hidden="true" />
-        {l10n.writeToTelegram}
-      </button>
+      <Button className={styles.telegram} icon={SendIcon} text={l10n.writeToTelegram} onClick={onWriteToTelegram} />
       <div className={styles.phoneRow}>
         <PhoneIcon className={styles.phoneIcon} aria-hidden="true" />
         <span className={styles.phone}>{phone}</span>
-        <button type="button" className={`btn-text ${styles.call}`} onClick={onCall}>
-          {l10n.call}
-        </button>
+        <Button className={styles.call} variant="text" compact text={l10n.call} onClick={onCall} />
       </div>
     </div>
   );

@@ -219,10 +219,15 @@ export interface AppThemeData {
 const WHITE: Argb = 0xffffffff;
 const BLACK: Argb = 0xff000000;
 const TRANSPARENT: Argb = 0x00000000;
-const BRAND: Argb = 0xff0ea5e9;
 const SPACE_GROTESK_LETTER_SPACING = -0.48;
 
+/**
+ * The colours the themes are built from. Every one that the palette also has
+ * is taken from it, so the themes and the palette cannot disagree.
+ */
 interface Tones {
+  /** The brand accent. */
+  readonly brand: Argb;
   /** Main text (T). */
   readonly text: Argb;
   /** Secondary text (S). */
@@ -234,79 +239,71 @@ interface Tones {
   readonly outline: Argb;
 }
 
-const DARK_TONES: Tones = {
-  text: 0xffffffff,
-  secondary: 0xffa0aec0,
-  muted: 0xff64748b,
-  page: 0xff171717,
-  surface: 0xff1e293b,
-  outline: 0xff2d3748,
-};
-
-const LIGHT_TONES: Tones = {
-  text: 0xff0f172a,
-  secondary: 0xff64748b,
-  muted: 0xff94a3b8,
-  page: 0xfff8fafc,
-  surface: 0xffffffff,
-  outline: 0xffe2e8f0,
-};
-
-function darkScheme(): ColorScheme {
+function tonesOf(palette: AppColorsExtension): Tones {
   return {
-    brightness: 'dark',
-    primary: BRAND,
-    onPrimary: WHITE,
-    primaryContainer: 0xff0c4a6e,
-    onPrimaryContainer: 0xff38bdf8,
-    secondary: 0xff1e293b,
-    onSecondary: WHITE,
-    secondaryContainer: 0xff1e293b,
-    onSecondaryContainer: WHITE,
-    error: 0xffef4444,
-    onError: WHITE,
-    errorContainer: 0xff7f1d1d,
-    onErrorContainer: 0xfffca5a5,
-    surface: 0xff1e293b,
-    onSurface: WHITE,
-    surfaceContainerLowest: 0xff171717,
-    surfaceContainerLow: 0xff1e293b,
-    surfaceContainerHighest: 0xff2d3748,
-    onSurfaceVariant: 0xffa0aec0,
-    outline: 0xff2d3748,
-    outlineVariant: 0xff2d3748,
-    inverseSurface: 0xfffafafa,
-    onInverseSurface: 0xff18181b,
-    shadow: BLACK,
+    brand: palette.primary,
+    text: palette.textPrimary,
+    secondary: palette.textSecondary,
+    muted: palette.textMuted,
+    page: palette.background,
+    surface: palette.card,
+    outline: palette.border,
   };
 }
 
-function lightScheme(): ColorScheme {
+/** The scheme roles shared by both brightnesses, all from the palette. */
+function schemeFromPalette(palette: AppColorsExtension) {
+  return {
+    primary: palette.primary,
+    onPrimary: WHITE,
+    secondary: palette.card,
+    onSecondary: palette.textPrimary,
+    secondaryContainer: palette.card,
+    onSecondaryContainer: palette.textPrimary,
+    error: palette.danger,
+    onError: WHITE,
+    surface: palette.card,
+    onSurface: palette.textPrimary,
+    surfaceContainerLowest: palette.background,
+    surfaceContainerLow: palette.card,
+    surfaceContainerHighest: palette.border,
+    onSurfaceVariant: palette.textSecondary,
+    outline: palette.border,
+    outlineVariant: palette.border,
+    shadow: BLACK,
+  } as const;
+}
+
+// The container and inverse roles have no palette slot: these are their own values.
+const DEEP_BLUE: Argb = 0xff0c4a6e;
+const PALE_BLUE: Argb = 0xffe0f2fe;
+const DEEP_RED: Argb = 0xff7f1d1d;
+const NEAR_WHITE: Argb = 0xfffafafa;
+const NEAR_BLACK: Argb = 0xff18181b;
+
+function darkScheme(palette: AppColorsExtension): ColorScheme {
+  return {
+    brightness: 'dark',
+    ...schemeFromPalette(palette),
+    primaryContainer: DEEP_BLUE,
+    onPrimaryContainer: palette.primaryLight,
+    errorContainer: DEEP_RED,
+    onErrorContainer: 0xfffca5a5,
+    inverseSurface: NEAR_WHITE,
+    onInverseSurface: NEAR_BLACK,
+  };
+}
+
+function lightScheme(palette: AppColorsExtension): ColorScheme {
   return {
     brightness: 'light',
-    primary: BRAND,
-    onPrimary: WHITE,
-    primaryContainer: 0xffe0f2fe,
-    onPrimaryContainer: 0xff0c4a6e,
-    secondary: WHITE,
-    onSecondary: 0xff0f172a,
-    secondaryContainer: WHITE,
-    onSecondaryContainer: 0xff0f172a,
-    error: 0xffef4444,
-    onError: WHITE,
+    ...schemeFromPalette(palette),
+    primaryContainer: PALE_BLUE,
+    onPrimaryContainer: DEEP_BLUE,
     errorContainer: 0xfffee2e2,
-    onErrorContainer: 0xff7f1d1d,
-    surface: WHITE,
-    onSurface: 0xff0f172a,
-    surfaceContainerLowest: 0xfff8fafc,
-    surfaceContainerLow: WHITE,
-    surfaceContainerHighest: 0xffe2e8f0,
-    onSurfaceVariant: 0xff64748b,
-    outline: 0xffe2e8f0,
-    outlineVariant: 0xffe2e8f0,
-    inverseSurface: 0xff18181b,
-    onInverseSurface: 0xfffafafa,
-    shadow: BLACK,
+    onErrorContainer: DEEP_RED,
+    inverseSurface: NEAR_BLACK,
+    onInverseSurface: NEAR_WHITE,
   };
 }
 
@@ -369,7 +366,7 @@ function componentThemes(tones: Tones): ComponentThemes {
     filledButton: {
       fullWidth: true,
       minHeight: 48,
-      backgroundColor: BRAND,
+      backgroundColor: tones.brand,
       foregroundColor: WHITE,
       borderRadius: 12,
       textStyle: buttonLabel,
@@ -384,13 +381,13 @@ function componentThemes(tones: Tones): ComponentThemes {
       borderColor: tones.outline,
       foregroundColor: tones.text,
     },
-    textButton: { foregroundColor: BRAND, textStyle: buttonLabel },
+    textButton: { foregroundColor: tones.brand, textStyle: buttonLabel },
     segmentedButton: {
       borderRadius: 10,
       borderWidth: 1,
       borderColor: tones.outline,
       textStyle: manrope(13, 600),
-      backgroundColor: { selected: BRAND, unselected: tones.surface },
+      backgroundColor: { selected: tones.brand, unselected: tones.surface },
       foregroundColor: { selected: WHITE, unselected: tones.secondary },
     },
     inputDecoration: {
@@ -402,7 +399,7 @@ function componentThemes(tones: Tones): ComponentThemes {
       borderWidth: 1,
       borderColor: tones.outline,
       focusedBorderWidth: 2,
-      focusedBorderColor: BRAND,
+      focusedBorderColor: tones.brand,
       hintStyle: { fontFamily: 'Manrope', color: tones.muted },
       labelStyle: { fontFamily: 'Manrope', color: tones.secondary },
       floatingLabel: 'auto',
@@ -412,10 +409,10 @@ function componentThemes(tones: Tones): ComponentThemes {
     navigationBar: {
       backgroundColor: tones.page,
       elevation: 0,
-      indicatorColor: withOpacity(BRAND, 0.12),
-      iconColor: { selected: BRAND, unselected: tones.muted },
+      indicatorColor: withOpacity(tones.brand, 0.12),
+      iconColor: { selected: tones.brand, unselected: tones.muted },
       labelStyle: {
-        selected: { ...manrope(12, 600), color: BRAND, letterSpacing: 0 },
+        selected: { ...manrope(12, 600), color: tones.brand, letterSpacing: 0 },
         unselected: { ...manrope(12, 500), color: tones.muted, letterSpacing: 0 },
       },
     },
@@ -436,7 +433,7 @@ function componentThemes(tones: Tones): ComponentThemes {
     tabBar: {
       labelColor: { selected: tones.text, unselected: tones.muted },
       labelStyle: { selected: manrope(14, 600), unselected: manrope(14, 500) },
-      indicatorColor: BRAND,
+      indicatorColor: tones.brand,
       indicatorSize: 'label',
       dividerHeight: 1,
       dividerColor: tones.outline,
@@ -444,10 +441,10 @@ function componentThemes(tones: Tones): ComponentThemes {
     datePicker: {
       backgroundColor: tones.page,
       surfaceTintColor: TRANSPARENT,
-      headerBackgroundColor: BRAND,
+      headerBackgroundColor: tones.brand,
       headerForegroundColor: WHITE,
       dayForegroundColor: { selected: WHITE, unselected: tones.text },
-      selectedDayBackgroundColor: BRAND,
+      selectedDayBackgroundColor: tones.brand,
     },
     card: {
       color: tones.surface,
@@ -468,13 +465,13 @@ function componentThemes(tones: Tones): ComponentThemes {
     },
     switch: {
       thumbColor: { selected: WHITE, unselected: tones.muted },
-      trackColor: { selected: BRAND, unselected: tones.outline },
+      trackColor: { selected: tones.brand, unselected: tones.outline },
       trackOutlineColor: { selected: TRANSPARENT, unselected: TRANSPARENT },
     },
     bottomNavigationBar: {
       backgroundColor: tones.page,
       elevation: 0,
-      selectedItemColor: BRAND,
+      selectedItemColor: tones.brand,
       unselectedItemColor: tones.muted,
       type: 'fixed',
     },
@@ -482,15 +479,16 @@ function componentThemes(tones: Tones): ComponentThemes {
 }
 
 function buildTheme(brightness: Brightness): AppThemeData {
-  const tones = brightness === 'dark' ? DARK_TONES : LIGHT_TONES;
+  const palette = brightness === 'dark' ? AppColorsExtension.dark : AppColorsExtension.light;
+  const tones = tonesOf(palette);
   return {
     useMaterial3: true,
     brightness,
-    colorScheme: brightness === 'dark' ? darkScheme() : lightScheme(),
+    colorScheme: brightness === 'dark' ? darkScheme(palette) : lightScheme(palette),
     textTheme: textTheme(tones),
     scaffoldBackgroundColor: tones.page,
     components: componentThemes(tones),
-    extensions: [brightness === 'dark' ? AppColorsExtension.dark : AppColorsExtension.light],
+    extensions: [palette],
   };
 }
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { APP_COLOR_SLOTS, AppColorsExtension } from './app-colors-extension';
+import { AppColorsExtension } from './app-colors-extension';
 import { AppTheme } from './app-theme';
 import { argbToCss } from './argb';
 import { ThemeAnimator } from './theme-animation';
-import { PALETTE_VARIABLES } from './theme-variables';
+import { PALETTE_VARIABLE_SLOTS, PALETTE_VARIABLES } from './theme-variables';
 
 /** Frames driven by hand: `frame(time)` runs the pending callback at that time. */
 function harness(options: { reducedMotion?: boolean } = {}) {
@@ -60,7 +60,7 @@ describe('ThemeAnimator', () => {
     h.frame(1150);
     expect(h.background()).toBe(css(dark.lerp(light, 0.75).background));
     h.frame(1217); // past the end: clamped to exactly the light palette
-    for (const slot of APP_COLOR_SLOTS) {
+    for (const slot of PALETTE_VARIABLE_SLOTS) {
       expect(h.element.style.getPropertyValue(PALETTE_VARIABLES[slot])).toBe(css(light[slot]));
     }
     expect(h.element.style.getPropertyValue('--theme-input-fill')).toBe('#ffffff');

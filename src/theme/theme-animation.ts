@@ -1,7 +1,13 @@
-import { APP_COLOR_SLOTS } from './app-colors-extension';
 import type { AppThemeData } from './app-theme';
 import { argbToCss } from './argb';
-import { lerpLook, PALETTE_VARIABLES, sameColors, type ThemeLook, themeLook } from './theme-variables';
+import {
+  lerpLook,
+  PALETTE_VARIABLE_SLOTS,
+  PALETTE_VARIABLES,
+  sameColors,
+  type ThemeLook,
+  themeLook,
+} from './theme-variables';
 
 export const THEME_CHANGE_MS = 200;
 
@@ -96,7 +102,7 @@ export class ThemeAnimator {
 
   private writeColors(look: ThemeLook): void {
     this.shown = look;
-    for (const slot of APP_COLOR_SLOTS) this.write(PALETTE_VARIABLES[slot], argbToCss(look.palette[slot]));
+    for (const slot of PALETTE_VARIABLE_SLOTS) this.write(PALETTE_VARIABLES[slot], argbToCss(look.palette[slot]));
     for (const [name, color] of Object.entries(look.colors)) this.write(name, argbToCss(color));
   }
 

@@ -40,18 +40,12 @@ function Gallery() {
         </div>
       ))}
       <div data-testid="buttons" style={{ display: 'grid', gap: 12, width: 300 }}>
-        <button type="button" className="btn-filled">
-          Сохранить
-        </button>
-        <button type="button" className="btn-outlined">
-          Отмена
-        </button>
+        <Button className="filled" text="Сохранить" onClick={() => undefined} />
+        <Button className="outlined" variant="outlined" text="Отмена" onClick={() => undefined} />
       </div>
-      <button type="button" className="btn-text">
-        Подробнее
-      </button>
-      <Button text="Получить код" onPressed={() => undefined} />
-      <Button text="..." />
+      <div>
+        <Button className="text" variant="text" text="Подробнее" onClick={() => undefined} />
+      </div>
       <div className="text-field" data-testid="field">
         <input className="text-field-input" id="price" placeholder="0" />
         <label className="text-field-label" htmlFor="price">
@@ -141,11 +135,11 @@ describe.each([
       ['body', 'body', 'background-color', theme.scaffoldBackgroundColor],
       ['app bar', '.app-bar', 'background-color', c.appBar.backgroundColor],
       ['app bar title', '.app-bar-title', 'color', c.appBar.titleTextStyle.color],
-      ['filled button', '.btn-filled', 'background-color', c.filledButton.backgroundColor],
-      ['filled label', '.btn-filled', 'color', c.filledButton.foregroundColor],
-      ['outlined side', '.btn-outlined', 'border-top-color', c.outlinedButton.borderColor],
-      ['outlined label', '.btn-outlined', 'color', c.outlinedButton.foregroundColor],
-      ['text button', '.btn-text', 'color', c.textButton.foregroundColor],
+      ['filled button', 'button.filled', 'background-color', c.filledButton.backgroundColor],
+      ['filled label', 'button.filled', 'color', c.filledButton.foregroundColor],
+      ['outlined side', 'button.outlined', 'border-top-color', c.outlinedButton.borderColor],
+      ['outlined label', 'button.outlined', 'color', c.outlinedButton.foregroundColor],
+      ['text button', 'button.text', 'color', c.textButton.foregroundColor],
       ['input fill', '.text-field-outline', 'background-color', c.inputDecoration.fillColor],
       ['input border', '.text-field-outline', 'border-top-color', c.inputDecoration.borderColor],
       ['input label', '.text-field-label', 'color', c.inputDecoration.labelStyle.color],
@@ -240,7 +234,7 @@ describe('component geometry', () => {
 
   it('stretches filled and outlined buttons to the full width at 48 px, radius 12', () => {
     const width = element('[data-testid="buttons"]').clientWidth;
-    for (const selector of ['.btn-filled', '.btn-outlined']) {
+    for (const selector of ['button.filled', 'button.outlined']) {
       const box = element(selector).getBoundingClientRect();
       expect([selector, box.width, box.height]).toEqual([selector, width, 48]);
       expect(style(selector).borderTopLeftRadius).toBe('12px');

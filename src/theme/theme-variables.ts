@@ -1,17 +1,19 @@
 import { APP_COLOR_SLOTS, type AppColorSlot, type AppColorsExtension } from './app-colors-extension';
 import { type AppThemeData, appColorsOf } from './app-theme';
-import { type Argb, lerpArgb } from './argb';
+import { type Argb, lerpArgb, withOpacity } from './argb';
 import type { Brightness } from './brightness';
 
-/** The CSS variable of each palette slot; components draw only with these and the theme's looks. */
-export const PALETTE_VARIABLES: Readonly<Record<AppColorSlot, string>> = {
+/**
+ * The CSS variable of each palette slot that something reads. `accentBlue`
+ * belongs to the palette but nothing draws with it, so it has no variable.
+ */
+export const PALETTE_VARIABLES = {
   background: '--color-background',
   card: '--color-card',
   cardTranslucent: '--color-card-translucent',
   border: '--color-border',
   primary: '--color-primary',
   primaryLight: '--color-primary-light',
-  accentBlue: '--color-accent-blue',
   primaryTint: '--color-primary-tint',
   textPrimary: '--color-text-primary',
   textSecondary: '--color-text-secondary',
@@ -19,21 +21,33 @@ export const PALETTE_VARIABLES: Readonly<Record<AppColorSlot, string>> = {
   danger: '--color-danger',
   success: '--color-success',
   warning: '--color-warning',
-};
+} as const satisfies Partial<Record<AppColorSlot, string>>;
 
-const kebab = (name: string) => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+export type PaletteVariableSlot = keyof typeof PALETTE_VARIABLES;
+
+/** The slots that have a CSS variable, in slot order. */
+export const PALETTE_VARIABLE_SLOTS: readonly PaletteVariableSlot[] = APP_COLOR_SLOTS.filter(
+  (slot): slot is PaletteVariableSlot => slot in PALETTE_VARIABLES,
+);
+
+/** The demo pill's own fill, outside the palette: 0xFF0B1220 at 92 % (dark), white at 96 % (light). */
+const DEMO_PILL_FILL: Readonly<Record<Brightness, Argb>> = {
+  dark: withOpacity(0xff0b1220, 0.92),
+  light: withOpacity(0xffffffff, 0.96),
+};
 
 /**
  * The theme's colours outside the palette, by CSS variable: the scheme roles
- * as `--scheme-<role>` and the component looks as `--theme-<look>`.
+ * as `--scheme-<role>` and the component looks as `--theme-<look>`. Only what
+ * some style sheet reads is here; a test holds both sides to each other.
  */
 export function themeColorVariables(theme: AppThemeData): Record<string, Argb> {
   const { colorScheme: scheme, components: c } = theme;
-  const variables: Record<string, Argb> = {};
-  for (const [role, color] of Object.entries(scheme)) {
-    if (typeof color === 'number') variables[`--scheme-${kebab(role)}`] = color;
-  }
-  Object.assign(variables, {
+  return {
+    '--scheme-on-primary': scheme.onPrimary,
+    '--scheme-on-error': scheme.onError,
+    '--scheme-secondary-container': scheme.secondaryContainer,
+    '--scheme-shadow': scheme.shadow,
     '--theme-page': theme.scaffoldBackgroundColor,
     '--theme-app-bar-background': c.appBar.backgroundColor,
     '--theme-app-bar-foreground': c.appBar.foregroundColor,
@@ -43,11 +57,6 @@ export function themeColorVariables(theme: AppThemeData): Record<string, Argb> {
     '--theme-outlined-button-foreground': c.outlinedButton.foregroundColor,
     '--theme-outlined-button-border': c.outlinedButton.borderColor,
     '--theme-text-button-foreground': c.textButton.foregroundColor,
-    '--theme-segmented-border': c.segmentedButton.borderColor,
-    '--theme-segmented-selected-background': c.segmentedButton.backgroundColor.selected,
-    '--theme-segmented-background': c.segmentedButton.backgroundColor.unselected,
-    '--theme-segmented-selected-foreground': c.segmentedButton.foregroundColor.selected,
-    '--theme-segmented-foreground': c.segmentedButton.foregroundColor.unselected,
     '--theme-input-fill': c.inputDecoration.fillColor,
     '--theme-input-border': c.inputDecoration.borderColor,
     '--theme-input-focused-border': c.inputDecoration.focusedBorderColor,
@@ -74,24 +83,14 @@ export function themeColorVariables(theme: AppThemeData): Record<string, Argb> {
     '--theme-date-picker-day': c.datePicker.dayForegroundColor.unselected,
     '--theme-date-picker-selected-day': c.datePicker.dayForegroundColor.selected,
     '--theme-date-picker-selected-day-background': c.datePicker.selectedDayBackgroundColor,
-    '--theme-card-background': c.card.color,
-    '--theme-card-border': c.card.borderColor,
-    '--theme-dialog-background': c.dialog.backgroundColor,
-    '--theme-popup-background': c.popupMenu.color,
-    '--theme-popup-border': c.popupMenu.borderColor,
-    '--theme-dropdown-fill': c.dropdownMenu.fillColor,
-    '--theme-dropdown-border': c.dropdownMenu.borderColor,
     '--theme-switch-thumb-on': c.switch.thumbColor.selected,
     '--theme-switch-thumb-off': c.switch.thumbColor.unselected,
     '--theme-switch-track-on': c.switch.trackColor.selected,
     '--theme-switch-track-off': c.switch.trackColor.unselected,
     '--theme-switch-track-outline-on': c.switch.trackOutlineColor.selected,
     '--theme-switch-track-outline-off': c.switch.trackOutlineColor.unselected,
-    '--theme-bottom-nav-background': c.bottomNavigationBar.backgroundColor,
-    '--theme-bottom-nav-selected': c.bottomNavigationBar.selectedItemColor,
-    '--theme-bottom-nav-unselected': c.bottomNavigationBar.unselectedItemColor,
-  });
-  return variables;
+    '--theme-demo-pill-fill': DEMO_PILL_FILL[theme.brightness],
+  };
 }
 
 /** Everything the root element shows of a theme: the palette, the other colours, the brightness. */

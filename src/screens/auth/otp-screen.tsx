@@ -3,6 +3,7 @@ import ArrowBackIcon from '~icons/material-symbols/arrow-back-rounded';
 import { failureText } from '../../api/failure-text';
 import type { JsonObject } from '../../api/json';
 import { valueAt } from '../../api/json-read';
+import { Button } from '../../components/button';
 import { ProgressSpinner } from '../../components/progress-spinner';
 import { snackBar } from '../../components/snack-bar-controller';
 import { useAppLocalizations } from '../../l10n/app-localizations';
@@ -172,9 +173,7 @@ export function OtpScreen(deps: SignInDeps) {
             {left >= 1 ? (
               <p className={styles.countdown}>{l10n.resendIn(left)}</p>
             ) : (
-              <button type="button" className="btn-text" disabled={isResending} onClick={() => void resendOtp()}>
-                {isResending ? '...' : l10n.resendCode}
-              </button>
+              <Button variant="text" text={l10n.resendCode} busy={isResending} onClick={() => void resendOtp()} />
             )}
           </div>
         </div>

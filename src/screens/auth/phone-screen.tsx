@@ -91,25 +91,21 @@ export function PhoneScreen(deps: SignInDeps) {
         </div>
 
         <div className={styles.getCode}>
-          <Button
-            text={isSending ? '...' : l10n.getCode}
-            onPressed={isValid && !isSending ? () => void sendOtp() : undefined}
-          />
+          <Button text={l10n.getCode} busy={isSending} onClick={isValid ? () => void sendOtp() : undefined} />
         </div>
-        <button
-          type="button"
-          className={`btn-outlined ${styles.guest}`}
-          disabled={isSending}
-          onClick={() => void continueAsGuest()}
-        >
-          <VisibilityIcon className={styles.guestIcon} aria-hidden="true" />
-          {l10n.continueAsGuest}
-        </button>
+        <Button
+          className={styles.guest}
+          variant="outlined"
+          tone="secondary"
+          icon={VisibilityIcon}
+          text={l10n.continueAsGuest}
+          onClick={isSending ? undefined : () => void continueAsGuest()}
+        />
 
         <div className={styles.spacer} />
 
         <p className={styles.noAccount}>{l10n.noAccountContactAdmin}</p>
-        <TermsAgreement onOffer={() => push('/about/offer')} onPrivacy={() => push('/about/privacy')} />
+        <TermsAgreement onOfferClick={() => push('/about/offer')} onPrivacyClick={() => push('/about/privacy')} />
       </div>
     </ScreenScroll>
   );

@@ -3,8 +3,8 @@ import { useAppLocalizations } from '../../l10n/app-localizations';
 import styles from './terms-agreement.module.css';
 
 interface TermsAgreementProps {
-  readonly onOffer: () => void;
-  readonly onPrivacy: () => void;
+  readonly onOfferClick: () => void;
+  readonly onPrivacyClick: () => void;
 }
 
 /** Links open inside the app; the href only tells assistive technology where they lead. */
@@ -16,17 +16,17 @@ function inApp(open: () => void) {
 }
 
 /** "By pressing the button, you agree…" and the two legal documents, centred under the form. */
-export function TermsAgreement({ onOffer, onPrivacy }: TermsAgreementProps) {
+export function TermsAgreement({ onOfferClick, onPrivacyClick }: TermsAgreementProps) {
   const l10n = useAppLocalizations();
   return (
     <p className={styles.terms}>
       {l10n.termsAgreement}
       <br />
-      <a className={styles.link} href="/about/offer" onClick={inApp(onOffer)}>
+      <a className={styles.link} href="/about/offer" onClick={inApp(onOfferClick)}>
         {l10n.publicOffer}
       </a>
       {' · '}
-      <a className={styles.link} href="/about/privacy" onClick={inApp(onPrivacy)}>
+      <a className={styles.link} href="/about/privacy" onClick={inApp(onPrivacyClick)}>
         {l10n.privacyPolicy}
       </a>
     </p>

@@ -8,6 +8,7 @@ import { api } from '../../api/api';
 import { failureText } from '../../api/failure-text';
 import { readObjectListSkippingOthers } from '../../api/json-read';
 import { BarChartWidget } from '../../components/bar-chart';
+import { Button } from '../../components/button';
 import { NoWashesEmptyState } from '../../components/empty-state';
 import { ProgressSpinner } from '../../components/progress-spinner';
 import { showModalBottomSheet } from '../../components/sheet-controller';
@@ -228,9 +229,7 @@ export default function DashboardScreen() {
             <div className={styles.centred} role="alert">
               <ErrorIcon className={styles.errorIcon} aria-hidden="true" />
               <p className={`text-body-medium ${styles.errorText}`}>{errorMessage}</p>
-              <button type="button" className="btn-text" onClick={retry}>
-                {l10n.retry}
-              </button>
+              <Button variant="text" text={l10n.retry} onClick={retry} />
             </div>
           ) : noAccessibleWashes ? (
             <NoWashesEmptyState />
@@ -241,7 +240,7 @@ export default function DashboardScreen() {
                 value={MoneyFormat.format(statistics.balance)}
                 icon={WalletIcon}
                 color="primary"
-                onDetails={() => setSettlementsOpen(true)}
+                onDetailsClick={() => setSettlementsOpen(true)}
               />
               <div className={styles.pair}>
                 <StatCard

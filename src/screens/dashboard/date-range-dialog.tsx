@@ -6,6 +6,7 @@ import { enUS } from 'react-day-picker/locale/en-US';
 import { ru } from 'react-day-picker/locale/ru';
 import { uz } from 'react-day-picker/locale/uz';
 import CloseIcon from '~icons/material-symbols/close-rounded';
+import { Button } from '../../components/button';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { useBackClose } from '../../navigation/back-handling';
 import { type LanguageCode, localeProvider } from '../../state/locale-provider';
@@ -82,9 +83,7 @@ export function DateRangeDialog({ request, onConfirm, onDismiss }: DateRangeDial
               <Dialog.Close className={styles.iconButton} aria-label={l10n.close}>
                 <CloseIcon className={styles.icon} aria-hidden="true" />
               </Dialog.Close>
-              <button type="button" className={`btn-text ${styles.save}`} disabled={!complete} onClick={save}>
-                {l10n.save}
-              </button>
+              <Button variant="text" tone="inherit" text={l10n.save} onClick={complete ? save : undefined} />
             </div>
             <Dialog.Title className={`text-label-large ${styles.title}`}>{l10n.period}</Dialog.Title>
             <p className={`text-headline-small ${styles.range}`}>

@@ -1,6 +1,7 @@
 import CarWashIcon from '~icons/material-symbols/local-car-wash-outline-rounded';
 import type { JsonObject } from '../../api/json';
 import { entryInt, entryText } from '../../api/json-read';
+import { Button } from '../../components/button';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { MoneyFormat } from '../../utils/money-format';
 import styles from './wash-balance-list.module.css';
@@ -17,9 +18,7 @@ export function WashBalanceList({ entries, onDetailsClick }: WashBalanceListProp
     <section className={styles.section}>
       <div className={styles.header}>
         <h2 className={`text-title-medium ${styles.heading}`}>{l10n.balanceByWashes}</h2>
-        <button type="button" className={`btn-text ${styles.details}`} onClick={onDetailsClick}>
-          {l10n.detailing}
-        </button>
+        <Button className={styles.details} variant="text" text={l10n.detailing} onClick={onDetailsClick} />
       </div>
       <ul className={styles.list}>
         {entries.map((entry, index) => (

@@ -2,6 +2,7 @@ import { Checkbox } from '@base-ui/react/checkbox';
 import { useId, useState } from 'react';
 import CheckIcon from '~icons/material-symbols/check-rounded';
 import CloseIcon from '~icons/material-symbols/close-rounded';
+import { Button } from '../../components/button';
 import { SheetTitle } from '../../components/modal-bottom-sheet';
 import type { CloseSheet } from '../../components/sheet-controller';
 import { useAppLocalizations } from '../../l10n/app-localizations';
@@ -70,16 +71,12 @@ export function WashFilterSheet({ options, initial, close }: WashFilterSheetProp
         </ul>
       )}
       <div className={styles.footer}>
-        <button
-          type="button"
-          className="btn-outlined"
+        <Button
+          variant="outlined"
+          text={l10n.reset}
           onClick={() => setSelected(new Set(options.map((option) => option.id)))}
-        >
-          {l10n.reset}
-        </button>
-        <button type="button" className="btn-filled" onClick={() => close(selected)}>
-          {l10n.apply}
-        </button>
+        />
+        <Button text={l10n.apply} onClick={() => close(selected)} />
       </div>
     </div>
   );

@@ -4,7 +4,7 @@ import IconTrendingUp from '~icons/material-symbols/trending-up-rounded';
 import IconTune from '~icons/material-symbols/tune-rounded';
 import { Button } from '../../components/button';
 import { LanguagePickerButton } from '../../components/language-picker';
-import { animateToPage, PageView, useCurrentPage } from '../../components/page-view';
+import { animateToPage, SwipePager, useCurrentPage } from '../../components/swipe-pager';
 import { type AppLocalizations, useAppLocalizations } from '../../l10n/app-localizations';
 import { useNavigator } from '../../navigation/use-navigator';
 import styles from './onboarding-screen.module.css';
@@ -75,11 +75,9 @@ export function OnboardingScreen() {
     <div className={styles.screen}>
       <div className={styles.topRow}>
         <LanguagePickerButton />
-        <button type="button" className={`btn-text ${styles.skip}`} onClick={skip}>
-          {l10n.skip}
-        </button>
+        <Button className={styles.skip} variant="text" tone="secondary" text={l10n.skip} onClick={skip} />
       </div>
-      <PageView
+      <SwipePager
         ref={pagerRef}
         className={styles.pager}
         current={currentPage}
@@ -96,7 +94,7 @@ export function OnboardingScreen() {
       <div className={styles.bottom}>
         <PageIndicator count={pages.length} current={currentPage} />
         <div className={styles.button}>
-          <Button text={currentPage >= lastPage ? l10n.start : l10n.next} onPressed={nextPage} />
+          <Button text={currentPage >= lastPage ? l10n.start : l10n.next} onClick={nextPage} />
         </div>
       </div>
     </div>

@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageContext, type PageInfo } from '../../navigation/page-context';
 import { Router } from '../../navigation/router';
 import { RouterContext } from '../../navigation/use-navigator';
+// The spacing and the splash's own colours; the splash needs nothing else of the theme.
+import '../../theme/tokens.css';
 import { DROP_TIP, rippleRings } from './ovra-mark-geometry';
 import { MARK_OVERHANG_PX } from './splash-animation';
 import { SplashScreen } from './splash-screen';

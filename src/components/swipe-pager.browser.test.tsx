@@ -1,14 +1,14 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { animateToPage, easeInOut, PageView, pageOffset, useCurrentPage } from './page-view';
+import { animateToPage, easeInOut, pageOffset, SwipePager, useCurrentPage } from './swipe-pager';
 
 function Pager({ count }: { readonly count: number }) {
   const ref = useRef<HTMLDivElement>(null);
   const current = useCurrentPage(ref);
   return (
     <div style={{ width: 360, display: 'grid', gridTemplateRows: '200px auto' }}>
-      <PageView
+      <SwipePager
         ref={ref}
         current={current}
         count={count}
@@ -31,7 +31,7 @@ afterEach(cleanup);
 /** Moves the faked clock and its animation frames on. */
 const advance = (ms: number) => void act(() => vi.advanceTimersByTime(ms));
 
-describe('PageView', () => {
+describe('SwipePager', () => {
   it('lays the pages out one container width each', () => {
     const { pager } = mountPager();
     expect(pager.clientWidth).toBe(360);

@@ -1,9 +1,9 @@
 import bezierEasing from 'bezier-easing';
 import { type ReactNode, type RefObject, useEffect, useState } from 'react';
-import styles from './page-view.module.css';
+import styles from './swipe-pager.module.css';
 
 /*
- * A page view is a horizontal scroll container whose direct children are
+ * A swipe pager is a horizontal scroll container whose direct children are
  * pages exactly one container width wide, snapping with CSS scroll-snap.
  * Swiping is the browser's own scrolling; the helpers below move it from code
  * and say which page is on show.
@@ -120,7 +120,7 @@ export function useCurrentPage(ref: RefObject<HTMLElement | null>): number {
   return current;
 }
 
-interface PageViewProps {
+interface SwipePagerProps {
   readonly ref: RefObject<HTMLDivElement | null>;
   readonly count: number;
   readonly renderPage: (index: number) => ReactNode;
@@ -133,7 +133,7 @@ interface PageViewProps {
 }
 
 /** Swipeable full-width pages, one per container width, moving one page per swipe. */
-export function PageView({ ref, count, renderPage, current, className }: PageViewProps) {
+export function SwipePager({ ref, count, renderPage, current, className }: SwipePagerProps) {
   return (
     <div ref={ref} className={className === undefined ? styles.pager : `${styles.pager} ${className}`}>
       {Array.from({ length: count }, (_, i) => (
