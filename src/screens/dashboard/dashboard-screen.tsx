@@ -17,6 +17,7 @@ import { type AppLocalizations, useAppLocalizations } from '../../l10n/app-local
 import { useOnceOnEntry, usePage } from '../../navigation/page-context';
 import { useNavigator } from '../../navigation/use-navigator';
 import { debugLog } from '../../platform/log';
+import { formatCount } from '../../utils/count-format';
 import { MoneyFormat } from '../../utils/money-format';
 import { CollapsingTitleBarScroll } from './collapsing-title-bar';
 import {
@@ -285,7 +286,7 @@ export default function DashboardScreen() {
                   icon={TrendingUpIcon}
                   color="success"
                 />
-                <StatCard title={l10n.visits} value={String(statistics.visits)} icon={PeopleIcon} color="warning" />
+                <StatCard title={l10n.visits} value={formatCount(statistics.visits)} icon={PeopleIcon} color="warning" />
               </div>
               {washBalances.length > 0 && (
                 <WashBalanceList entries={washBalances} onDetails={() => navigator.go(TRANSACTIONS_LOCATION)} />
