@@ -286,7 +286,12 @@ export default function DashboardScreen() {
                   icon={TrendingUpIcon}
                   color="success"
                 />
-                <StatCard title={l10n.visits} value={formatCount(statistics.visits)} icon={PeopleIcon} color="warning" />
+                <StatCard
+                  title={l10n.visits}
+                  value={formatCount(statistics.visits)}
+                  icon={PeopleIcon}
+                  color="warning"
+                />
               </div>
               {washBalances.length > 0 && (
                 <WashBalanceList entries={washBalances} onDetails={() => navigator.go(TRANSACTIONS_LOCATION)} />
