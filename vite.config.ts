@@ -1,40 +1,13 @@
 import react from '@vitejs/plugin-react';
 import Icons from 'unplugin-icons/vite';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
-import { parseBackendOrigin } from './src/backend-origin.ts';
+import { BUILD_RECORD_FILE, buildRecordText } from './src/utils/build-record.ts';
+import { backendOriginFor, readConfig } from './src/utils/build-settings.ts';
+import { contentSecurityPolicy } from './src/utils/content-security-policy.ts';
+import { tileOrigin } from './src/utils/setting-rules.ts';
 
-export const SANDBOX_ORIGIN = 'http://127.0.0.1:8787';
-
-// Fails the build (and the dev server) early when the backend origin is unusable.
-function backendOriginCheck(origin: string): Plugin {
-  return {
-    name: 'ovra-backend-origin-check',
-    config() {
-      parseBackendOrigin(origin);
-    },
-  };
-}
-
-// A strict Content-Security-Policy for the built app: scripts only from the app
-// itself, requests only to the app and the backend origin. The dev server needs
-// inline scripts and a websocket for hot reload, so it gets a looser one.
-// Images may come from any https host (map tiles) and from a plain-http tile
-// server when the build is pointed at one (only loopback is accepted).
-function contentSecurityPolicy(origin: string, dev: boolean, tiles: string): Plugin {
-  const connect = ["'self'", origin, ...(dev ? ['ws:'] : [])].join(' ');
-  const tileOrigin = URL.parse(tiles.replace(/\{[a-z]\}/g, '0'))?.origin;
-  const images = tileOrigin?.startsWith('http:') ? ` ${tileOrigin}` : '';
-  const policy = [
-    "default-src 'self'",
-    `script-src 'self'${dev ? " 'unsafe-inline'" : ''}`,
-    "style-src 'self' 'unsafe-inline'",
-    `img-src 'self' data: blob: https:${images}`,
-    "font-src 'self' data:",
-    `connect-src ${connect}`,
-    "object-src 'none'",
-    "base-uri 'self'",
-    "form-action 'none'",
-  ].join('; ');
+// Puts the Content-Security-Policy into index.html.
+function contentSecurityPolicyTag(policy: string): Plugin {
   return {
     name: 'ovra-csp',
     transformIndexHtml(html) {
@@ -43,26 +16,44 @@ function contentSecurityPolicy(origin: string, dev: boolean, tiles: string): Plu
   };
 }
 
+// Leaves a record of the backend origin in the build output, for the Android preparation to check.
+function buildRecord(mode: string, backendOrigin: string): Plugin {
+  return {
+    name: 'ovra-build-record',
+    apply: 'build',
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: BUILD_RECORD_FILE, source: buildRecordText({ mode, backendOrigin }) });
+    },
+  };
+}
+
 export default defineConfig(({ mode, command }) => {
+  // The VITE_ variables of the environment and of the .env files of this mode.
   const env = loadEnv(mode, process.cwd(), 'VITE_');
-  // Development and tests talk to the sandbox backend unless told otherwise.
-  const origin = env.VITE_BACKEND_ORIGIN || process.env.VITE_BACKEND_ORIGIN || SANDBOX_ORIGIN;
-  const tiles = env.VITE_MAP_TILE_URL ?? '';
-  if (command === 'build' && mode === 'production' && tiles === '') {
+  // A production build names its backend; development, the e2e build and the tests default to the sandbox.
+  const backendOrigin = backendOriginFor({ command, mode, given: env.VITE_BACKEND_ORIGIN });
+  // Every setting is checked here, so a bad one fails the build (and the dev server) with its name.
+  const settings = readConfig({ ...env, VITE_BACKEND_ORIGIN: backendOrigin });
+  if (command === 'build' && mode === 'production' && (env.VITE_MAP_TILE_URL ?? '') === '') {
     console.warn(
       'warning: VITE_MAP_TILE_URL is not set, so the map uses the public development tile server, whose usage policy does not cover an app. Set VITE_MAP_TILE_URL and VITE_MAP_ATTRIBUTION to a licensed tile provider.',
     );
   }
+  const policy = contentSecurityPolicy({
+    backendOrigin: settings.backendOrigin,
+    tileOrigin: tileOrigin(settings.mapTileUrl),
+    dev: command === 'serve',
+  });
   return {
     base: '/',
     plugins: [
       react(),
       Icons({ compiler: 'jsx', jsx: 'react' }),
-      backendOriginCheck(origin),
-      contentSecurityPolicy(origin, command === 'serve', tiles),
+      contentSecurityPolicyTag(policy),
+      buildRecord(mode, settings.backendOrigin),
     ],
     define: {
-      'import.meta.env.VITE_BACKEND_ORIGIN': JSON.stringify(origin),
+      'import.meta.env.VITE_BACKEND_ORIGIN': JSON.stringify(settings.backendOrigin),
     },
     build: {
       target: 'es2022',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { barAt, barSlots, lerpSpans, touchColumns, valueToY } from './bar-chart-geometry';
+import { barAt, barSlots, lerpSpans, sameSpans, touchColumns, valueToY } from './bar-chart-geometry';
 
 describe('bar slots', () => {
   it('spreads bars with equal gaps before, between and after them', () => {
@@ -51,7 +51,22 @@ describe('touch columns', () => {
 
 describe('bar spans', () => {
   it('maps the axis onto the plot height, top at 0', () => {
-    expect([valueToY(24, 0, 24, 172), valueToY(0, 0, 24, 172), valueToY(6, 0, 24, 172)]).toEqual([0, 172, 129]);
+    expect([valueToY(24, 24, 172), valueToY(0, 24, 172), valueToY(6, 24, 172)]).toEqual([0, 172, 129]);
+  });
+
+  it('stays finite for values near the largest double', () => {
+    const maxY = 1.2 * (Number.MAX_VALUE / 2);
+    expect([valueToY(Number.MAX_VALUE / 2, maxY, 172), valueToY(0, maxY, 172)].every(Number.isFinite)).toBe(true);
+  });
+
+  it.each([
+    ['equal bars', [{ base: 172, end: 40 }], [{ base: 172, end: 40 }], true],
+    ['another height', [{ base: 172, end: 40 }], [{ base: 172, end: 41 }], false],
+    ['another count', [{ base: 172, end: 40 }], [], false],
+    // A NaN must equal itself, or the same bars would count as new on every render.
+    ['NaN coordinates', [{ base: Number.NaN, end: Number.NaN }], [{ base: Number.NaN, end: Number.NaN }], true],
+  ])('%s: same is %s', (_name, a, b, same) => {
+    expect(sameSpans(a, b)).toBe(same);
   });
 
   it('moves linearly from the drawn bars to the new ones and lands on them exactly', () => {

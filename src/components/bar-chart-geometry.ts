@@ -14,9 +14,13 @@ export const PLOT_HEIGHT = CHART_HEIGHT - BOTTOM_RESERVED;
 /** Corner radius of the two value-end corners of a bar. */
 export const BAR_RADIUS = 4;
 
-/** Vertical position (pixels from the top of the plot) of a value on an axis from minY to maxY. */
-export function valueToY(value: number, minY: number, maxY: number, plotHeight = PLOT_HEIGHT): number {
-  return (plotHeight * (maxY - value)) / (maxY - minY);
+/**
+ * Vertical position (pixels from the top of the plot) of a value on an axis
+ * from 0 to maxY. The fraction is taken first, so values near the largest
+ * double do not overflow on the way.
+ */
+export function valueToY(value: number, maxY: number, plotHeight = PLOT_HEIGHT): number {
+  return plotHeight * (1 - value / maxY);
 }
 
 export interface BarSlots {
@@ -68,8 +72,15 @@ export interface BarSpan {
   readonly end: number;
 }
 
+/**
+ * Whether two sets of bars are drawn alike. Compared with Object.is, so a NaN
+ * coordinate equals itself: with === it never would, and the chart would keep
+ * taking the same bars for new ones, re-rendering without end.
+ */
 export function sameSpans(a: readonly BarSpan[], b: readonly BarSpan[]): boolean {
-  return a.length === b.length && a.every((span, i) => span.base === b[i]?.base && span.end === b[i]?.end);
+  return (
+    a.length === b.length && a.every((span, i) => Object.is(span.base, b[i]?.base) && Object.is(span.end, b[i]?.end))
+  );
 }
 
 /**

@@ -149,6 +149,36 @@ describe('BarChartWidget drawing', () => {
     expect(labels).toEqual(['', '2', '5', '7', '']);
   });
 
+  it('labels the grid with whole steps when there is a single visit', async () => {
+    const { svg, heights } = await mountChart({ values: [1, 0, 0, 0, 0, 0, 0] });
+    const rows = [...svg.querySelectorAll('[data-grid-value]')];
+    expect(rows.map((row) => row.querySelector('text')!.textContent)).toEqual(['', '1']);
+    // The line at 1 visit runs along the top of the one bar (maxY 1.2).
+    expect(Number(rows[1]!.querySelector('line')!.getAttribute('y1'))).toBe(Math.round(PLOT_HEIGHT / 6) + 0.5);
+    expect(heights()[0]).toBeCloseTo(PLOT_HEIGHT / 1.2, 4);
+  });
+
+  it.each([
+    ['a large negative value', [-1e5, 0, 3, 0, 0, 0, 0]],
+    ['the most negative double', [-1e308, 0, 3, 0, 0, 0, 0]],
+    ['values whose maximum × 1.2 overflows', Array(7).fill(1.7e308)],
+    ['values that are not numbers', [Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY, 2, 0, 0, 0]],
+  ])('stays a bounded, finite drawing for %s', async (_name, values) => {
+    const { svg, bars } = await mountChart({ values });
+    const lines = [...svg.querySelectorAll('[data-grid-value] line')];
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.length).toBeLessThanOrEqual(5);
+    const numbers = [
+      ...lines.flatMap((line) => [line.getAttribute('y1'), line.getAttribute('y2')]),
+      ...bars().map((bar) => bar.getAttribute('d')),
+    ].join(' ');
+    expect(numbers).not.toMatch(/NaN|Infinity/);
+    const texts = [...svg.querySelectorAll('text'), ...screen.getAllByRole('img')].map(
+      (node) => `${node.textContent} ${node.getAttribute('aria-label') ?? ''}`,
+    );
+    for (const text of texts) expect(text).not.toMatch(/NaN|Infinity|e\+|-/);
+  });
+
   it('follows the width of its parent', async () => {
     const { svg, bars } = await mountChart({ values: [1, 2, 3, 4, 5, 6, 7] });
     const parent = svg.closest('section')!.parentElement!;

@@ -9,7 +9,7 @@ import {
   useState,
 } from 'react';
 import styles from './bar-chart.module.css';
-import { bottomLabel, chartMaxY, chartMinY, gridValues, leftLabel, plottable, tooltipText } from './bar-chart-axis';
+import { bottomLabel, chartMaxY, gridValues, leftLabel, plottable, tooltipText } from './bar-chart-axis';
 import {
   type BarSpan,
   barAt,
@@ -118,9 +118,8 @@ export function BarChartWidget({ title, values, labels, barWidth }: BarChartWidg
   const columnRefs = useRef<(SVGRectElement | null)[]>([]);
 
   const maxY = chartMaxY(values);
-  const minY = chartMinY(values);
-  const zeroY = valueToY(0, minY, maxY);
-  const target = useStableSpans(values.map((value) => ({ base: zeroY, end: valueToY(plottable(value), minY, maxY) })));
+  const zeroY = valueToY(0, maxY);
+  const target = useStableSpans(values.map((value) => ({ base: zeroY, end: valueToY(plottable(value), maxY) })));
   const drawn = useAnimatedSpans(target);
 
   const plotWidth = Math.max(0, width - LEFT_RESERVED);
@@ -205,7 +204,7 @@ export function BarChartWidget({ title, values, labels, barWidth }: BarChartWidg
   };
 
   const tabStop = shown ?? 0;
-  const grid = gridValues(minY, maxY);
+  const grid = gridValues(maxY);
 
   return (
     <section className={styles.card} aria-labelledby={titleId}>
@@ -227,7 +226,7 @@ export function BarChartWidget({ title, values, labels, barWidth }: BarChartWidg
             <g aria-hidden="true">
               {grid.map((value) => {
                 // Half-pixel offset: a 1-pixel line on whole device pixels.
-                const y = Math.round(valueToY(value, minY, maxY)) + 0.5;
+                const y = Math.round(valueToY(value, maxY)) + 0.5;
                 return (
                   <g key={value} data-grid-value={value}>
                     <line className={styles.gridLine} x1={LEFT_RESERVED} x2={width} y1={y} y2={y} />

@@ -13,6 +13,9 @@ describe('MoneyFormat.format', () => {
     [-1500, '-1 500 сум'],
     [1234567890, '1 234 567 890 сум'],
     [9007199254740991, '9 007 199 254 740 991 сум'],
+    // Beyond 2^53 a double holds fewer digits; it shows exactly those, never an exponent.
+    [2 ** 70, '1 180 591 620 717 411 303 424 сум'],
+    [-1e21, '-1 000 000 000 000 000 000 000 сум'],
   ])('%d → %s', (amount, text) => {
     expect(MoneyFormat.format(amount)).toBe(text);
   });
@@ -38,6 +41,9 @@ describe('MoneyFormat.formatShort', () => {
     [12750000, '12.8 млн'],
     [-2500000, '-2.5 млн'],
     [1234567890, '1234.6 млн'],
+    [2 ** 53, '9007199254.7 млн'],
+    [1e27, '1000000000000000000000.0 млн'],
+    [-(2 ** 90), '-1237940039285380218880.0 млн'],
   ])('%d → %s', (amount, text) => {
     expect(MoneyFormat.formatShort(amount)).toBe(text);
   });

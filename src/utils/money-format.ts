@@ -28,13 +28,19 @@ function group(amount: number): string {
   return amount < 0 && digits !== '0' ? `-${out}` : out;
 }
 
+/** From here on Number#toFixed switches to exponent form ("1e+21"). */
+const TO_FIXED_LIMIT = 1e21;
+
 /**
  * The fixed-point writing rounds the exact stored value of the double, an exact
  * half away from zero (1.25 → "1.3", but 1.15, stored just below, → "1.1").
- * Number#toFixed does exactly that, and keeps the sign in front.
+ * Number#toFixed does exactly that, and keeps the sign in front. Doubles that
+ * large are whole numbers, so beyond its limit the digits come from BigInt.
  */
 function fixed(quotient: number, decimals: number): string {
-  return quotient.toFixed(decimals);
+  if (Math.abs(quotient) < TO_FIXED_LIMIT) return quotient.toFixed(decimals);
+  const digits = BigInt(quotient).toString();
+  return decimals > 0 ? `${digits}.${'0'.repeat(decimals)}` : digits;
 }
 
 export const MoneyFormat = {

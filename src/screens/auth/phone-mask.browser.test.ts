@@ -109,7 +109,7 @@ describe('deleting', () => {
 });
 
 describe('pasting', () => {
-  it.each(['+998 90 123 45 67', '998901234567', '+998901234567', '901234567', '90 123-45-67'])(
+  it.each(['+998 90 123 45 67', '998901234567', '+998901234567', '901234567', '90 123-45-67', '00998 90 123 45 67'])(
     '%s gives +998 90 123-45-67',
     async (text) => {
       await copyToClipboard(text);
@@ -131,6 +131,23 @@ describe('pasting', () => {
     caretAt(caret);
     await userEvent.paste();
     expect(input.value).toBe(value);
+  });
+
+  it.each<[string, string]>([
+    // [typed first, pasted]: another country's number leaves the field as it was.
+    ['', '+7 912 345 67 89'],
+    ['', '+79123456789'],
+    ['', '79123456789'],
+    ['', '0079123456789'],
+    ['901', '+7 912 345 67 89'],
+    ['901234567', '+1 202 555 0143'],
+    ['90', '+7 9'],
+  ])('into %j: %s is refused', async (typed, text) => {
+    if (typed !== '') await typeKeys(typed);
+    const before = state();
+    await copyToClipboard(text);
+    await userEvent.paste();
+    expect(state()).toEqual(before);
   });
 });
 

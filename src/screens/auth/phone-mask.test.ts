@@ -15,7 +15,8 @@ describe('phone mask applied to a whole value (autofill, paste, a soft keyboard 
     ['+998901234567', '+998 90 123-45-67'],
     ['901234567', '+998 90 123-45-67'],
     ['90 123-45-67', '+998 90 123-45-67'],
-    ['9012345678', '+998 90 123-45-67'],
+    ['00998 90 123 45 67', '+998 90 123-45-67'],
+    ['+998 90 123 45 678', '+998 90 123-45-67'],
     ['998', '+998 99 8'],
     ['+998 ', ''],
     ['+998 90 123-', '+998 90 123'],
@@ -23,6 +24,19 @@ describe('phone mask applied to a whole value (autofill, paste, a soft keyboard 
     ['abc', ''],
   ])('%j → %j', (raw, masked) => {
     expect(maskitoTransform(raw, phoneMaskOptions)).toBe(masked);
+  });
+
+  it.each([
+    // Another country's number, or more digits than a national number without our code, has no Uzbek digits to take.
+    '+7 912 345 67 89',
+    '+79123456789',
+    '+1 202 555 0143',
+    '79123456789',
+    '0079123456789',
+    '9012345678',
+    '+99',
+  ])("%j is another country's number and leaves the field empty", (raw) => {
+    expect(maskitoTransform(raw, phoneMaskOptions)).toBe('');
   });
 
   it('keeps the caret behind the same digit', () => {

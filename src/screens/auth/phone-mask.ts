@@ -61,29 +61,43 @@ function isDigit(char: string | undefined): boolean {
   return char !== undefined && char >= '0' && char <= '9';
 }
 
+/** The country code as it appears in digits, and the same behind the international prefix 00. */
+const CODE_DIGITS = PHONE_COUNTRY_CODE.slice(1);
+const CODE_AFTER_00 = `00${CODE_DIGITS}`;
+
 /**
- * Indices of the national digits in any text: a pasted number, a value a
- * soft keyboard or autofill left in the field, or a formatted value.
+ * How many leading digits of a text are the country code, or null when the
+ * text is a number of another country.
  *
- * The leading 998 is the country code, not typed digits, when the text starts
- * with "+998", or when it holds more than nine digits and begins with 998
- * ("998901234567"). Otherwise every digit counts: a first typed "9" is a
- * national digit, never the 9 of the country code.
+ * A text that starts with "+" is international: its code must be 998. A text
+ * of more than nine digits is a whole number with some code in front: 998 or
+ * 00998 is ours, anything else ("79123456789") belongs to another country.
+ * Otherwise every digit counts as national: a first typed "9" is a national
+ * digit, never the 9 of the country code.
  */
-function nationalDigitIndices(text: string): number[] {
-  const indices: number[] = [];
-  for (let i = 0; i < text.length; i++) if (isDigit(text[i])) indices.push(i);
-  const digits = indices.map((i) => text[i]).join('');
-  const hasCountryCode =
-    text.trimStart().startsWith(PHONE_COUNTRY_CODE) ||
-    (digits.length > PHONE_NATIONAL_LENGTH && digits.startsWith(PHONE_COUNTRY_CODE.slice(1)));
-  return hasCountryCode ? indices.slice(PHONE_COUNTRY_CODE.length - 1) : indices;
+function countryCodeLength(text: string, digits: string): number | null {
+  if (text.trimStart().startsWith('+')) return digits.startsWith(CODE_DIGITS) ? CODE_DIGITS.length : null;
+  if (digits.length <= PHONE_NATIONAL_LENGTH) return 0;
+  if (digits.startsWith(CODE_DIGITS)) return CODE_DIGITS.length;
+  if (digits.startsWith(CODE_AFTER_00)) return CODE_AFTER_00.length;
+  return null;
 }
 
-function nationalDigits(text: string): string {
-  return nationalDigitIndices(text)
-    .map((i) => text[i])
-    .join('');
+/**
+ * Indices of the national digits in any text: a pasted number, a value a
+ * soft keyboard or autofill left in the field, or a formatted value. Null
+ * for the number of another country, which has no Uzbek digits to take.
+ */
+function nationalDigitIndices(text: string): number[] | null {
+  const indices: number[] = [];
+  for (let i = 0; i < text.length; i++) if (isDigit(text[i])) indices.push(i);
+  const code = countryCodeLength(text, indices.map((i) => text[i]).join(''));
+  return code === null ? null : indices.slice(code);
+}
+
+function nationalDigits(text: string): string | null {
+  const indices = nationalDigitIndices(text);
+  return indices === null ? null : indices.map((i) => text[i]).join('');
 }
 
 /** The lazy masked form of up to nine national digits ("" for none; extra digits dropped). */
@@ -105,7 +119,7 @@ export function formatPhoneInput(digits: string): string {
 
 /** The digits the user typed, at most nine, without the 998 of the country code. */
 export function unmaskedDigits(masked: string): string {
-  return nationalDigits(masked).slice(0, PHONE_NATIONAL_LENGTH);
+  return (nationalDigits(masked) ?? '').slice(0, PHONE_NATIONAL_LENGTH);
 }
 
 /** True when exactly nine national digits have been entered. */
@@ -128,11 +142,14 @@ function caretAfterDigits(count: number, formatted: string): number {
 
 /**
  * Rewrites any text into the formatted value, keeping each selection end
- * behind the same number of national digits.
+ * behind the same number of national digits. A whole value that is another
+ * country's number (autofill) leaves the field empty: its digits would make a
+ * different Uzbek number.
  */
 function normalise(state: ElementState): ElementState {
   const { value, selection } = state;
   const indices = nationalDigitIndices(value);
+  if (indices === null) return { value: '', selection: [0, 0] };
   const formatted = formatPhoneInput(indices.map((i) => value[i]).join(''));
   if (formatted === value) return state;
   const kept = Math.min(indices.length, PHONE_NATIONAL_LENGTH);
@@ -173,12 +190,13 @@ function bareCountryCode(): ElementState {
  * Prepares an insertion (a keystroke, a paste, a soft keyboard's whole word):
  * only its national digits go in, and never more than the nine places hold.
  * A text that carries a complete number replaces the whole field, so pasting
- * "+998 90 123 45 67" over anything gives exactly that number.
+ * "+998 90 123 45 67" over anything gives exactly that number. Another
+ * country's number ("+7 912 345 67 89") is refused: the field stays as it was.
  */
 function prepareInsert(state: ElementState, data: string): { elementState: ElementState; data: string } {
   const current = normalise(state);
   const incoming = nationalDigits(data);
-  if (incoming === '') return { elementState: current, data: '' };
+  if (incoming === null || incoming === '') return { elementState: current, data: '' };
   if (incoming.length >= PHONE_NATIONAL_LENGTH) {
     return { elementState: bareCountryCode(), data: incoming.slice(0, PHONE_NATIONAL_LENGTH) };
   }

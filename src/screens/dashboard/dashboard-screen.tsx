@@ -19,6 +19,7 @@ import { usePage } from '../../navigation/page-context';
 import { useLoad } from '../../navigation/use-load';
 import { useNavigator } from '../../navigation/use-navigator';
 import { debugLog } from '../../platform/log';
+import { formatCount } from '../../utils/count-format';
 import { MoneyFormat } from '../../utils/money-format';
 import { CollapsingTitleBarScroll } from './collapsing-title-bar';
 import {
@@ -249,7 +250,12 @@ export default function DashboardScreen() {
                   icon={TrendingUpIcon}
                   color="success"
                 />
-                <StatCard title={l10n.visits} value={String(statistics.visits)} icon={PeopleIcon} color="warning" />
+                <StatCard
+                  title={l10n.visits}
+                  value={formatCount(statistics.visits)}
+                  icon={PeopleIcon}
+                  color="warning"
+                />
               </div>
               {washBalances.length > 0 && (
                 <WashBalanceList entries={washBalances} onDetailsClick={() => navigator.go(TRANSACTIONS_LOCATION)} />
