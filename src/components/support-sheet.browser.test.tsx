@@ -13,7 +13,11 @@ import { modalSheets } from './sheet-controller';
 import { SheetHost } from './sheet-host';
 import { showSupportBottomSheet } from './support-sheet';
 
-const CONTACTS = { supportPhone: '+998 71 123-45-67', supportTelegram: 'https://t.me/ovra_support' };
+const CONTACTS = {
+  supportPhone: '+998 71 123-45-67',
+  supportPhoneLink: 'tel:+998711234567',
+  supportTelegram: 'https://t.me/ovra_support',
+};
 
 beforeAll(() => {
   new ThemeAnimator(document.documentElement, { reducedMotion: () => true }).show(AppTheme.themeData('dark'));

@@ -9,11 +9,12 @@ import { Button } from './button';
 import { SheetDescription, SheetTitle } from './modal-bottom-sheet';
 import { showModalBottomSheet } from './sheet-controller';
 import styles from './support-sheet.module.css';
-import { dialUrl } from './support-sheet-links';
 
 export interface SupportContacts {
   /** The support phone as shown, for example "+998 71 123-45-67". */
   readonly supportPhone: string;
+  /** Its dialer link, built from its digits ("tel:+998711234567"). */
+  readonly supportPhoneLink: string;
   /** The https link of the support chat in the messenger. */
   readonly supportTelegram: string;
 }
@@ -35,8 +36,7 @@ export interface SupportSheetOptions {
  */
 export function showSupportBottomSheet(message: string, options: SupportSheetOptions = {}): void {
   const { signal, openUrl = openExternalUrl, contacts = config } = options;
-  const open = (url: string | null) => {
-    if (url === null) return;
+  const open = (url: string) => {
     openUrl(url).catch((error: unknown) => debugLog(`Не удалось открыть контакт поддержки: ${String(error)}`));
   };
   void showModalBottomSheet(
@@ -45,7 +45,7 @@ export function showSupportBottomSheet(message: string, options: SupportSheetOpt
         message={message}
         phone={contacts.supportPhone}
         onWriteToTelegram={() => open(contacts.supportTelegram)}
-        onCall={() => open(dialUrl(contacts.supportPhone))}
+        onCall={() => open(contacts.supportPhoneLink)}
       />
     ),
     { signal },
