@@ -202,7 +202,7 @@ describe('401', () => {
 
     expect(await outcome(call(client))).toEqual({ apiException: [401, 'Сессия истекла. Войдите снова.'] });
     expect(seenByHook).toEqual([{ token: null, stored: {} }]);
-    expect([session.token, session.phone, session.isGuest]).toEqual([null, null, false]);
+    expect([session.token, session.phone, store.snapshot()]).toEqual([null, null, {}]);
   });
 
   it('still runs the hook and fails with the session message when the store cannot be cleared', async () => {
@@ -215,7 +215,7 @@ describe('401', () => {
       apiException: [401, 'Сессия истекла. Войдите снова.'],
     });
     expect(hookRuns).toBe(1);
-    expect([session.token, session.phone, session.isGuest]).toEqual([null, null, false]);
+    expect([session.token, session.phone]).toEqual([null, null]);
   });
 
   it('still logs out and fails when no hook is set', async () => {
@@ -330,10 +330,4 @@ it('lets network failures through unchanged, not as ApiException', async () => {
   expect(error).toBeInstanceOf(TypeError);
   expect(error).not.toBeInstanceOf(ApiException);
   expect(session.token).toBe('tok-123');
-});
-
-it('reports the session guest flag', async () => {
-  expect(client.isGuest).toBe(false);
-  await session.enterGuestMode();
-  expect(client.isGuest).toBe(true);
 });

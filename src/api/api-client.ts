@@ -22,8 +22,13 @@ export class ApiException extends Error {
 /** What the transport needs of the session. */
 export interface ClientSession {
   readonly token: string | null;
-  readonly isGuest: boolean;
   logout(): Promise<void>;
+}
+
+/** What every request may be given. */
+export interface RequestOptions {
+  /** Aborts the request, for example when the page that made it closes. */
+  readonly signal?: AbortSignal | undefined;
 }
 
 export const SESSION_EXPIRED_MESSAGE = 'Сессия истекла. Войдите снова.';
@@ -31,6 +36,12 @@ export const UNEXPECTED_RESPONSE_MESSAGE = 'Неожиданный ответ с
 export const SERVER_ERROR_MESSAGE = 'Ошибка сервера';
 
 type Method = 'GET' | 'POST' | 'PUT' | 'PATCH';
+
+interface SendOptions extends RequestOptions {
+  readonly queryParams?: Record<string, string> | undefined;
+  readonly body?: JsonObject | undefined;
+  readonly withAuth?: boolean | undefined;
+}
 
 /**
  * Form-component encoding: unreserved characters (A-Z a-z 0-9 - . _ ~) stay,
@@ -94,7 +105,8 @@ function errorMessage(body: JsonObject): string {
  * The one HTTP transport. Builds every URL from the backend origin and a path,
  * sends JSON with the bearer token, and turns the answer into a JSON object or
  * an ApiException. A 401 logs the session out and runs `onUnauthorized`.
- * Network failures reach the caller unchanged.
+ * Requests can be aborted; network failures and aborts reach the caller as
+ * they are, never as ApiException.
  */
 export class ApiClient {
   /** Set once at start-up: sends the user to phone entry after a 401. */
@@ -108,24 +120,24 @@ export class ApiClient {
     this.origin = parseBackendOrigin(origin);
   }
 
-  get isGuest(): boolean {
-    return this.session.isGuest;
+  get(path: string, queryParams?: Record<string, string>, options: RequestOptions = {}): Promise<JsonObject> {
+    return this.send('GET', path, { ...options, queryParams });
   }
 
-  get(path: string, queryParams?: Record<string, string>): Promise<JsonObject> {
-    return this.send('GET', path, { queryParams });
+  post(
+    path: string,
+    body: JsonObject,
+    options: RequestOptions & { readonly withAuth?: boolean } = {},
+  ): Promise<JsonObject> {
+    return this.send('POST', path, { ...options, body, withAuth: options.withAuth ?? true });
   }
 
-  post(path: string, body: JsonObject, options: { withAuth?: boolean } = {}): Promise<JsonObject> {
-    return this.send('POST', path, { body, withAuth: options.withAuth ?? true });
+  put(path: string, body: JsonObject, options: RequestOptions = {}): Promise<JsonObject> {
+    return this.send('PUT', path, { ...options, body });
   }
 
-  put(path: string, body: JsonObject): Promise<JsonObject> {
-    return this.send('PUT', path, { body });
-  }
-
-  patch(path: string, body: JsonObject): Promise<JsonObject> {
-    return this.send('PATCH', path, { body });
+  patch(path: string, body: JsonObject, options: RequestOptions = {}): Promise<JsonObject> {
+    return this.send('PATCH', path, { ...options, body });
   }
 
   /**
@@ -145,26 +157,23 @@ export class ApiClient {
     return url;
   }
 
-  private headers(withAuth: boolean): [string, string][] {
+  private headers(token: string | null): [string, string][] {
     const headers: [string, string][] = [
       ['Content-Type', 'application/json'],
       ['Accept', 'application/json'],
     ];
-    const token = this.session.token;
-    if (withAuth && token !== null) headers.push(['Authorization', `Bearer ${token}`]);
+    if (token !== null) headers.push(['Authorization', `Bearer ${token}`]);
     return headers;
   }
 
-  private async send(
-    method: Method,
-    path: string,
-    options: { queryParams?: Record<string, string> | undefined; body?: JsonObject; withAuth?: boolean },
-  ): Promise<JsonObject> {
+  private async send(method: Method, path: string, options: SendOptions): Promise<JsonObject> {
     const url = this.url(path, options.queryParams);
+    const token = (options.withAuth ?? true) ? this.session.token : null;
     const response = await fetch(url, {
       method,
-      headers: this.headers(options.withAuth ?? true),
+      headers: this.headers(token),
       body: options.body === undefined ? null : new TextEncoder().encode(JSON.stringify(options.body)),
+      signal: options.signal ?? null,
     });
     return this.handleResponse(response);
   }
@@ -174,14 +183,7 @@ export class ApiClient {
     if (status === 401) {
       // The body is not read; release the connection.
       response.body?.cancel().catch(() => undefined);
-      try {
-        await this.session.logout();
-      } catch (error) {
-        // The session in memory is already signed out: still send the user to
-        // sign-in, or every later request would fail the same way on this screen.
-        debugLog(`Не удалось удалить сохранённую сессию: ${String(error)}`);
-      }
-      this.onUnauthorized?.();
+      await this.endSession();
       throw new ApiException(401, SESSION_EXPIRED_MESSAGE);
     }
     const text = decodeText(await response.arrayBuffer(), response.headers.get('Content-Type'));
@@ -193,5 +195,16 @@ export class ApiClient {
     }
     if (ok) return body;
     throw new ApiException(status, errorMessage(body));
+  }
+
+  private async endSession(): Promise<void> {
+    try {
+      await this.session.logout();
+    } catch (error) {
+      // The session in memory is already signed out: still send the user to
+      // sign-in, or every later request would fail the same way on this screen.
+      debugLog(`Не удалось удалить сохранённую сессию: ${String(error)}`);
+    }
+    this.onUnauthorized?.();
   }
 }

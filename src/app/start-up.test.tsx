@@ -59,7 +59,6 @@ describe('main', () => {
     const { api, router, washAccessProvider } = await start();
     // StrictMode draws the root twice in development.
     expect([...new Set(calls)]).toEqual(['status bar', 'init', 'listen', 'root drawn']);
-    expect(api.client.isGuest).toBe(false);
 
     const reset = vi.spyOn(washAccessProvider, 'reset');
     for (const listener of session.listeners) listener();

@@ -6,8 +6,7 @@ import PeopleIcon from '~icons/material-symbols/group-outline-rounded';
 import TrendingUpIcon from '~icons/material-symbols/trending-up-rounded';
 import { api } from '../../api/api';
 import { ApiException } from '../../api/api-client';
-import type { JsonObject } from '../../api/json';
-import { readObjectListSkippingOthers } from '../../api/json-read';
+import type { WashBalance } from '../../api/models/money-entries';
 import { BarChartWidget } from '../../components/bar-chart';
 import { NoWashesEmptyState } from '../../components/empty-state';
 import { ProgressSpinner } from '../../components/progress-spinner';
@@ -38,7 +37,7 @@ import {
   type WashSelection,
   washOptionsFrom,
 } from './dashboard-selection';
-import { applyStatistics, type DashboardStatistics, emptyStatistics, readStatistics } from './dashboard-statistics';
+import { applyStatistics, type DashboardStatistics, emptyStatistics } from './dashboard-statistics';
 import { DateRangeDialog, type RangePickerRequest } from './date-range-dialog';
 import { washFilterLabel } from './filter-label';
 import { PeriodChip } from './period-chips';
@@ -115,7 +114,7 @@ export default function DashboardScreen() {
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const [statistics, setStatistics] = useState<DashboardStatistics>(emptyStatistics);
   const [washesLoaded, setWashesLoaded] = useState(false);
-  const [washBalances, setWashBalances] = useState<readonly JsonObject[]>([]);
+  const [washBalances, setWashBalances] = useState<readonly WashBalance[]>([]);
   const [rangePicker, setRangePicker] = useState<RangePickerRequest | null>(null);
   const [settlementsOpen, setSettlementsOpen] = useState(false);
   const filterShown = useRef(false);
@@ -134,15 +133,15 @@ export default function DashboardScreen() {
     const dates = periodDates(selectedPeriod, customRange);
     const current = () => page.isAlive() && statisticsRequests.isLatest(request);
     try {
-      const response = await api.dashboard.getDashboard(
+      const stats = await api.dashboard.getDashboard(
         selectedPeriod,
         dates?.dateFrom ?? null,
         dates?.dateTo ?? null,
         requestWashIds(selectedWashIds),
+        { signal: page.signal },
       );
       if (!current()) return;
-      const reading = readStatistics(response);
-      setStatistics((previous) => applyStatistics(previous, reading));
+      setStatistics((previous) => applyStatistics(previous, stats));
       setLoading(false);
     } catch (error) {
       if (!current()) return;
@@ -154,7 +153,7 @@ export default function DashboardScreen() {
   async function loadWashes() {
     const request = washRequests.start();
     try {
-      const list = await api.washes.getWashes();
+      const list = await api.washes.getWashFilter({ signal: page.signal });
       if (!page.isAlive() || !washRequests.isLatest(request)) return;
       const options = washOptionsFrom(list);
       washOptionsRef.current = options;
@@ -171,9 +170,9 @@ export default function DashboardScreen() {
   async function loadWashBalances() {
     const request = balanceRequests.start();
     try {
-      const response = await api.dashboard.getSettlements();
+      const balances = await api.dashboard.getWashBalances({ signal: page.signal });
       if (!page.isAlive() || !balanceRequests.isLatest(request)) return;
-      setWashBalances(readObjectListSkippingOthers(response, 'wash_balances'));
+      setWashBalances(balances);
     } catch (error) {
       debugLog(`${BALANCES_LOG_PREFIX}${String(error)}`);
     }

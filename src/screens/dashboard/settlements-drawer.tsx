@@ -7,8 +7,8 @@ import PercentIcon from '~icons/material-symbols/percent-rounded';
 import ClockIcon from '~icons/material-symbols/schedule-outline';
 import { api } from '../../api/api';
 import { ApiException } from '../../api/api-client';
-import type { JsonObject } from '../../api/json';
-import { entryInt, entryText, readInt, readObjectList } from '../../api/json-read';
+import type { WashBalance } from '../../api/models/money-entries';
+import type { Settlements } from '../../api/models/settlements';
 import { ProgressSpinner } from '../../components/progress-spinner';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { useBackClose } from '../../navigation/back-handling';
@@ -16,7 +16,7 @@ import { MoneyFormat } from '../../utils/money-format';
 import styles from './settlements-drawer.module.css';
 
 /** Where the settlements summary comes from. */
-export type SettlementsLoader = () => Promise<JsonObject>;
+export type SettlementsLoader = () => Promise<Settlements>;
 
 const loadFromBackend: SettlementsLoader = () => api.dashboard.getSettlements();
 
@@ -33,17 +33,12 @@ const LOAD_FAILED = 'Ошибка загрузки';
 type SettlementsView =
   | { readonly kind: 'loading' }
   | { readonly kind: 'error'; readonly message: string }
-  | { readonly kind: 'loaded'; readonly totalBalanceAmount: number; readonly washBalances: readonly JsonObject[] };
+  | { readonly kind: 'loaded'; readonly totalBalanceAmount: number; readonly washBalances: readonly WashBalance[] };
 
 const LOADING: SettlementsView = { kind: 'loading' };
 
-/** A mistyped total or a list entry that is not an object throws, and the load fails. */
-function readSettlements(response: JsonObject): SettlementsView {
-  return {
-    kind: 'loaded',
-    totalBalanceAmount: readInt(response, 'total_balance'),
-    washBalances: readObjectList(response, 'wash_balances'),
-  };
+function loadedView({ totalBalance, washBalances }: Settlements): SettlementsView {
+  return { kind: 'loaded', totalBalanceAmount: totalBalance, washBalances };
 }
 
 /**
@@ -69,7 +64,7 @@ function useSettlements(open: boolean, load: SettlementsLoader) {
   const loadSettlements = useEffectEvent(async (token: object) => {
     let next: SettlementsView;
     try {
-      next = readSettlements(await load());
+      next = loadedView(await load());
     } catch (error) {
       next = { kind: 'error', message: error instanceof ApiException ? error.message : LOAD_FAILED };
     }
@@ -184,10 +179,8 @@ function SettlementsBody({ view }: { readonly view: SettlementsView }) {
               // biome-ignore lint/suspicious/noArrayIndexKey: entries carry no id and keep the order received
               <li key={index} className={styles.washRow}>
                 <span className={styles.washDot} aria-hidden="true" />
-                <span className={`text-body-medium ${styles.washName}`}>{entryText(entry, 'wash_name')}</span>
-                <span className={`text-body-medium ${styles.washBalance}`}>
-                  {MoneyFormat.format(entryInt(entry, 'balance'))}
-                </span>
+                <span className={`text-body-medium ${styles.washName}`}>{entry.washName}</span>
+                <span className={`text-body-medium ${styles.washBalance}`}>{MoneyFormat.format(entry.balance)}</span>
               </li>
             ))}
           </ul>

@@ -1,12 +1,11 @@
 import CarWashIcon from '~icons/material-symbols/local-car-wash-outline-rounded';
-import type { JsonObject } from '../../api/json';
-import { entryInt, entryText } from '../../api/json-read';
+import type { WashBalance } from '../../api/models/money-entries';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { MoneyFormat } from '../../utils/money-format';
 import styles from './wash-balance-list.module.css';
 
 interface WashBalanceListProps {
-  readonly entries: readonly JsonObject[];
+  readonly entries: readonly WashBalance[];
   readonly onDetails: () => void;
 }
 
@@ -28,10 +27,8 @@ export function WashBalanceList({ entries, onDetails }: WashBalanceListProps) {
             <span className={styles.tile} aria-hidden="true">
               <CarWashIcon className={styles.icon} />
             </span>
-            <span className={`text-body-medium ${styles.name}`}>{entryText(entry, 'wash_name')}</span>
-            <span className={`text-body-medium ${styles.amount}`}>
-              {MoneyFormat.format(entryInt(entry, 'balance'))}
-            </span>
+            <span className={`text-body-medium ${styles.name}`}>{entry.washName}</span>
+            <span className={`text-body-medium ${styles.amount}`}>{MoneyFormat.format(entry.balance)}</span>
           </li>
         ))}
       </ul>
