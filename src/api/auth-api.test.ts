@@ -58,11 +58,29 @@ describe('AuthApi', () => {
     },
   );
 
+  it.each([
+    ['a base64url token', 'AbC-_09xyz'],
+    ['a JWT', 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2lnbmF0dXJl'],
+    ['base64 with padding', 'a+b/c~d=='],
+    ['exactly 4096 characters', 'a'.repeat(4096)],
+  ])('verifyOtp takes %s', async (_case, token) => {
+    answer(JSON.stringify({ token }));
+    await expect(auth.verifyOtp('+998901234567', '123456')).resolves.toEqual({ token });
+  });
+
+  // A token the transport could not send back would leave a session that no request can use.
   it.each<[string, unknown]>([
     ['no token', { access: 'jwt' }],
     ['a null token', { token: null }],
     ['a number token', { token: 42 }],
     ['an empty token', { token: '' }],
+    ['a line break', { token: 'abc\r\nX-Evil: 1' }],
+    ['a space', { token: 'abc def' }],
+    ['Cyrillic letters', { token: 'токен' }],
+    ['padding in the middle', { token: 'ab=cd' }],
+    ['a quote', { token: 'ab"cd' }],
+    ['4097 characters', { token: 'a'.repeat(4097) }],
+    ['a megabyte', { token: 'a'.repeat(1 << 20) }],
   ])('verifyOtp fails on %s', async (_case, reply) => {
     answer(JSON.stringify(reply));
     await expect(auth.verifyOtp('+998901234567', '123456')).rejects.toBeInstanceOf(JsonReadError);

@@ -152,10 +152,17 @@ describe('OtpScreen failed verification', () => {
   it.each<[string, () => Promise<SignInSession>, string]>([
     ['a refused code', () => Promise.reject(new ApiException(400, 'Неверный код')), 'Неверный код'],
     ['no connection', () => Promise.reject(new TypeError('Failed to fetch')), 'Ошибка сети. Проверьте подключение.'],
+    [
+      'no answer within the time limit',
+      () => Promise.reject(new DOMException('late', 'TimeoutError')),
+      'Ошибка сети. Проверьте подключение.',
+    ],
     ['no token', answered({ access: 'jwt' }), 'Ошибка сети. Проверьте подключение.'],
     ['a number token', answered({ token: 42 }), 'Ошибка сети. Проверьте подключение.'],
     // An empty text is no session: storing it would report a failed sign-in as a success.
     ['an empty token', answered({ token: '' }), 'Ошибка сети. Проверьте подключение.'],
+    // A token no header can carry would break every later request.
+    ['a token with a line break', answered({ token: 'jwt\r\nX: 1' }), 'Ошибка сети. Проверьте подключение.'],
   ])('after %s empties the boxes, focuses the first and keeps the countdown', async (_case, reply, text) => {
     vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
     const requests = fakeRequests();
