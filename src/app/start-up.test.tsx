@@ -64,9 +64,13 @@ describe('main', () => {
     for (const listener of session.listeners) listener();
     expect(reset).toHaveBeenCalledTimes(1);
 
+    // An ended session sends the owner to phone entry and leaves it a notice to show once.
+    const { sessionExpiryNotice } = await import('../state/session-expiry-notice');
     const go = vi.spyOn(router, 'go');
+    expect(sessionExpiryNotice.take()).toBe(false);
     api.client.onUnauthorized?.();
     expect(go).toHaveBeenCalledWith('/auth/phone');
+    expect([sessionExpiryNotice.take(), sessionExpiryNotice.take()]).toEqual([true, false]);
   });
 
   it('starts signed out when the store cannot be read', async () => {

@@ -2,6 +2,8 @@ import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { ApiException } from '../../api/api-client';
+import { snackBar } from '../../components/snack-bar-controller';
+import { sessionExpiryNotice } from '../../state/session-expiry-notice';
 import { deferred, fakeRequests, mountSignIn, settle, shownSnackBar } from '../../test/sign-in-harness';
 
 afterEach(cleanup);
@@ -106,6 +108,32 @@ describe('PhoneScreen sending the code', () => {
     await settle();
     expect(router.location).toBe('/onboarding');
     expect(shownSnackBar()).toBeNull();
+  });
+});
+
+describe('PhoneScreen after an expired session', () => {
+  const expired: [string, string] = ['Сессия истекла. Войдите снова.', 'danger'];
+
+  it('says so once on arrival, and not on the next arrival', async () => {
+    act(() => sessionExpiryNotice.record());
+    const { router } = await mountSignIn('/auth/phone');
+    await settle();
+    expect(shownSnackBar()).toEqual(expired);
+
+    act(() => snackBar.hideCurrent());
+    act(() => router.go('/onboarding'));
+    act(() => router.go('/auth/phone'));
+    await settle();
+    expect(shownSnackBar()).toBeNull();
+  });
+
+  it('says so when the session ends while phone entry is already shown', async () => {
+    await mountSignIn('/auth/phone');
+    await settle();
+    expect(shownSnackBar()).toBeNull();
+    act(() => sessionExpiryNotice.record());
+    expect(shownSnackBar()).toEqual(expired);
+    expect(sessionExpiryNotice.take()).toBe(false);
   });
 });
 
