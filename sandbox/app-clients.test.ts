@@ -45,12 +45,6 @@ function shape(value: JsonValue | undefined): unknown {
   return value === null ? 'null' : typeof value === 'number' ? 'number' : typeof value;
 }
 
-function idOf(entry: JsonObject): string {
-  const id = entry.id;
-  if (typeof id !== 'string' && typeof id !== 'number') throw new Error(`no id in ${JSON.stringify(entry)}`);
-  return String(id);
-}
-
 function keysOf(value: JsonValue | undefined): string[] {
   return Object.keys(shape(value) as object).sort();
 }
@@ -66,12 +60,10 @@ beforeAll(async () => {
   server = await listen(sandbox.app, 0);
   api = new Api(session, server.origin);
   await api.auth.sendOtp(TEST_PHONES.main);
-  const signedIn = await api.auth.verifyOtp(TEST_PHONES.main, CODE);
-  expect(typeof signedIn.token).toBe('string');
-  session.token = signedIn.token as string;
+  session.token = (await api.auth.verifyOtp(TEST_PHONES.main, CODE)).token;
   const washes = await api.washes.getWashes();
   expect(washes).toHaveLength(5);
-  washId = idOf(washes[0] as JsonObject);
+  washId = washes[0]?.id ?? '';
 });
 
 afterAll(async () => {
@@ -81,29 +73,39 @@ afterAll(async () => {
 describe('reads answer with the keys the app reads, as the demo data has them', () => {
   // The demo business info has no "washes_restricted": guest mode leaves the wash-access flag undetermined.
   const liveOnly: Record<string, string[]> = { 'business info': ['washes_restricted'] };
+  const get = (path: string, query?: Record<string, string>) => api.client.get(path, query);
 
-  it.each<[string, () => Promise<JsonValue>, () => JsonValue]>([
-    ['statistics', () => api.dashboard.getDashboard('week'), () => DemoData.dashboard('week')],
-    ['settlements', () => api.dashboard.getSettlements(), () => DemoData.settlements()],
-    ['business info', () => api.business.getBusinessInfo(), () => DemoData.businessInfo()],
-    ['balance details', () => api.business.getBalanceDetails(), () => DemoData.balanceDetails()],
-    ['payment history', () => api.business.getPaymentHistory(1), () => DemoData.paymentHistory(1)],
-    ['transactions', () => api.business.getTransactions(1), () => DemoData.transactions(1)],
-    ['washes', () => api.washes.getWashes(), () => DemoData.washes()],
-    ['one wash', () => api.washes.getWash(washId), () => DemoData.washById('1')],
-    ['tariffs', () => api.tariffs.getTariffs(washId), () => DemoData.tariffs()],
-    ['promotions', () => api.promotions.getPromotions(washId), () => DemoData.promotions('1')],
+  it.each<[string, () => Promise<JsonObject>, () => JsonValue]>([
+    ['statistics', () => get('/api/owner/dashboard/stats', { period: 'week' }), () => DemoData.dashboard('week')],
+    ['settlements', () => get('/api/owner/dashboard/settlements'), () => DemoData.settlements()],
+    ['business info', () => get('/api/owner/business/info'), () => DemoData.businessInfo()],
+    ['balance details', () => get('/api/owner/business/balance-details'), () => DemoData.balanceDetails()],
+    [
+      'payment history',
+      () => get('/api/owner/business/payments', { page: '1', per_page: '20' }),
+      () => DemoData.paymentHistory(1),
+    ],
+    [
+      'transactions',
+      () => get('/api/owner/transactions', { page: '1', per_page: '20' }),
+      () => DemoData.transactions(1),
+    ],
+    ['washes', () => get('/api/owner/washes'), () => DemoData.washes()],
+    ['one wash', () => get(`/api/owner/washes/${washId}`), () => DemoData.washById('1')],
+    ['tariffs', () => get(`/api/owner/tariffs/${washId}`), () => DemoData.tariffs()],
+    ['promotions', () => get(`/api/owner/promotions/${washId}`), () => DemoData.promotions('1')],
   ])('%s', async (name, read, demo) => {
     const live = await read();
     const expected = demo();
     if (Array.isArray(expected)) {
-      expect(Array.isArray(live)).toBe(true);
-      expect(keysOf((live as JsonValue[])[0])).toEqual(keysOf(expected[0]));
+      expect(keysOf((live.items as JsonValue[])[0])).toEqual(keysOf(expected[0]));
     } else {
       expect(keysOf(live)).toEqual([...keysOf(expected), ...(liveOnly[name] ?? [])].sort());
     }
   });
+});
 
+describe('the typed clients read every answer of the sandbox', () => {
   it('statistics carry 24 hourly and 7 weekly visit counts for every period', async () => {
     for (const [period, from, to] of [
       ['today', null, null],
@@ -111,36 +113,74 @@ describe('reads answer with the keys the app reads, as the demo data has them', 
       ['custom', '2026-01-01', '2026-01-14'],
     ] as const) {
       const stats = await api.dashboard.getDashboard(period, from, to, [washId]);
-      expect(stats.hourly_visits).toHaveLength(24);
-      expect(stats.weekly_visits).toHaveLength(7);
+      expect(stats.hourlyVisits).toHaveLength(24);
+      expect(stats.weeklyVisits).toHaveLength(7);
     }
   });
 
-  it('pages payouts by 20 with a total', async () => {
+  it('the money answers', async () => {
+    const [settlements, balances, info, details] = await Promise.all([
+      api.dashboard.getSettlements(),
+      api.dashboard.getWashBalances(),
+      api.business.getBusinessInfo(),
+      api.business.getBalanceDetails(),
+    ]);
+    expect(settlements.washBalances).toHaveLength(5);
+    expect(balances).toEqual(settlements.washBalances);
+    expect(settlements.washBalances.every((w) => w.washName !== '')).toBe(true);
+    expect(info.companyName).not.toBe('');
+    expect(info.washesRestricted).toBe(false);
+    expect(info.recentPayments.length).toBeGreaterThan(0);
+    expect(details.paymentHistory.length).toBeGreaterThan(0);
+  });
+
+  it('pages payouts and transactions by 20 with a total', async () => {
     const pages = await Promise.all([1, 2, 3].map((p) => api.business.getPaymentHistory(p)));
-    const lengths = pages.map((page) => (Object.values(page).find(Array.isArray) as JsonValue[]).length);
-    expect(lengths).toEqual([20, 20, 5]);
+    expect(pages.map((page) => page.items.length)).toEqual([20, 20, 5]);
     expect(pages[0]?.total).toBe(45);
+    const transactions = await api.business.getTransactions(1);
+    expect([transactions.items.length, transactions.total]).toEqual([20, 65]);
+    expect(transactions.items.every((t) => t.time !== '' && t.amount > 0)).toBe(true);
+  });
+
+  it('washes, one wash, its tariffs and promotions', async () => {
+    const filter = await api.washes.getWashFilter();
+    expect(filter.map((w) => w.id)).toEqual((await api.washes.getWashes()).map((w) => w.id));
+    expect((await api.washes.getWash(washId)).name).not.toBe('');
+    const tariffs = await api.tariffs.getTariffs(washId);
+    expect(tariffs.length).toBeGreaterThan(0);
+    expect(tariffs.every((t) => t.serviceId !== null && typeof t.pricePerMin === 'number')).toBe(true);
+    const promotions = await api.promotions.getPromotions(washId);
+    expect(promotions.every((p) => p.id !== null)).toBe(true);
   });
 });
 
 describe('writes persist', () => {
   it('saved tariffs are read back', async () => {
-    const before = (await api.tariffs.getTariffs(washId)) as JsonObject[];
-    const edited = before.map((t, i) => ({ ...t, price_per_min: 1000 + i * 100 }));
+    const before = await api.tariffs.getTariffs(washId);
+    const edited = before.map((t, i) => ({
+      serviceId: t.serviceId ?? '',
+      isEnabled: t.isEnabled,
+      pricePerMin: 1000 + i * 100,
+    }));
     await api.tariffs.updateTariffs(washId, edited);
-    const after = (await api.tariffs.getTariffs(washId)) as JsonObject[];
-    expect(after.map((t) => t.price_per_min)).toEqual(edited.map((t) => t.price_per_min));
+    const after = await api.tariffs.getTariffs(washId);
+    expect(after.map((t) => t.pricePerMin)).toEqual(edited.map((t) => t.pricePerMin));
   });
 
   it('a created promotion is listed and its status switch sticks', async () => {
-    await api.promotions.createPromotion(washId, 'Ночная скидка', null, '2026-12-01', '2026-12-31', true);
-    const listed = (await api.promotions.getPromotions(washId)) as JsonObject[];
+    await api.promotions.createPromotion(washId, {
+      title: 'Ночная скидка',
+      startDate: '2026-12-01',
+      endDate: '2026-12-31',
+      isActive: true,
+    });
+    const listed = await api.promotions.getPromotions(washId);
     const created = listed.find((p) => p.title === 'Ночная скидка');
-    expect(created).toBeDefined();
-    await api.promotions.updatePromotionStatus(washId, idOf(created!), false);
-    const again = (await api.promotions.getPromotions(washId)) as JsonObject[];
-    expect(again.find((p) => p.id === created!.id)?.is_active).toBe(false);
+    expect(created?.id).toBeTruthy();
+    await api.promotions.updatePromotionStatus(washId, created!.id!, false);
+    const again = await api.promotions.getPromotions(washId);
+    expect(again.find((p) => p.id === created!.id)?.isActive).toBe(false);
   });
 });
 
@@ -152,8 +192,8 @@ describe('failures reach the app as the transport reports them', () => {
   });
 
   it('a revoked wash answers 404 with a Russian message', async () => {
-    const washes = (await api.washes.getWashes()) as JsonObject[];
-    const last = idOf(washes[washes.length - 1]!);
+    const washes = await api.washes.getWashes();
+    const last = washes[washes.length - 1]?.id ?? '';
     sandbox.handle.revokeWash(last);
     const error = (await api.tariffs.getTariffs(last).catch((e: unknown) => e)) as ApiException;
     expect(error.statusCode).toBe(404);

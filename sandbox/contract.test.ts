@@ -25,7 +25,7 @@ beforeEach(async () => {
 
 const get = (path: string, as = token) => call(sandbox.app, 'GET', path, { token: as });
 
-describe('every read answers in the documented shape', () => {
+describe('every read answers in the shape of its schema', () => {
   const reads: [string, z.ZodType][] = [
     ['/api/owner/washes', WashListSchema],
     ['/api/owner/washes/w-101', WashSchema],

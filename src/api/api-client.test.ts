@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthProvider } from '../state/auth-provider';
 import { closedOrigin, type LocalServer, type Reply, startLocalServer } from '../test/local-http-server.mjs';
 import { MemorySessionStore } from '../test/memory-session-store';
-import { ApiClient, ApiException } from './api-client';
+import { ApiClient, ApiException, REQUEST_TIMEOUT_MS } from './api-client';
 import type { JsonObject } from './json';
 
 const JSON_TYPE = { 'Content-Type': 'application/json' };
@@ -69,19 +69,34 @@ async function outcome(promise: Promise<JsonObject>): Promise<unknown> {
   }
 }
 
+const unexpected = (status: number) => ({ apiException: [status, 'Неожиданный ответ сервера'] });
+
 describe('responses', () => {
   it.each<[string, Reply, unknown]>([
-    ['204 with an empty body', { status: 204 }, { result: { success: true } }],
     [
       '200 with an object',
       { status: 200, headers: JSON_TYPE, body: '{"a":1,"b":[true]}' },
       { result: { a: 1, b: [true] } },
     ],
     ['200 with an array', { status: 200, headers: JSON_TYPE, body: '[1,2]' }, { result: { items: [1, 2] } }],
-    ['200 with a quoted string', { status: 200, headers: JSON_TYPE, body: '"ok"' }, { result: { success: true } }],
-    ['200 with a number root', { status: 200, headers: JSON_TYPE, body: '42' }, { result: { success: true } }],
-    ['200 with a null root', { status: 200, headers: JSON_TYPE, body: 'null' }, { result: { success: true } }],
-    ['200 with invalid JSON', { status: 200, headers: JSON_TYPE, body: '{"a":' }, { result: { success: true } }],
+    // A read that answers 2xx without a JSON object or array carries no data: a
+    // captive portal's page, a body in a charset it does not declare, nothing at all.
+    ['204 with an empty body', { status: 204 }, unexpected(204)],
+    ['200 with an empty body', { status: 200, headers: JSON_TYPE, body: '' }, unexpected(200)],
+    ['200 with a quoted string', { status: 200, headers: JSON_TYPE, body: '"ok"' }, unexpected(200)],
+    ['200 with a number root', { status: 200, headers: JSON_TYPE, body: '42' }, unexpected(200)],
+    ['200 with a null root', { status: 200, headers: JSON_TYPE, body: 'null' }, unexpected(200)],
+    ['200 with invalid JSON', { status: 200, headers: JSON_TYPE, body: '{"a":' }, unexpected(200)],
+    [
+      '200 with a captive portal page',
+      { status: 200, headers: { 'Content-Type': 'text/html' }, body: '<html><body>Войдите в Wi-Fi</body></html>' },
+      unexpected(200),
+    ],
+    [
+      '200 in UTF-16 that the server calls UTF-8',
+      { status: 200, headers: JSON_TYPE, body: new Uint8Array([0xff, 0xfe, 0x7b, 0x00, 0x7d, 0x00]) },
+      unexpected(200),
+    ],
     [
       '200 with UTF-8 text and no charset',
       { status: 200, headers: JSON_TYPE, body: '{"name":"Мойка №1"}' },
@@ -167,6 +182,22 @@ describe('responses', () => {
     expect(session.token).toBe('tok-123');
   });
 
+  it.each<[string, Reply]>([
+    ['204 with an empty body', { status: 204 }],
+    ['200 with an empty body', { status: 200 }],
+    ['201 with a quoted string', { status: 201, headers: JSON_TYPE, body: '"created"' }],
+    ['200 with an HTML page', { status: 200, headers: { 'Content-Type': 'text/html' }, body: '<p>OK</p>' }],
+  ])('a write answered %s succeeds as {"success": true}', async (_name, reply) => {
+    server.respondWith(() => reply);
+    for (const write of [
+      () => client.post('/api/owner/promotions/w1', {}),
+      () => client.put('/api/owner/tariffs/w1', { tariffs: [] }),
+      () => client.patch('/api/owner/promotions/w1/p1/status', { is_active: true }),
+    ]) {
+      expect(await outcome(write())).toEqual({ result: { success: true } });
+    }
+  });
+
   it('keeps the message and status on ApiException and writes its text form', async () => {
     server.respondWith(() => ({ status: 404, headers: JSON_TYPE, body: '{}' }));
     const error = await client.get('/api/owner/washes/1').catch((e: unknown) => e);
@@ -183,8 +214,8 @@ describe('401', () => {
       { status: 401, headers: JSON_TYPE, body: '{"error":"Токен истёк"}' },
     ],
     [
-      'POST without auth and an HTML body',
-      (c) => c.post('/api/owner/auth/verify-otp', { code: '1' }, { withAuth: false }),
+      'POST with an HTML body',
+      (c) => c.post('/api/owner/promotions/1', { title: 'x' }),
       { status: 401, headers: { 'Content-Type': 'text/html' }, body: '<h1>401</h1>' },
     ],
     ['PUT with an empty body', (c) => c.put('/api/owner/tariffs/1', { tariffs: [] }), { status: 401 }],
@@ -202,7 +233,7 @@ describe('401', () => {
 
     expect(await outcome(call(client))).toEqual({ apiException: [401, 'Сессия истекла. Войдите снова.'] });
     expect(seenByHook).toEqual([{ token: null, stored: {} }]);
-    expect([session.token, session.phone, session.isGuest]).toEqual([null, null, false]);
+    expect([session.token, session.phone, store.snapshot()]).toEqual([null, null, {}]);
   });
 
   it('still runs the hook and fails with the session message when the store cannot be cleared', async () => {
@@ -215,7 +246,7 @@ describe('401', () => {
       apiException: [401, 'Сессия истекла. Войдите снова.'],
     });
     expect(hookRuns).toBe(1);
-    expect([session.token, session.phone, session.isGuest]).toEqual([null, null, false]);
+    expect([session.token, session.phone]).toEqual([null, null]);
   });
 
   it('still logs out and fails when no hook is set', async () => {
@@ -224,6 +255,140 @@ describe('401', () => {
       apiException: [401, 'Сессия истекла. Войдите снова.'],
     });
     expect(store.snapshot()).toEqual({});
+  });
+});
+
+describe('a 401 ends only the session the request was sent with', () => {
+  const PHONE = '+998901234567';
+  const expired = { apiException: [401, 'Сессия истекла. Войдите снова.'] };
+
+  // `meanwhile` runs while the request is on the wire, before its answer is read.
+  it.each<[string, (c: ApiClient) => Promise<JsonObject>, () => unknown, boolean, unknown]>([
+    [
+      'signed in again while in flight: the new session stays',
+      (c) => c.get('/api/owner/dashboard/stats'),
+      () => session.setToken('tok-new'),
+      false,
+      { ovra_owner_jwt: 'tok-new', ovra_owner_phone: PHONE },
+    ],
+    [
+      'entered demo mode while in flight: demo mode stays',
+      (c) => c.get('/api/owner/business/info'),
+      () => session.enterGuestMode(),
+      false,
+      { ovra_owner_phone: PHONE, ovra_owner_guest: 'true' },
+    ],
+    [
+      'a sign-in request while a session holds a token: the session stays',
+      (c) => c.post('/api/owner/auth/verify-otp', { code: '1' }, { withAuth: false }),
+      () => undefined,
+      false,
+      { ovra_owner_jwt: 'tok-123', ovra_owner_phone: PHONE },
+    ],
+    [
+      'still the same session: it ends',
+      (c) => c.put('/api/owner/tariffs/1', { tariffs: [] }),
+      () => undefined,
+      true,
+      {},
+    ],
+  ])('%s', async (_name, call, meanwhile, endsSession, after) => {
+    let hookRuns = 0;
+    client.onUnauthorized = () => hookRuns++;
+    const changes: unknown[] = [];
+    server.respondWith(() => {
+      changes.push(meanwhile());
+      return { status: 401, headers: JSON_TYPE, body: '{"error":"Токен истёк"}' };
+    });
+
+    expect(await outcome(call(client))).toEqual(expired);
+    await Promise.all(changes);
+    expect(store.snapshot()).toEqual(after);
+    expect([hookRuns, session.phone === null]).toEqual([endsSession ? 1 : 0, endsSession]);
+  });
+
+  it('a sign-in request answered 401 while signed out ends the signed-out session too', async () => {
+    await session.logout();
+    await session.setPhone('+998901234567');
+    let hookRuns = 0;
+    client.onUnauthorized = () => hookRuns++;
+    server.respondWith(() => ({ status: 401 }));
+    expect(await outcome(client.post('/api/owner/auth/send-otp', {}, { withAuth: false }))).toEqual(expired);
+    expect([hookRuns, session.phone]).toEqual([1, null]);
+  });
+
+  it('two late answers to one token end the session once', async () => {
+    let hookRuns = 0;
+    client.onUnauthorized = () => hookRuns++;
+    server.respondWith(() => ({ status: 401 }));
+    const results = await Promise.all([outcome(client.get('/api/owner/washes')), outcome(client.get('/api/owner/x'))]);
+    expect(results).toEqual([expired, expired]);
+    expect(hookRuns).toBe(1);
+  });
+});
+
+describe('time limit and cancellation', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  /** A backend that takes every request and never answers; aborting the request rejects it with the reason. */
+  function silentBackend() {
+    return vi.spyOn(globalThis, 'fetch').mockImplementation(
+      (_url, init) =>
+        new Promise<Response>((_resolve, reject) => {
+          const signal = init?.signal;
+          if (!signal) return;
+          signal.addEventListener('abort', () => reject(signal.reason as Error), { once: true });
+        }),
+    );
+  }
+
+  it('gives up after 30 s with a network failure, not an ApiException, and keeps the session', async () => {
+    expect(REQUEST_TIMEOUT_MS).toBe(30_000);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    silentBackend();
+    const request = outcome(client.get('/api/owner/dashboard/stats')).catch((error: unknown) => error);
+    let settled = false;
+    void request.then(() => {
+      settled = true;
+    });
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    const error = await request;
+    expect(error).toBeInstanceOf(DOMException);
+    expect((error as DOMException).name).toBe('TimeoutError');
+    expect(session.token).toBe('tok-123');
+  });
+
+  it.each(['GET', 'POST'] as const)('%s: the caller’s signal aborts a request in flight', async (method) => {
+    silentBackend();
+    const page = new AbortController();
+    const request =
+      method === 'GET'
+        ? client.get('/api/owner/washes', undefined, { signal: page.signal })
+        : client.post('/api/owner/promotions/1', {}, { signal: page.signal });
+    page.abort();
+    const error = await request.catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(DOMException);
+    expect((error as DOMException).name).toBe('AbortError');
+  });
+
+  it('a signal aborted before the call sends nothing', async () => {
+    const page = new AbortController();
+    page.abort();
+    const error = await client.get('/api/owner/washes', undefined, { signal: page.signal }).catch((e: unknown) => e);
+    expect((error as DOMException).name).toBe('AbortError');
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('leaves no timer running once the answer is in', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('{"a":1}', { status: 200 }));
+    expect(await client.get('/api/owner/washes')).toEqual({ a: 1 });
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
 
@@ -330,10 +495,4 @@ it('lets network failures through unchanged, not as ApiException', async () => {
   expect(error).toBeInstanceOf(TypeError);
   expect(error).not.toBeInstanceOf(ApiException);
   expect(session.token).toBe('tok-123');
-});
-
-it('reports the session guest flag', async () => {
-  expect(client.isGuest).toBe(false);
-  await session.enterGuestMode();
-  expect(client.isGuest).toBe(true);
 });

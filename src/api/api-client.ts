@@ -22,15 +22,29 @@ export class ApiException extends Error {
 /** What the transport needs of the session. */
 export interface ClientSession {
   readonly token: string | null;
-  readonly isGuest: boolean;
   logout(): Promise<void>;
 }
+
+/** What every request may be given. */
+export interface RequestOptions {
+  /** Aborts the request, for example when the page that made it closes. */
+  readonly signal?: AbortSignal | undefined;
+}
+
+/** Every request fails as a network failure once it has run this long, body included. */
+export const REQUEST_TIMEOUT_MS = 30_000;
 
 export const SESSION_EXPIRED_MESSAGE = 'Сессия истекла. Войдите снова.';
 export const UNEXPECTED_RESPONSE_MESSAGE = 'Неожиданный ответ сервера';
 export const SERVER_ERROR_MESSAGE = 'Ошибка сервера';
 
 type Method = 'GET' | 'POST' | 'PUT' | 'PATCH';
+
+interface SendOptions extends RequestOptions {
+  readonly queryParams?: Record<string, string> | undefined;
+  readonly body?: JsonObject | undefined;
+  readonly withAuth?: boolean | undefined;
+}
 
 /**
  * Form-component encoding: unreserved characters (A-Z a-z 0-9 - . _ ~) stay,
@@ -66,6 +80,25 @@ function decodeText(bytes: ArrayBuffer, contentType: string | null): string {
   return decoder.decode(bytes);
 }
 
+/**
+ * A signal that aborts on the caller's signal or once `ms` have passed, with a
+ * TimeoutError then; `dispose` stops the clock and lets go of the caller's signal.
+ */
+function deadline(ms: number, outer: AbortSignal | undefined): { signal: AbortSignal; dispose: () => void } {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(new DOMException(`No answer within ${ms} ms`, 'TimeoutError')), ms);
+  const follow = () => controller.abort(outer?.reason);
+  if (outer?.aborted) follow();
+  else outer?.addEventListener('abort', follow, { once: true });
+  return {
+    signal: controller.signal,
+    dispose: () => {
+      clearTimeout(timer);
+      outer?.removeEventListener('abort', follow);
+    },
+  };
+}
+
 /** The decoded body as an object, or null when it is empty, not JSON, or a scalar. */
 function parseBody(text: string): JsonObject | null {
   let root: unknown;
@@ -93,8 +126,10 @@ function errorMessage(body: JsonObject): string {
 /**
  * The one HTTP transport. Builds every URL from the backend origin and a path,
  * sends JSON with the bearer token, and turns the answer into a JSON object or
- * an ApiException. A 401 logs the session out and runs `onUnauthorized`.
- * Network failures reach the caller unchanged.
+ * an ApiException. A 401 to a request sent with the session's current token
+ * logs the session out and runs `onUnauthorized`. Every request gives up after
+ * REQUEST_TIMEOUT_MS and can be aborted; network failures, timeouts and aborts
+ * reach the caller as they are, never as ApiException.
  */
 export class ApiClient {
   /** Set once at start-up: sends the user to phone entry after a 401. */
@@ -108,24 +143,24 @@ export class ApiClient {
     this.origin = parseBackendOrigin(origin);
   }
 
-  get isGuest(): boolean {
-    return this.session.isGuest;
+  get(path: string, queryParams?: Record<string, string>, options: RequestOptions = {}): Promise<JsonObject> {
+    return this.send('GET', path, { ...options, queryParams });
   }
 
-  get(path: string, queryParams?: Record<string, string>): Promise<JsonObject> {
-    return this.send('GET', path, { queryParams });
+  post(
+    path: string,
+    body: JsonObject,
+    options: RequestOptions & { readonly withAuth?: boolean } = {},
+  ): Promise<JsonObject> {
+    return this.send('POST', path, { ...options, body, withAuth: options.withAuth ?? true });
   }
 
-  post(path: string, body: JsonObject, options: { withAuth?: boolean } = {}): Promise<JsonObject> {
-    return this.send('POST', path, { body, withAuth: options.withAuth ?? true });
+  put(path: string, body: JsonObject, options: RequestOptions = {}): Promise<JsonObject> {
+    return this.send('PUT', path, { ...options, body });
   }
 
-  put(path: string, body: JsonObject): Promise<JsonObject> {
-    return this.send('PUT', path, { body });
-  }
-
-  patch(path: string, body: JsonObject): Promise<JsonObject> {
-    return this.send('PATCH', path, { body });
+  patch(path: string, body: JsonObject, options: RequestOptions = {}): Promise<JsonObject> {
+    return this.send('PATCH', path, { ...options, body });
   }
 
   /**
@@ -145,53 +180,64 @@ export class ApiClient {
     return url;
   }
 
-  private headers(withAuth: boolean): [string, string][] {
+  private headers(token: string | null): [string, string][] {
     const headers: [string, string][] = [
       ['Content-Type', 'application/json'],
       ['Accept', 'application/json'],
     ];
-    const token = this.session.token;
-    if (withAuth && token !== null) headers.push(['Authorization', `Bearer ${token}`]);
+    if (token !== null) headers.push(['Authorization', `Bearer ${token}`]);
     return headers;
   }
 
-  private async send(
-    method: Method,
-    path: string,
-    options: { queryParams?: Record<string, string> | undefined; body?: JsonObject; withAuth?: boolean },
-  ): Promise<JsonObject> {
+  private async send(method: Method, path: string, options: SendOptions): Promise<JsonObject> {
     const url = this.url(path, options.queryParams);
-    const response = await fetch(url, {
-      method,
-      headers: this.headers(options.withAuth ?? true),
-      body: options.body === undefined ? null : new TextEncoder().encode(JSON.stringify(options.body)),
-    });
-    return this.handleResponse(response);
+    // The token this request carries: a 401 to it ends the session only while the session still holds it.
+    const token = (options.withAuth ?? true) ? this.session.token : null;
+    const limit = deadline(REQUEST_TIMEOUT_MS, options.signal);
+    try {
+      const response = await fetch(url, {
+        method,
+        headers: this.headers(token),
+        body: options.body === undefined ? null : new TextEncoder().encode(JSON.stringify(options.body)),
+        signal: limit.signal,
+      });
+      return await this.handleResponse(response, method, token);
+    } finally {
+      limit.dispose();
+    }
   }
 
-  private async handleResponse(response: Response): Promise<JsonObject> {
+  private async handleResponse(response: Response, method: Method, sentToken: string | null): Promise<JsonObject> {
     const status = response.status;
     if (status === 401) {
       // The body is not read; release the connection.
       response.body?.cancel().catch(() => undefined);
-      try {
-        await this.session.logout();
-      } catch (error) {
-        // The session in memory is already signed out: still send the user to
-        // sign-in, or every later request would fail the same way on this screen.
-        debugLog(`Не удалось удалить сохранённую сессию: ${String(error)}`);
-      }
-      this.onUnauthorized?.();
+      // A late answer to a request of an earlier session (the owner has
+      // signed in again since) must not end the session that holds now.
+      if (this.session.token === sentToken) await this.endSession();
       throw new ApiException(401, SESSION_EXPIRED_MESSAGE);
     }
     const text = decodeText(await response.arrayBuffer(), response.headers.get('Content-Type'));
     const body = parseBody(text);
     const ok = status >= 200 && status <= 299;
     if (body === null) {
-      if (ok) return { success: true };
+      // A write that succeeded may answer without a body. A read must answer
+      // JSON: a portal's HTML page or a mis-declared charset is no data.
+      if (ok && method !== 'GET') return { success: true };
       throw new ApiException(status, UNEXPECTED_RESPONSE_MESSAGE);
     }
     if (ok) return body;
     throw new ApiException(status, errorMessage(body));
+  }
+
+  private async endSession(): Promise<void> {
+    try {
+      await this.session.logout();
+    } catch (error) {
+      // The session in memory is already signed out: still send the user to
+      // sign-in, or every later request would fail the same way on this screen.
+      debugLog(`Не удалось удалить сохранённую сессию: ${String(error)}`);
+    }
+    this.onUnauthorized?.();
   }
 }

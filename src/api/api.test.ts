@@ -2,9 +2,17 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthProvider } from '../state/auth-provider';
 import { MemorySessionStore } from '../test/memory-session-store';
 
+// Counts the loads of the demo implementations (a module is loaded once per fresh registry).
+const demoLoads = vi.hoisted(() => ({ count: 0 }));
+vi.mock('./demo/demo-clients', async (importOriginal) => {
+  demoLoads.count += 1;
+  return await importOriginal();
+});
+
 /** A fresh copy of the module, as a new process would see it. */
 async function freshModule() {
   vi.resetModules();
+  demoLoads.count = 0;
   return import('./api');
 }
 
@@ -29,10 +37,13 @@ describe('the process-wide api', () => {
     expect(module.api).toBe(first);
   });
 
-  it('builds one transport over the session', async () => {
+  it('loads the demo implementations only when demo mode first needs them', async () => {
     const { Api } = await freshModule();
     const built = new Api(session);
+    expect(demoLoads.count).toBe(0);
     await session.enterGuestMode();
-    expect(built.client.isGuest).toBe(true);
+    await built.washes.getWashes();
+    await built.dashboard.getDashboard('week');
+    expect(demoLoads.count).toBe(1);
   });
 });

@@ -1,14 +1,20 @@
 import { ApiClient, type ClientSession } from './api-client';
 import { AuthApi } from './auth-api';
-import { BusinessApi } from './business-api';
-import { DashboardApi } from './dashboard-api';
-import { PromotionsApi } from './promotions-api';
-import { TariffsApi } from './tariffs-api';
-import { WashesApi } from './washes-api';
+import { BUSINESS_OPERATIONS, type BusinessApi, HttpBusinessApi } from './business-api';
+import { DASHBOARD_OPERATIONS, type DashboardApi, HttpDashboardApi } from './dashboard-api';
+import { loadDemoClients } from './demo/load-demo-clients';
+import { type GuestFlag, switchedByGuestFlag } from './guest-switch';
+import { HttpPromotionsApi, PROMOTIONS_OPERATIONS, type PromotionsApi } from './promotions-api';
+import { HttpTariffsApi, TARIFFS_OPERATIONS, type TariffsApi } from './tariffs-api';
+import { HttpWashesApi, WASHES_OPERATIONS, type WashesApi } from './washes-api';
+
+/** What the clients need of the session: the token for the transport, the guest flag for the switch. */
+export type ApiSession = ClientSession & GuestFlag;
 
 /**
  * The backend clients, all over one transport. Fields, in this order:
- * client, auth, dashboard, washes, tariffs, promotions, business.
+ * client, auth, dashboard, washes, tariffs, promotions, business. Every
+ * resource client answers from the demo data while the session is a guest's.
  */
 export class Api {
   readonly client: ApiClient;
@@ -19,14 +25,40 @@ export class Api {
   readonly promotions: PromotionsApi;
   readonly business: BusinessApi;
 
-  constructor(session: ClientSession, origin?: string) {
-    this.client = new ApiClient(session, origin);
-    this.auth = new AuthApi(this.client);
-    this.dashboard = new DashboardApi(this.client);
-    this.washes = new WashesApi(this.client);
-    this.tariffs = new TariffsApi(this.client);
-    this.promotions = new PromotionsApi(this.client);
-    this.business = new BusinessApi(this.client);
+  constructor(session: ApiSession, origin?: string) {
+    const client = new ApiClient(session, origin);
+    this.client = client;
+    this.auth = new AuthApi(client);
+    this.dashboard = switchedByGuestFlag(
+      session,
+      new HttpDashboardApi(client),
+      () => loadDemoClients().then((demo) => demo.dashboard),
+      DASHBOARD_OPERATIONS,
+    );
+    this.washes = switchedByGuestFlag(
+      session,
+      new HttpWashesApi(client),
+      () => loadDemoClients().then((demo) => demo.washes),
+      WASHES_OPERATIONS,
+    );
+    this.tariffs = switchedByGuestFlag(
+      session,
+      new HttpTariffsApi(client),
+      () => loadDemoClients().then((demo) => demo.tariffs),
+      TARIFFS_OPERATIONS,
+    );
+    this.promotions = switchedByGuestFlag(
+      session,
+      new HttpPromotionsApi(client),
+      () => loadDemoClients().then((demo) => demo.promotions),
+      PROMOTIONS_OPERATIONS,
+    );
+    this.business = switchedByGuestFlag(
+      session,
+      new HttpBusinessApi(client),
+      () => loadDemoClients().then((demo) => demo.business),
+      BUSINESS_OPERATIONS,
+    );
   }
 }
 

@@ -2,20 +2,19 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type LocalServer, startLocalServer } from '../test/local-http-server.mjs';
 import { ApiClient, type ClientSession } from './api-client';
-import { BusinessApi } from './business-api';
-import type { JsonObject } from './json';
+import { HttpBusinessApi } from './business-api';
 
 // The unit setup clears localStorage after every test; Node has none.
 vi.stubGlobal('localStorage', { clear: () => undefined });
 
-const session: ClientSession = { token: 'tok', isGuest: false, logout: () => Promise.resolve() };
+const session: ClientSession = { token: 'tok', logout: () => Promise.resolve() };
 let server: LocalServer;
-let business: BusinessApi;
-const reply = { total: 45, items: [{ amount: 1 }], washes_restricted: true };
+let business: HttpBusinessApi;
+const reply = { total: 45, items: [{ amount: 1, status: 'paid' }], washes_restricted: true };
 
 beforeAll(async () => {
   server = await startLocalServer();
-  business = new BusinessApi(new ApiClient(session, server.origin));
+  business = new HttpBusinessApi(new ApiClient(session, server.origin));
 });
 afterAll(() => server.close());
 beforeEach(() => {
@@ -27,25 +26,50 @@ beforeEach(() => {
   }));
 });
 
-describe('BusinessApi', () => {
-  it.each<[string, (api: BusinessApi) => Promise<JsonObject>, string]>([
-    ['getBusinessInfo', (api) => api.getBusinessInfo(), '/api/owner/business/info'],
-    ['getBalanceDetails', (api) => api.getBalanceDetails(), '/api/owner/business/balance-details'],
-    ['getPaymentHistory(1)', (api) => api.getPaymentHistory(1), '/api/owner/business/payments?page=1&per_page=20'],
-    ['getPaymentHistory(3)', (api) => api.getPaymentHistory(3), '/api/owner/business/payments?page=3&per_page=20'],
-    ['getTransactions(1)', (api) => api.getTransactions(1), '/api/owner/transactions?page=1&per_page=20'],
+const payments = { items: [{ amount: 1, date: '', paid: true }], total: 45 };
+const transactions = { items: [{ amount: 1, time: '', service: '', washName: '' }], total: 45 };
+
+describe('HttpBusinessApi', () => {
+  it.each<[string, (api: HttpBusinessApi) => Promise<unknown>, string, unknown]>([
+    [
+      'getBusinessInfo',
+      (api) => api.getBusinessInfo(),
+      '/api/owner/business/info',
+      { totalBalance: 0, recentPayments: [], washesRestricted: true },
+    ],
+    [
+      'getBalanceDetails',
+      (api) => api.getBalanceDetails(),
+      '/api/owner/business/balance-details',
+      { totalBalance: 0, washBalances: [], paymentHistory: [] },
+    ],
+    [
+      'getPaymentHistory(1)',
+      (api) => api.getPaymentHistory(1),
+      '/api/owner/business/payments?page=1&per_page=20',
+      payments,
+    ],
+    [
+      'getPaymentHistory(3)',
+      (api) => api.getPaymentHistory(3),
+      '/api/owner/business/payments?page=3&per_page=20',
+      payments,
+    ],
+    ['getTransactions(1)', (api) => api.getTransactions(1), '/api/owner/transactions?page=1&per_page=20', transactions],
     [
       'getTransactions(3, "7")',
       (api) => api.getTransactions(3, '7'),
       '/api/owner/transactions?page=3&per_page=20&wash_id=7',
+      transactions,
     ],
     [
       'getTransactions with an id holding query syntax',
       (api) => api.getTransactions(2, '7&per_page=500'),
       '/api/owner/transactions?page=2&per_page=20&wash_id=7%26per_page%3D500',
+      transactions,
     ],
-  ])('%s', async (_case, call, url) => {
-    await expect(call(business)).resolves.toEqual(reply);
+  ])('%s', async (_case, call, url, model) => {
+    await expect(call(business)).resolves.toMatchObject(model as object);
     expect(server.requests.map((r) => [r.method, r.url, r.body.length])).toEqual([['GET', url, 0]]);
   });
 });

@@ -2,18 +2,19 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type LocalServer, startLocalServer } from '../test/local-http-server.mjs';
 import { ApiClient, ApiException, type ClientSession } from './api-client';
-import { DashboardApi } from './dashboard-api';
+import { HttpDashboardApi } from './dashboard-api';
+import { JsonReadError } from './json-read';
 
 // The unit setup clears localStorage after every test; Node has none.
 vi.stubGlobal('localStorage', { clear: () => undefined });
 
-const session: ClientSession = { token: 'tok', isGuest: false, logout: () => Promise.resolve() };
+const session: ClientSession = { token: 'tok', logout: () => Promise.resolve() };
 let server: LocalServer;
-let dashboard: DashboardApi;
+let dashboard: HttpDashboardApi;
 
 beforeAll(async () => {
   server = await startLocalServer();
-  dashboard = new DashboardApi(new ApiClient(session, server.origin));
+  dashboard = new HttpDashboardApi(new ApiClient(session, server.origin));
 });
 afterAll(() => server.close());
 beforeEach(() => {
@@ -28,7 +29,7 @@ function onlyRequest() {
 }
 
 describe('DashboardApi.getDashboard', () => {
-  it.each<[string, Parameters<DashboardApi['getDashboard']>, string]>([
+  it.each<[string, Parameters<HttpDashboardApi['getDashboard']>, string]>([
     ['only the period', ['week'], 'period=week'],
     ['an empty id list sends no wash_ids', ['today', undefined, undefined, []], 'period=today'],
     ['only dateFrom', ['custom', '2026-05-04'], 'period=custom&date_from=2026-05-04'],
@@ -46,7 +47,7 @@ describe('DashboardApi.getDashboard', () => {
   ])('%s', async (_case, args, query) => {
     const result = await dashboard.getDashboard(...args);
     expect(onlyRequest()).toEqual({ method: 'GET', url: `/api/owner/dashboard/stats?${query}`, bodyLength: 0 });
-    expect(result).toEqual({ balance: 5 });
+    expect(result).toEqual({ balance: 5, profit: 0, visits: 0, hourlyVisits: null, weeklyVisits: null });
   });
 
   it('hands a failure on unchanged', async () => {
@@ -59,15 +60,24 @@ describe('DashboardApi.getDashboard', () => {
   });
 });
 
-describe('DashboardApi.getSettlements', () => {
-  it('gets the settlements and returns the whole object', async () => {
-    const body = { total_balance: 10, wash_balances: [{ wash_name: 'A', balance: 10 }], extra: null };
+describe('the settlements answer', () => {
+  const body = { total_balance: 10, wash_balances: [{ wash_name: 'A', balance: 10 }, 'x'], extra: null };
+
+  beforeEach(() => {
     server.respondWith(() => ({
       status: 200,
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(body),
     }));
-    await expect(dashboard.getSettlements()).resolves.toEqual(body);
+  });
+
+  it('getSettlements fails on an entry that is not an object', async () => {
+    await expect(dashboard.getSettlements()).rejects.toBeInstanceOf(JsonReadError);
+    expect(onlyRequest()).toEqual({ method: 'GET', url: '/api/owner/dashboard/settlements', bodyLength: 0 });
+  });
+
+  it('getWashBalances reads the same request, leaving such entries out', async () => {
+    await expect(dashboard.getWashBalances()).resolves.toEqual([{ washName: 'A', balance: 10 }]);
     expect(onlyRequest()).toEqual({ method: 'GET', url: '/api/owner/dashboard/settlements', bodyLength: 0 });
   });
 });

@@ -223,3 +223,9 @@ export function entryText(entry: JsonObject, key: string): string {
   const value = valueAt(entry, key);
   return typeof value === 'string' ? value : '';
 }
+
+/** A text, or null for anything else (an id that must be a text to be used). */
+export function entryOptionalText(entry: JsonObject, key: string): string | null {
+  const value = valueAt(entry, key);
+  return typeof value === 'string' ? value : null;
+}

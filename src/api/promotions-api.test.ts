@@ -2,19 +2,18 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type LocalServer, startLocalServer } from '../test/local-http-server.mjs';
 import { ApiClient, type ClientSession } from './api-client';
-import type { JsonObject } from './json';
-import { PromotionsApi } from './promotions-api';
+import { HttpPromotionsApi } from './promotions-api';
 
 // The unit setup clears localStorage after every test; Node has none.
 vi.stubGlobal('localStorage', { clear: () => undefined });
 
-const session: ClientSession = { token: 'tok', isGuest: false, logout: () => Promise.resolve() };
+const session: ClientSession = { token: 'tok', logout: () => Promise.resolve() };
 let server: LocalServer;
-let promotions: PromotionsApi;
+let promotions: HttpPromotionsApi;
 
 beforeAll(async () => {
   server = await startLocalServer();
-  promotions = new PromotionsApi(new ApiClient(session, server.origin));
+  promotions = new HttpPromotionsApi(new ApiClient(session, server.origin));
 });
 afterAll(() => server.close());
 beforeEach(() => {
@@ -22,18 +21,26 @@ beforeEach(() => {
   server.respondWith(() => ({ status: 201, headers: { 'Content-Type': 'application/json' }, body: '{"id":"p9"}' }));
 });
 
-describe('PromotionsApi writes', () => {
-  it.each<[string, (api: PromotionsApi) => Promise<JsonObject>, string, string, string]>([
+describe('HttpPromotionsApi writes', () => {
+  it.each<[string, (api: HttpPromotionsApi) => Promise<void>, string, string, string]>([
     [
       'createPromotion with a description',
-      (api) => api.createPromotion('w1', 'Скидка', 'Условия', '2026-05-01', '2026-05-31', true),
+      (api) =>
+        api.createPromotion('w1', {
+          title: 'Скидка',
+          description: 'Условия',
+          startDate: '2026-05-01',
+          endDate: '2026-05-31',
+          isActive: true,
+        }),
       'POST',
       '/api/owner/promotions/w1',
       '{"title":"Скидка","description":"Условия","start_date":"2026-05-01","end_date":"2026-05-31","is_active":true}',
     ],
     [
       'createPromotion without a description sends four keys',
-      (api) => api.createPromotion('w1', 'Скидка', undefined, '2026-05-01', '2026-05-31', false),
+      (api) =>
+        api.createPromotion('w1', { title: 'Скидка', startDate: '2026-05-01', endDate: '2026-05-31', isActive: false }),
       'POST',
       '/api/owner/promotions/w1',
       '{"title":"Скидка","start_date":"2026-05-01","end_date":"2026-05-31","is_active":false}',
@@ -53,7 +60,7 @@ describe('PromotionsApi writes', () => {
       '{"is_active":true}',
     ],
   ])('%s', async (_case, call, method, url, body) => {
-    await expect(call(promotions)).resolves.toEqual({ id: 'p9' });
+    await expect(call(promotions)).resolves.toBeUndefined();
     expect(server.requests.map((r) => [r.method, r.url, new TextDecoder().decode(r.body)])).toEqual([
       [method, url, body],
     ]);

@@ -2,18 +2,18 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type LocalServer, startLocalServer } from '../test/local-http-server.mjs';
 import { ApiClient, ApiException, type ClientSession } from './api-client';
-import { TariffsApi } from './tariffs-api';
+import { HttpTariffsApi } from './tariffs-api';
 
 // The unit setup clears localStorage after every test; Node has none.
 vi.stubGlobal('localStorage', { clear: () => undefined });
 
-const session: ClientSession = { token: 'tok', isGuest: false, logout: () => Promise.resolve() };
+const session: ClientSession = { token: 'tok', logout: () => Promise.resolve() };
 let server: LocalServer;
-let tariffs: TariffsApi;
+let tariffs: HttpTariffsApi;
 
 beforeAll(async () => {
   server = await startLocalServer();
-  tariffs = new TariffsApi(new ApiClient(session, server.origin));
+  tariffs = new HttpTariffsApi(new ApiClient(session, server.origin));
 });
 afterAll(() => server.close());
 beforeEach(() => {
@@ -21,20 +21,20 @@ beforeEach(() => {
   server.respondWith(() => ({ status: 200, headers: { 'Content-Type': 'application/json' }, body: '' }));
 });
 
-describe('TariffsApi.updateTariffs', () => {
+describe('HttpTariffsApi.updateTariffs', () => {
   const table = [
-    { service_id: 'svc-water', is_enabled: true, price_per_min: 1500 },
-    { service_id: 'svc-osmosis', is_enabled: false, price_per_min: -5 },
+    { serviceId: 'svc-water', isEnabled: true, pricePerMin: 1500 },
+    { serviceId: 'svc-osmosis', isEnabled: false, pricePerMin: 1500.5 },
   ];
 
   it('puts the whole table under "tariffs", in the given order', async () => {
-    await expect(tariffs.updateTariffs('w1', table)).resolves.toEqual({ success: true });
+    await expect(tariffs.updateTariffs('w1', table)).resolves.toBeUndefined();
     expect(server.requests).toHaveLength(1);
     const request = server.requests[0]!;
     expect([request.method, request.url]).toEqual(['PUT', '/api/owner/tariffs/w1']);
     expect(new TextDecoder().decode(request.body)).toBe(
       '{"tariffs":[{"service_id":"svc-water","is_enabled":true,"price_per_min":1500},' +
-        '{"service_id":"svc-osmosis","is_enabled":false,"price_per_min":-5}]}',
+        '{"service_id":"svc-osmosis","is_enabled":false,"price_per_min":1500.5}]}',
     );
   });
 

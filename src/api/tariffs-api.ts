@@ -1,27 +1,28 @@
-import type { ApiClient } from './api-client';
-import { demoActionBlocked } from './demo/demo-refusal';
-import { loadDemoData } from './demo/load-demo-data';
-import type { JsonObject, JsonValue } from './json';
-import { extractList } from './json-read';
+import type { ApiClient, RequestOptions } from './api-client';
+import type { OperationNames } from './guest-switch';
+import { readTariffList, type Tariff, type TariffUpdate, tariffTableJson } from './models/tariff';
 import { encodePathSegment } from './path-segment';
 
 /** The per-minute prices of one wash's services, read and replaced as a whole. */
-export class TariffsApi {
+export interface TariffsApi {
+  /** The services of the wash, from "items" or "tariffs". */
+  getTariffs(washId: string, options?: RequestOptions): Promise<Tariff[]>;
+  /** Replaces the wash's whole tariff table, in the order the tab lists the services. */
+  updateTariffs(washId: string, tariffs: readonly TariffUpdate[], options?: RequestOptions): Promise<void>;
+}
+
+export const TARIFFS_OPERATIONS: OperationNames<TariffsApi> = { getTariffs: true, updateTariffs: true };
+
+const tariffsPath = (washId: string) => `/api/owner/tariffs/${encodePathSegment(washId)}`;
+
+export class HttpTariffsApi implements TariffsApi {
   constructor(private readonly client: ApiClient) {}
 
-  /** The services of the wash, from "items" or "tariffs". Demo mode: the same five for every wash. */
-  async getTariffs(washId: string): Promise<JsonValue[]> {
-    if (this.client.isGuest) return (await loadDemoData()).tariffs();
-    return extractList(await this.client.get(`/api/owner/tariffs/${encodePathSegment(washId)}`), 'tariffs');
+  async getTariffs(washId: string, options?: RequestOptions): Promise<Tariff[]> {
+    return readTariffList(await this.client.get(tariffsPath(washId), undefined, options));
   }
 
-  /**
-   * Replaces the wash's whole tariff table: each entry {"service_id",
-   * "is_enabled", "price_per_min"}, in the order the tab lists them. Refused in
-   * demo mode.
-   */
-  async updateTariffs(washId: string, tariffs: readonly JsonObject[]): Promise<JsonObject> {
-    if (this.client.isGuest) throw demoActionBlocked();
-    return await this.client.put(`/api/owner/tariffs/${encodePathSegment(washId)}`, { tariffs: [...tariffs] });
+  async updateTariffs(washId: string, tariffs: readonly TariffUpdate[], options?: RequestOptions): Promise<void> {
+    await this.client.put(tariffsPath(washId), { tariffs: tariffTableJson(tariffs) }, options);
   }
 }

@@ -2,17 +2,16 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type LocalServer, startLocalServer } from '../test/local-http-server.mjs';
 import { ApiClient, ApiException, type ClientSession } from './api-client';
-import type { JsonValue } from './json';
 import { JsonReadError } from './json-read';
 import { InvalidPathSegmentError } from './path-segment';
-import { PromotionsApi } from './promotions-api';
-import { TariffsApi } from './tariffs-api';
-import { WashesApi } from './washes-api';
+import { HttpPromotionsApi } from './promotions-api';
+import { HttpTariffsApi } from './tariffs-api';
+import { HttpWashesApi } from './washes-api';
 
 // The unit setup clears localStorage after every test; Node has none.
 vi.stubGlobal('localStorage', { clear: () => undefined });
 
-const session: ClientSession = { token: 'tok', isGuest: false, logout: () => Promise.resolve() };
+const session: ClientSession = { token: 'tok', logout: () => Promise.resolve() };
 let server: LocalServer;
 let client: ApiClient;
 
@@ -30,28 +29,29 @@ function answer(body: string, status = 200) {
 }
 
 const one = { id: 'w1', name: 'Мойка' };
+const ids = (list: readonly { id?: string | null; serviceId?: string | null }[]) =>
+  list.map((entry) => entry.id ?? entry.serviceId);
 
 // The three list operations share one extraction rule; each has its own fallback key.
-describe.each<[string, string, (c: ApiClient) => Promise<JsonValue[]>, string]>([
-  ['WashesApi.getWashes', 'washes', (c) => new WashesApi(c).getWashes(), '/api/owner/washes'],
-  ['TariffsApi.getTariffs', 'tariffs', (c) => new TariffsApi(c).getTariffs('w1'), '/api/owner/tariffs/w1'],
+describe.each<[string, string, (c: ApiClient) => Promise<{ id?: string | null; serviceId?: string | null }[]>, string]>(
   [
-    'PromotionsApi.getPromotions',
-    'promotions',
-    (c) => new PromotionsApi(c).getPromotions('w1'),
-    '/api/owner/promotions/w1',
+    ['getWashes', 'washes', (c) => new HttpWashesApi(c).getWashes(), '/api/owner/washes'],
+    ['getWashFilter', 'washes', (c) => new HttpWashesApi(c).getWashFilter(), '/api/owner/washes'],
+    ['getTariffs', 'tariffs', (c) => new HttpTariffsApi(c).getTariffs('w1'), '/api/owner/tariffs/w1'],
+    ['getPromotions', 'promotions', (c) => new HttpPromotionsApi(c).getPromotions('w1'), '/api/owner/promotions/w1'],
   ],
-])('%s', (_name, ownKey, call, path) => {
-  it.each<[string, unknown, JsonValue[]]>([
-    ['a bare array', [one, one], [one, one]],
-    ['"items" wins whenever it is a list', { items: [], [ownKey]: [one] }, []],
-    ['the own key without "items"', { [ownKey]: [one] }, [one]],
-    ['the own key when "items" is null', { items: null, [ownKey]: [one] }, [one]],
+)('%s', (_name, ownKey, call, path) => {
+  const entry = ownKey === 'tariffs' ? { service_id: 'w1' } : one;
+
+  it.each<[string, unknown, string[]]>([
+    ['a bare array', [entry, entry], ['w1', 'w1']],
+    ['"items" wins whenever it is a list', { items: [], [ownKey]: [entry] }, []],
+    ['the own key without "items"', { [ownKey]: [entry] }, ['w1']],
+    ['the own key when "items" is null', { items: null, [ownKey]: [entry] }, ['w1']],
     ['neither key', { success: true }, []],
-    ['an empty 2xx body', '', []],
   ])('%s', async (_case, body, expected) => {
-    answer(typeof body === 'string' ? body : JSON.stringify(body));
-    await expect(call(client)).resolves.toEqual(expected);
+    answer(JSON.stringify(body));
+    expect(ids(await call(client))).toEqual(expected);
     expect(server.requests.map((r) => [r.method, r.url])).toEqual([['GET', path]]);
   });
 
@@ -64,10 +64,15 @@ describe.each<[string, string, (c: ApiClient) => Promise<JsonValue[]>, string]>(
   });
 });
 
-describe('WashesApi.getWash', () => {
-  it('gets one wash and returns it whole', async () => {
+describe('HttpWashesApi.getWash', () => {
+  it('gets one wash', async () => {
     answer(JSON.stringify({ ...one, lat: 41.3 }));
-    await expect(new WashesApi(client).getWash('demo-wash-1')).resolves.toEqual({ ...one, lat: 41.3 });
+    await expect(new HttpWashesApi(client).getWash('demo-wash-1')).resolves.toMatchObject({
+      id: 'w1',
+      name: 'Мойка',
+      lat: 41.3,
+      lng: 69.279,
+    });
     expect(server.requests.map((r) => [r.method, r.url])).toEqual([['GET', '/api/owner/washes/demo-wash-1']]);
   });
 
@@ -77,17 +82,17 @@ describe('WashesApi.getWash', () => {
     ['a b/c', '/api/owner/washes/a%20b%2Fc'],
   ])('an id of %j stays one segment of the washes path', async (id, url) => {
     answer('{}');
-    await new WashesApi(client).getWash(id);
+    await new HttpWashesApi(client).getWash(id);
     expect(server.requests.map((r) => r.url)).toEqual([url]);
   });
 
   it.each(['..', '.', ''])('an id of %j is refused without a request', async (id) => {
-    await expect(new WashesApi(client).getWash(id)).rejects.toBeInstanceOf(InvalidPathSegmentError);
+    await expect(new HttpWashesApi(client).getWash(id)).rejects.toBeInstanceOf(InvalidPathSegmentError);
     expect(server.requests).toEqual([]);
   });
 
   it('a 404 reaches the caller unchanged', async () => {
     answer('{"error":"Мойка не найдена"}', 404);
-    await expect(new WashesApi(client).getWash('w9')).rejects.toEqual(new ApiException(404, 'Мойка не найдена'));
+    await expect(new HttpWashesApi(client).getWash('w9')).rejects.toEqual(new ApiException(404, 'Мойка не найдена'));
   });
 });

@@ -1,22 +1,34 @@
-import type { ApiClient } from './api-client';
-import { loadDemoData } from './demo/load-demo-data';
-import type { JsonObject, JsonValue } from './json';
-import { extractList } from './json-read';
+import type { ApiClient, RequestOptions } from './api-client';
+import type { OperationNames } from './guest-switch';
+import { readWash, readWashFilter, readWashList, type Wash, type WashFilterEntry } from './models/wash';
 import { encodePathSegment } from './path-segment';
 
-/** The owner's washes. In demo mode both answer from DemoData. */
-export class WashesApi {
+/** The owner's washes. */
+export interface WashesApi {
+  /** The wash list, from "items" or "washes"; an element that is not an object fails. */
+  getWashes(options?: RequestOptions): Promise<Wash[]>;
+  /** The same list as the filters offer it: only washes with an id. */
+  getWashFilter(options?: RequestOptions): Promise<WashFilterEntry[]>;
+  getWash(id: string, options?: RequestOptions): Promise<Wash>;
+}
+
+export const WASHES_OPERATIONS: OperationNames<WashesApi> = { getWashes: true, getWashFilter: true, getWash: true };
+
+const WASHES_PATH = '/api/owner/washes';
+
+export class HttpWashesApi implements WashesApi {
   constructor(private readonly client: ApiClient) {}
 
-  /** The wash list, from "items" or "washes"; its entries are not checked here. */
-  async getWashes(): Promise<JsonValue[]> {
-    if (this.client.isGuest) return (await loadDemoData()).washes();
-    return extractList(await this.client.get('/api/owner/washes'), 'washes');
+  async getWashes(options?: RequestOptions): Promise<Wash[]> {
+    return readWashList(await this.client.get(WASHES_PATH, undefined, options));
   }
 
-  /** One wash; the id is encoded, so it can only ever name a wash. */
-  async getWash(id: string): Promise<JsonObject> {
-    if (this.client.isGuest) return (await loadDemoData()).washById(id);
-    return await this.client.get(`/api/owner/washes/${encodePathSegment(id)}`);
+  async getWashFilter(options?: RequestOptions): Promise<WashFilterEntry[]> {
+    return readWashFilter(await this.client.get(WASHES_PATH, undefined, options));
+  }
+
+  /** The id is encoded, so it can only ever name a wash. */
+  async getWash(id: string, options?: RequestOptions): Promise<Wash> {
+    return readWash(await this.client.get(`${WASHES_PATH}/${encodePathSegment(id)}`, undefined, options));
   }
 }

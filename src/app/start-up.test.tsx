@@ -59,15 +59,18 @@ describe('main', () => {
     const { api, router, washAccessProvider } = await start();
     // StrictMode draws the root twice in development.
     expect([...new Set(calls)]).toEqual(['status bar', 'init', 'listen', 'root drawn']);
-    expect(api.client.isGuest).toBe(false);
 
     const reset = vi.spyOn(washAccessProvider, 'reset');
     for (const listener of session.listeners) listener();
     expect(reset).toHaveBeenCalledTimes(1);
 
+    // An ended session sends the owner to phone entry and leaves it a notice to show once.
+    const { sessionExpiryNotice } = await import('../state/session-expiry-notice');
     const go = vi.spyOn(router, 'go');
+    expect(sessionExpiryNotice.take()).toBe(false);
     api.client.onUnauthorized?.();
     expect(go).toHaveBeenCalledWith('/auth/phone');
+    expect([sessionExpiryNotice.take(), sessionExpiryNotice.take()]).toEqual([true, false]);
   });
 
   it('starts signed out when the store cannot be read', async () => {

@@ -7,6 +7,7 @@ import { debugLog } from '../platform/log';
 import { setStatusBarStyle } from '../platform/system-bars';
 import { SPLASH_ANIMATION_MS } from '../screens/splash/splash-timeline';
 import { authProvider } from '../state/auth-provider';
+import { sessionExpiryNotice } from '../state/session-expiry-notice';
 import { washAccessProvider } from '../state/wash-access-provider';
 import { AppRoot, loadSheetHost } from './app-root';
 import { prefetchWhenIdle } from './lazy-code';
@@ -29,8 +30,11 @@ export async function main(container: HTMLElement): Promise<void> {
   installApi(new Api(authProvider));
   // 5. Every later session change forgets the wash-access flag.
   authProvider.addListener(() => washAccessProvider.reset());
-  // 6. A 401 anywhere replaces the whole stack with phone entry.
-  api.client.onUnauthorized = () => router.go('/auth/phone');
+  // 6. A 401 that ends the session replaces the whole stack with phone entry, which says why.
+  api.client.onUnauthorized = () => {
+    sessionExpiryNotice.record();
+    router.go('/auth/phone');
+  };
   // 7. The root view.
   installBackHandling(router);
   // The next screens' code loads once the splash mark has come to rest, so

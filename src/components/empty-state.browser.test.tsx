@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import CarWashOutlined from '~icons/material-symbols/local-car-wash-outline';
 import type { JsonObject } from '../api/json';
+import { type BusinessInfo, readBusinessInfo } from '../api/models/business';
 import '../theme/app-theme.css';
 import { AppTheme } from '../theme/app-theme';
 import '../theme/fonts';
@@ -21,13 +22,13 @@ function withTexts(children: ReactNode, language = 'ru') {
 
 /** A business-information answer the test hands over when it chooses. */
 function deferredInfo() {
-  let resolve!: (info: JsonObject) => void;
+  let resolve!: (info: BusinessInfo) => void;
   let reject!: (error: unknown) => void;
-  const promise = new Promise<JsonObject>((res, rej) => {
+  const promise = new Promise<BusinessInfo>((res, rej) => {
     resolve = res;
     reject = rej;
   });
-  return { promise, resolve, reject };
+  return { promise, resolve: (response: JsonObject) => resolve(readBusinessInfo(response)), reject };
 }
 
 const box = (el: Element) => el.getBoundingClientRect();
@@ -84,7 +85,7 @@ describe('NoWashesEmptyState', () => {
     [false, 'Моек пока нет', 'Ни одной мойки ещё не добавлено.'],
     ['yes', 'Нет доступных моек', 'Мойки ещё не добавлены или вам не выдан доступ ни к одной из них.'],
   ] as const)('with "washes_restricted" %s shows its pair once the load ends', async (flag, title, message) => {
-    const load = vi.fn(() => Promise.resolve<JsonObject>({ washes_restricted: flag }));
+    const load = vi.fn(() => Promise.resolve(readBusinessInfo({ washes_restricted: flag })));
     render(withTexts(<NoWashesEmptyState access={new WashAccessProvider(load)} />));
     expect(await screen.findByRole('heading', { name: title })).toBeTruthy();
     expect(screen.getByText(message, { exact: false })).toBeTruthy();
@@ -111,9 +112,9 @@ describe('NoWashesEmptyState', () => {
   });
 
   it('makes no request when the flag is already known', () => {
-    const load = vi.fn(() => Promise.resolve<JsonObject>({}));
+    const load = vi.fn(() => Promise.resolve(readBusinessInfo({})));
     const access = new WashAccessProvider(load);
-    access.updateFromBusinessInfo({ washes_restricted: true });
+    access.updateFromBusinessInfo(readBusinessInfo({ washes_restricted: true }));
     render(withTexts(<NoWashesEmptyState access={access} />));
     expect(screen.getByRole('heading', { name: 'Доступ к мойкам не выдан' })).toBeTruthy();
     expect(load).not.toHaveBeenCalled();

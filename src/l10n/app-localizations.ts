@@ -131,7 +131,7 @@ export interface AppLocalizations {
   codeSentTo(phone: string): string;
   resendIn(seconds: number): string;
 
-  // Screens the app adds around the documented ones: unknown location, render failure.
+  // The fallback screens: an unknown location and a render failure.
   readonly pageNotFoundTitle: string;
   readonly pageNotFoundBody: string;
   readonly backToDashboard: string;

@@ -1,25 +1,29 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../api/api-client';
-import type { JsonObject, JsonValue } from '../api/json';
+import type { JsonObject } from '../api/json';
+import { type BusinessInfo, readBusinessInfo } from '../api/models/business';
 import { debugLog } from '../platform/log';
 import { WashAccessProvider, washAccessProvider } from './wash-access-provider';
 
 vi.mock('../platform/log', () => ({ debugLog: vi.fn() }));
 
+/** The business information as the client gives it for this answer. */
+const info = (response: JsonObject): BusinessInfo => readBusinessInfo(response);
+
 interface Deferred {
-  promise: Promise<JsonObject>;
-  resolve(info: JsonObject): void;
+  promise: Promise<BusinessInfo>;
+  resolve(response: JsonObject): void;
   reject(error: unknown): void;
 }
 
 function deferred(): Deferred {
-  let resolve!: (info: JsonObject) => void;
+  let resolve!: (info: BusinessInfo) => void;
   let reject!: (error: unknown) => void;
-  const promise = new Promise<JsonObject>((res, rej) => {
+  const promise = new Promise<BusinessInfo>((res, rej) => {
     resolve = res;
     reject = rej;
   });
-  return { promise, resolve, reject };
+  return { promise, resolve: (response) => resolve(info(response)), reject };
 }
 
 /** A provider whose loads are answered by hand, in the order they were started. */
@@ -43,10 +47,10 @@ beforeEach(() => {
 describe('updateFromBusinessInfo', () => {
   it('stores a new boolean and notifies once; the same value again changes nothing', () => {
     const { provider, notified } = setUp();
-    provider.updateFromBusinessInfo({ washes_restricted: true });
-    provider.updateFromBusinessInfo({ washes_restricted: true });
+    provider.updateFromBusinessInfo(info({ washes_restricted: true }));
+    provider.updateFromBusinessInfo(info({ washes_restricted: true }));
     expect([provider.washesRestricted, notified.mock.calls.length]).toEqual([true, 1]);
-    provider.updateFromBusinessInfo({ washes_restricted: false });
+    provider.updateFromBusinessInfo(info({ washes_restricted: false }));
     expect([provider.washesRestricted, notified.mock.calls.length]).toEqual([false, 2]);
   });
 
@@ -56,11 +60,11 @@ describe('updateFromBusinessInfo', () => {
     ['text "yes"', { washes_restricted: 'yes' }],
     ['text "true"', { washes_restricted: 'true' }],
     ['a number', { washes_restricted: 1 }],
-  ])('a %s flag leaves the state alone and notifies nobody', (_case, info) => {
+  ])('a %s flag leaves the state alone and notifies nobody', (_case, response) => {
     const { provider, notified } = setUp();
-    provider.updateFromBusinessInfo({ washes_restricted: false });
+    provider.updateFromBusinessInfo(info({ washes_restricted: false }));
     notified.mockClear();
-    provider.updateFromBusinessInfo(info);
+    provider.updateFromBusinessInfo(info(response));
     expect(provider.washesRestricted).toBe(false);
     expect(notified).not.toHaveBeenCalled();
   });
@@ -81,19 +85,19 @@ describe('ensureLoaded', () => {
 
   it('a known flag needs no request', async () => {
     const { provider, loader } = setUp();
-    provider.updateFromBusinessInfo({ washes_restricted: false });
+    provider.updateFromBusinessInfo(info({ washes_restricted: false }));
     await provider.ensureLoaded();
     expect(loader).not.toHaveBeenCalled();
   });
 
-  it.each<[string, JsonValue]>([
+  it.each<[string, JsonObject]>([
     ['carries no flag (as in demo mode)', {}],
     ['carries a text flag', { washes_restricted: 'no' }],
-  ])('an answer that %s leaves the flag unknown, and the next call asks again', async (_case, info) => {
+  ])('an answer that %s leaves the flag unknown, and the next call asks again', async (_case, response) => {
     const { provider, loader, loads } = setUp();
     const load = provider.ensureLoaded();
     await Promise.resolve();
-    loads[0]!.resolve(info as JsonObject);
+    loads[0]!.resolve(response);
     await load;
     expect(provider.washesRestricted).toBeNull();
     const again = provider.ensureLoaded();
@@ -120,11 +124,11 @@ describe('ensureLoaded', () => {
 
   it('a loader that throws at once does not leave a stale shared load behind', async () => {
     const loader = vi
-      .fn<() => Promise<JsonObject>>()
+      .fn<() => Promise<BusinessInfo>>()
       .mockImplementationOnce(() => {
         throw new TypeError('boom');
       })
-      .mockResolvedValueOnce({ washes_restricted: true });
+      .mockResolvedValueOnce(info({ washes_restricted: true }));
     const provider = new WashAccessProvider(loader);
     await expect(provider.ensureLoaded()).resolves.toBeUndefined();
     expect(debugLog).toHaveBeenCalledWith('Не удалось получить признак ограничения доступа: TypeError: boom');
@@ -137,7 +141,7 @@ describe('ensureLoaded', () => {
 describe('reset', () => {
   it('clears the flag and notifies; the next call loads afresh', async () => {
     const { provider, loader, loads, notified } = setUp();
-    provider.updateFromBusinessInfo({ washes_restricted: true });
+    provider.updateFromBusinessInfo(info({ washes_restricted: true }));
     provider.reset();
     expect(provider.washesRestricted).toBeNull();
     expect(notified).toHaveBeenCalledTimes(2);

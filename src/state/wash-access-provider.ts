@@ -1,10 +1,9 @@
 import { api } from '../api/api';
-import type { JsonObject } from '../api/json';
-import { readOptionalBool } from '../api/json-read';
+import type { BusinessInfo } from '../api/models/business';
 import { debugLog } from '../platform/log';
 import { ChangeNotifier } from './change-notifier';
 
-export type BusinessInfoLoader = () => Promise<JsonObject>;
+export type BusinessInfoLoader = () => Promise<BusinessInfo>;
 
 /**
  * Whether the administrator restricted the owner's access to washes, as the
@@ -35,9 +34,9 @@ export class WashAccessProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Take "washes_restricted" when it is a boolean; anything else changes nothing. */
-  updateFromBusinessInfo(info: JsonObject): void {
-    const restricted = readOptionalBool(info, 'washes_restricted');
+  /** Take the answer's restriction flag when it carried one; an answer without changes nothing. */
+  updateFromBusinessInfo(info: Pick<BusinessInfo, 'washesRestricted'>): void {
+    const restricted = info.washesRestricted;
     if (restricted === null || restricted === this.restricted) return;
     this.restricted = restricted;
     this.notifyListeners();

@@ -4,7 +4,7 @@ import '../theme/fonts';
 import '../theme/app-theme.css';
 import { act, render } from '@testing-library/react';
 import { type Mock, vi } from 'vitest';
-import type { JsonObject } from '../api/json';
+import type { SignInSession } from '../api/models/auth';
 import { PlaceholderScreen } from '../app/placeholder-screen';
 import { RouterView } from '../app/router-view';
 import type { ScreenEntry } from '../app/screens';
@@ -24,15 +24,15 @@ import { ThemeAnimator } from '../theme/theme-animation';
 import { MemorySessionStore } from './memory-session-store';
 
 export interface FakeRequests {
-  readonly sendOtp: Mock<(phone: string) => Promise<JsonObject>>;
-  readonly verifyOtp: Mock<(phone: string, code: string) => Promise<JsonObject>>;
+  readonly sendOtp: Mock<(phone: string) => Promise<void>>;
+  readonly verifyOtp: Mock<(phone: string, code: string) => Promise<SignInSession>>;
 }
 
 /** Requests that answer nothing until a test says how; by default every call succeeds. */
 export function fakeRequests(): FakeRequests {
   return {
-    sendOtp: vi.fn((_phone: string) => Promise.resolve<JsonObject>({ success: true })),
-    verifyOtp: vi.fn((_phone: string, _code: string) => Promise.resolve<JsonObject>({ token: 'jwt-1' })),
+    sendOtp: vi.fn((_phone: string) => Promise.resolve()),
+    verifyOtp: vi.fn((_phone: string, _code: string) => Promise.resolve({ token: 'jwt-1' })),
   };
 }
 

@@ -2,7 +2,7 @@ import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cdp, userEvent } from 'vitest/browser';
 import { ApiException } from '../../api/api-client';
-import type { JsonObject } from '../../api/json';
+import { readSignInSession, type SignInSession } from '../../api/models/auth';
 import { deferred, fakeRequests, mountSignIn, settle, shownSnackBar } from '../../test/sign-in-harness';
 
 const PHONE = '+998901234567';
@@ -97,7 +97,7 @@ describe('OtpScreen code entry', () => {
           .then(() => undefined),
     ],
   ])('fills all six boxes from the left when the code is %s into any box, and sends it once', async (_how, put) => {
-    const pending = deferred<JsonObject>();
+    const pending = deferred<SignInSession>();
     const requests = fakeRequests();
     requests.verifyOtp.mockReturnValueOnce(pending.promise);
     await mountSignIn('/auth/otp', { stored, requests });
@@ -145,13 +145,24 @@ describe('OtpScreen code entry', () => {
 });
 
 describe('OtpScreen failed verification', () => {
-  it.each<[string, () => Promise<JsonObject>, string]>([
+  // What the client gives for an answer whose token cannot be a session (read by the real reader).
+  const answered = (response: Record<string, unknown>) => () =>
+    Promise.resolve().then(() => readSignInSession(response as Parameters<typeof readSignInSession>[0]));
+
+  it.each<[string, () => Promise<SignInSession>, string]>([
     ['a refused code', () => Promise.reject(new ApiException(400, 'Неверный код')), 'Неверный код'],
     ['no connection', () => Promise.reject(new TypeError('Failed to fetch')), 'Ошибка сети. Проверьте подключение.'],
-    ['no token', () => Promise.resolve({ access: 'jwt' }), 'Ошибка сети. Проверьте подключение.'],
-    ['a number token', () => Promise.resolve({ token: 42 }), 'Ошибка сети. Проверьте подключение.'],
+    [
+      'no answer within the time limit',
+      () => Promise.reject(new DOMException('late', 'TimeoutError')),
+      'Ошибка сети. Проверьте подключение.',
+    ],
+    ['no token', answered({ access: 'jwt' }), 'Ошибка сети. Проверьте подключение.'],
+    ['a number token', answered({ token: 42 }), 'Ошибка сети. Проверьте подключение.'],
     // An empty text is no session: storing it would report a failed sign-in as a success.
-    ['an empty token', () => Promise.resolve({ token: '' }), 'Ошибка сети. Проверьте подключение.'],
+    ['an empty token', answered({ token: '' }), 'Ошибка сети. Проверьте подключение.'],
+    // A token no header can carry would break every later request.
+    ['a token with a line break', answered({ token: 'jwt\r\nX: 1' }), 'Ошибка сети. Проверьте подключение.'],
   ])('after %s empties the boxes, focuses the first and keeps the countdown', async (_case, reply, text) => {
     vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
     const requests = fakeRequests();
@@ -187,7 +198,7 @@ describe('OtpScreen failed verification', () => {
   });
 
   it('drops a result that arrives after the screen was left', async () => {
-    const pending = deferred<JsonObject>();
+    const pending = deferred<SignInSession>();
     const requests = fakeRequests();
     requests.verifyOtp.mockReturnValueOnce(pending.promise);
     const { router } = await mountSignIn('/auth/otp', { stored, requests });
@@ -232,7 +243,7 @@ describe('OtpScreen resend countdown', () => {
 
   it('shows 1 just before the resend button; a resend restarts the wait from 60 and keeps the boxes', async () => {
     vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
-    const pending = deferred<JsonObject>();
+    const pending = deferred<void>();
     const requests = fakeRequests();
     requests.sendOtp.mockReturnValueOnce(pending.promise);
     await mountSignIn('/auth/otp', { stored, requests });
@@ -247,7 +258,7 @@ describe('OtpScreen resend countdown', () => {
     const busy = screen.getByRole('button', { name: '...' });
     expect(busy).toHaveProperty('disabled', true);
     expect(requests.sendOtp.mock.calls).toEqual([[PHONE]]);
-    pending.resolve({ success: true });
+    pending.resolve();
     await settle();
     expect(screen.getByText('Повторная отправка через 60 сек')).toBeTruthy();
     expect(values()).toBe('12____');

@@ -1,8 +1,6 @@
 import { type KeyboardEvent, useLayoutEffect, useRef, useState } from 'react';
 import ArrowBackIcon from '~icons/material-symbols/arrow-back-rounded';
 import { failureText } from '../../api/failure-text';
-import type { JsonObject } from '../../api/json';
-import { valueAt } from '../../api/json-read';
 import { Button } from '../../components/button';
 import { ProgressSpinner } from '../../components/progress-spinner';
 import { snackBar } from '../../components/snack-bar-controller';
@@ -20,13 +18,6 @@ import layout from './sign-in-layout.module.css';
 import { useSecondsLeft } from './use-seconds-left';
 
 const BOXES = Array.from({ length: OTP_LENGTH }, (_, i) => i);
-
-/** The session token of a verify response; anything but a non-empty text is a failed sign-in. */
-function tokenOf(response: JsonObject): string {
-  const token = valueAt(response, 'token');
-  if (typeof token !== 'string' || token === '') throw new TypeError('The verify response carries no token');
-  return token;
-}
 
 /**
  * Code verification: six one-digit boxes, sent on their own once all six are
@@ -88,7 +79,7 @@ export function OtpScreen(deps: SignInDeps) {
     verifying.current = true;
     setIsVerifying(true);
     try {
-      const token = tokenOf(await requestsOf(deps).verifyOtp(phone, code));
+      const { token } = await requestsOf(deps).verifyOtp(phone, code);
       await session.setToken(token);
       if (page.isAlive()) go('/dashboard');
     } catch (error) {

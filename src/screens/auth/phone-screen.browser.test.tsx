@@ -2,7 +2,8 @@ import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { ApiException } from '../../api/api-client';
-import type { JsonObject } from '../../api/json';
+import { snackBar } from '../../components/snack-bar-controller';
+import { sessionExpiryNotice } from '../../state/session-expiry-notice';
 import { deferred, fakeRequests, mountSignIn, settle, shownSnackBar } from '../../test/sign-in-harness';
 
 afterEach(cleanup);
@@ -45,7 +46,7 @@ describe('PhoneScreen field', () => {
 
 describe('PhoneScreen sending the code', () => {
   it('sends one request for a double tap, stores the full number, then opens code verification', async () => {
-    const pending = deferred<JsonObject>();
+    const pending = deferred<void>();
     const requests = fakeRequests();
     requests.sendOtp.mockReturnValueOnce(pending.promise);
     const { router, store, session } = await mountSignIn('/auth/phone', { requests });
@@ -62,7 +63,7 @@ describe('PhoneScreen sending the code', () => {
     router.addListener(() => {
       if (router.location === '/auth/otp') storedOnArrival ??= store.entries.get('ovra_owner_phone');
     });
-    pending.resolve({ success: true });
+    pending.resolve();
     await settle();
     expect(router.location).toBe('/auth/otp');
     expect(storedOnArrival).toBe('+998901234567');
@@ -94,7 +95,7 @@ describe('PhoneScreen sending the code', () => {
   });
 
   it('drops a result that arrives after the screen was left', async () => {
-    const pending = deferred<JsonObject>();
+    const pending = deferred<void>();
     const requests = fakeRequests();
     requests.sendOtp.mockReturnValueOnce(pending.promise);
     const { router } = await mountSignIn('/auth/phone', { requests });
@@ -103,10 +104,36 @@ describe('PhoneScreen sending the code', () => {
     act(() => {
       router.go('/onboarding');
     });
-    pending.resolve({ success: true });
+    pending.resolve();
     await settle();
     expect(router.location).toBe('/onboarding');
     expect(shownSnackBar()).toBeNull();
+  });
+});
+
+describe('PhoneScreen after an expired session', () => {
+  const expired: [string, string] = ['Сессия истекла. Войдите снова.', 'danger'];
+
+  it('says so once on arrival, and not on the next arrival', async () => {
+    act(() => sessionExpiryNotice.record());
+    const { router } = await mountSignIn('/auth/phone');
+    await settle();
+    expect(shownSnackBar()).toEqual(expired);
+
+    act(() => snackBar.hideCurrent());
+    act(() => router.go('/onboarding'));
+    act(() => router.go('/auth/phone'));
+    await settle();
+    expect(shownSnackBar()).toBeNull();
+  });
+
+  it('says so when the session ends while phone entry is already shown', async () => {
+    await mountSignIn('/auth/phone');
+    await settle();
+    expect(shownSnackBar()).toBeNull();
+    act(() => sessionExpiryNotice.record());
+    expect(shownSnackBar()).toEqual(expired);
+    expect(sessionExpiryNotice.take()).toBe(false);
   });
 });
 

@@ -1,8 +1,9 @@
 import { useMaskito } from '@maskito/react';
-import { useId, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import CallIcon from '~icons/material-symbols/call-outline-rounded';
 import CheckCircleIcon from '~icons/material-symbols/check-circle-rounded';
 import VisibilityIcon from '~icons/material-symbols/visibility-outline-rounded';
+import { SESSION_EXPIRED_MESSAGE } from '../../api/api-client';
 import { failureText } from '../../api/failure-text';
 import { Button } from '../../components/button';
 import { LanguagePickerButton } from '../../components/language-picker';
@@ -12,6 +13,7 @@ import { failureTexts } from '../../l10n/failure-texts';
 import { usePage } from '../../navigation/page-context';
 import { ScreenScroll } from '../../navigation/screen-scroll';
 import { useNavigator } from '../../navigation/use-navigator';
+import { sessionExpiryNotice } from '../../state/session-expiry-notice';
 import { fullPhone, isValidPhone, PHONE_HINT, phoneMaskOptions } from './phone-mask';
 import styles from './phone-screen.module.css';
 import { requestsOf, type SignInDeps, sessionOf } from './sign-in-deps';
@@ -33,6 +35,16 @@ export function PhoneScreen(deps: SignInDeps) {
   // Two taps can land before the disabled button is drawn.
   const sending = useRef(false);
   const isValid = isValidPhone(value);
+
+  // Sent here because the session expired: say so once, on arrival or while shown.
+  useEffect(() => {
+    const showNotice = () => {
+      if (sessionExpiryNotice.take()) snackBar.show({ text: SESSION_EXPIRED_MESSAGE, tone: 'danger' });
+    };
+    showNotice();
+    sessionExpiryNotice.addListener(showNotice);
+    return () => sessionExpiryNotice.removeListener(showNotice);
+  }, []);
 
   const sendOtp = async () => {
     if (!isValidPhone(value) || sending.current) return;

@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { Api, api, installApi } from '../../api/api';
 import { ApiException } from '../../api/api-client';
-import type { JsonObject } from '../../api/json';
+import { type DashboardStats, readDashboardStats } from '../../api/models/dashboard';
+import { readWashBalances } from '../../api/models/settlements';
 import { handleBack } from '../../navigation/back-handling';
 import { PageContext, type PageInfo } from '../../navigation/page-context';
 import { Router } from '../../navigation/router';
@@ -23,6 +24,9 @@ import DashboardScreen from './dashboard-screen';
 // single calls are replaced with spies where a test needs other answers.
 installApi(new Api({ token: null, isGuest: true, logout: () => Promise.resolve() }));
 new ThemeAnimator(document.documentElement, { reducedMotion: () => true }).show(AppTheme.themeData('dark'));
+
+/** An answer as the client gives it: the reader's result, or its failure as a rejection. */
+const read = <T,>(reader: () => T): Promise<T> => Promise.resolve().then(reader);
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -104,7 +108,8 @@ function rgb(css: string): number[] {
   return (css.match(/\d+/g) ?? []).slice(0, 3).map(Number);
 }
 
-const statisticsCalls = () => vi.mocked(api.dashboard.getDashboard).mock.calls;
+/** The statistics asked for: period, dates and washes (the request options left out). */
+const statisticsCalls = () => vi.mocked(api.dashboard.getDashboard).mock.calls.map((call) => call.slice(0, 4));
 
 describe('DashboardScreen in guest mode', () => {
   it('shows today’s figures for all washes on entry, the filter and the balance by wash', async () => {
@@ -164,8 +169,8 @@ describe('DashboardScreen in guest mode', () => {
 
   it('filters by one of the three demo washes: a third of the figures, its name in the field', async () => {
     vi.spyOn(api.dashboard, 'getDashboard');
-    const washes = vi.spyOn(api.washes, 'getWashes');
-    const balances = vi.spyOn(api.dashboard, 'getSettlements');
+    const washes = vi.spyOn(api.washes, 'getWashFilter');
+    const balances = vi.spyOn(api.dashboard, 'getWashBalances');
     mountDashboard();
     await shownFigures();
     await userEvent.click(await screen.findByRole('button', { name: 'Все мойки' }));
@@ -280,12 +285,12 @@ describe('DashboardScreen in guest mode', () => {
   });
 
   it('shows only the answer to the latest choice when a slow answer arrives after a quicker later one', async () => {
-    const week = deferred<JsonObject>();
-    const month = deferred<JsonObject>();
+    const week = deferred<DashboardStats>();
+    const month = deferred<DashboardStats>();
     vi.spyOn(api.dashboard, 'getDashboard').mockImplementation(async (period) => {
       if (period === 'week') return week.promise;
       if (period === 'month') return month.promise;
-      return DemoData.dashboard(period);
+      return readDashboardStats(DemoData.dashboard(period));
     });
     mountDashboard();
     await shownFigures();
@@ -293,25 +298,25 @@ describe('DashboardScreen in guest mode', () => {
     await userEvent.click(chip('Месяц'));
 
     await act(async () => {
-      month.resolve(DemoData.dashboard('month'));
+      month.resolve(readDashboardStats(DemoData.dashboard('month')));
       await month.promise;
     });
     expect(await shownFigures()).toEqual(['8 950 000 сум', '12.8 млн', '1140']);
     await act(async () => {
-      week.resolve(DemoData.dashboard('week'));
+      week.resolve(readDashboardStats(DemoData.dashboard('week')));
       await week.promise;
     });
     expect(await shownFigures()).toEqual(['8 950 000 сум', '12.8 млн', '1140']);
   });
 
   it('drops answers that arrive after the page was closed', async () => {
-    const statistics = deferred<JsonObject>();
+    const statistics = deferred<DashboardStats>();
     vi.spyOn(api.dashboard, 'getDashboard').mockReturnValue(statistics.promise);
     const { close } = mountDashboard();
     await screen.findByRole('button', { name: 'Все мойки' });
     close();
     await act(async () => {
-      statistics.resolve(DemoData.dashboard('today'));
+      statistics.resolve(readDashboardStats(DemoData.dashboard('today')));
       await statistics.promise;
     });
     expect(spinner()).not.toBeNull();
@@ -327,8 +332,8 @@ describe('DashboardScreen in guest mode', () => {
     ['a network failure shows the generic text', new TypeError('Failed to fetch'), 'Ошибка загрузки данных'],
   ])('%s, keeps the chips and the filter, and Retry loads again', async (_case, failure, message) => {
     vi.spyOn(api.dashboard, 'getDashboard').mockRejectedValueOnce(failure);
-    const washes = vi.spyOn(api.washes, 'getWashes');
-    const balances = vi.spyOn(api.dashboard, 'getSettlements');
+    const washes = vi.spyOn(api.washes, 'getWashFilter');
+    const balances = vi.spyOn(api.dashboard, 'getWashBalances');
     mountDashboard();
     expect((await screen.findByRole('alert')).textContent).toContain(message);
     expect(chip('Сегодня')).toBeTruthy();
@@ -357,10 +362,13 @@ describe('DashboardScreen in guest mode', () => {
 
   it('a wrongly typed value fails the load; an hourly list of 23 entries leaves the chart as it was', async () => {
     const today = DemoData.dashboard('today');
+    // Each answer goes through the client's reader, as a backend answer would.
     vi.spyOn(api.dashboard, 'getDashboard')
-      .mockResolvedValueOnce({ ...today, visits: '38' })
-      .mockResolvedValueOnce(today)
-      .mockResolvedValueOnce({ ...DemoData.dashboard('week'), hourly_visits: Array<number>(23).fill(0) });
+      .mockImplementationOnce(() => read(() => readDashboardStats({ ...today, visits: '38' })))
+      .mockImplementationOnce(() => read(() => readDashboardStats(today)))
+      .mockImplementationOnce(() =>
+        read(() => readDashboardStats({ ...DemoData.dashboard('week'), hourly_visits: Array<number>(23).fill(0) })),
+      );
     mountDashboard();
     expect((await screen.findByRole('alert')).textContent).toContain('Ошибка загрузки данных');
     await userEvent.click(button('Повторить'));
@@ -378,7 +386,7 @@ describe('DashboardScreen in guest mode', () => {
   });
 
   it('an owner without washes sees the no-washes state instead of the chips, the filter and the figures', async () => {
-    vi.spyOn(api.washes, 'getWashes').mockResolvedValue([]);
+    vi.spyOn(api.washes, 'getWashFilter').mockResolvedValue([]);
     mountDashboard();
     expect(await screen.findByText('Нет доступных моек')).toBeTruthy();
     await waitFor(() => expect(spinner()).toBeNull());
@@ -388,8 +396,10 @@ describe('DashboardScreen in guest mode', () => {
 
   it('failed secondary loads hide the filter and the balance by wash, log one line each, and keep the figures', async () => {
     const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    vi.spyOn(api.washes, 'getWashes').mockRejectedValue(new TypeError('Failed to fetch'));
-    vi.spyOn(api.dashboard, 'getSettlements').mockResolvedValue({ wash_balances: 'нет' });
+    vi.spyOn(api.washes, 'getWashFilter').mockRejectedValue(new TypeError('Failed to fetch'));
+    vi.spyOn(api.dashboard, 'getWashBalances').mockImplementation(() =>
+      read(() => readWashBalances({ wash_balances: 'нет' })),
+    );
     mountDashboard();
     expect(await shownFigures()).toEqual(['8 950 000 сум', '425 тыс', '38']);
     expect(chip('Сегодня')).toBeTruthy();

@@ -6,7 +6,6 @@ import PeopleIcon from '~icons/material-symbols/group-outline-rounded';
 import TrendingUpIcon from '~icons/material-symbols/trending-up-rounded';
 import { api } from '../../api/api';
 import { failureText } from '../../api/failure-text';
-import { readObjectListSkippingOthers } from '../../api/json-read';
 import { BarChartWidget } from '../../components/bar-chart';
 import { Button } from '../../components/button';
 import { NoWashesEmptyState } from '../../components/empty-state';
@@ -41,7 +40,7 @@ import {
   type WashSelection,
   washOptionsFrom,
 } from './dashboard-selection';
-import { applyStatistics, type DashboardStatistics, emptyStatistics, readStatistics } from './dashboard-statistics';
+import { applyStatistics, type DashboardStatistics, emptyStatistics } from './dashboard-statistics';
 import { DateRangeDialog, type RangePickerRequest } from './date-range-dialog';
 import { washFilterLabel } from './filter-label';
 import { PeriodChip } from './period-chips';
@@ -101,8 +100,8 @@ export default function DashboardScreen() {
 
   // The three entry loads, started in this order.
   const washesLoad = useLoad(
-    async () => {
-      const list = await api.washes.getWashes();
+    async (signal) => {
+      const list = await api.washes.getWashFilter({ signal });
       return washOptionsFrom(list);
     },
     {
@@ -117,26 +116,22 @@ export default function DashboardScreen() {
     },
   );
   const statisticsLoad = useLoad(
-    async () => {
+    async (signal) => {
       const { selectedPeriod, customRange, selectedWashIds } = choiceRef.current;
       const dates = periodDates(selectedPeriod, customRange);
-      const response = await api.dashboard.getDashboard(
+      return await api.dashboard.getDashboard(
         selectedPeriod,
         dates?.dateFrom ?? null,
         dates?.dateTo ?? null,
         requestWashIds(selectedWashIds),
+        { signal },
       );
-      return readStatistics(response);
     },
-    { onValue: (reading) => setStatistics((previous) => applyStatistics(previous, reading)) },
+    { onValue: (stats) => setStatistics((previous) => applyStatistics(previous, stats)) },
   );
-  const balancesLoad = useLoad(
-    async () => {
-      const response = await api.dashboard.getSettlements();
-      return readObjectListSkippingOthers(response, 'wash_balances');
-    },
-    { onError: (error) => debugLog(`${failureLogPrefixes.washBalances}${String(error)}`) },
-  );
+  const balancesLoad = useLoad((signal) => api.dashboard.getWashBalances({ signal }), {
+    onError: (error) => debugLog(`${failureLogPrefixes.washBalances}${String(error)}`),
+  });
 
   const washOptions = washesLoad.value ?? [];
   const washesLoaded = washesLoad.value !== undefined;

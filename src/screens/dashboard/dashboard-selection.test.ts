@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonValue } from '../../api/json';
+import { readWashFilter } from '../../api/models/wash';
 import {
   ALL_WASHES,
   requestWashIds,
@@ -15,27 +15,14 @@ const ids = (...list: string[]) => new Set(list);
 const all = ids(ALL_WASHES);
 
 describe('washOptionsFrom', () => {
-  it('takes object elements with an id, in order, and skips the rest', () => {
-    const list: JsonValue[] = [
-      { id: 12, name: 'OVRA Юнусабад' },
-      { id: 'a7', name: '' },
-      { id: 'b', name: null },
-      { id: 'c' },
-      { id: '', name: 'без id' },
-      { id: null, name: 'null id' },
-      { name: 'нет id' },
-      'demo-wash-9',
-      42,
-      null,
-      [{ id: 'nested' }],
-      { id: 'd', name: 'Чиланзар', address: 'x' },
-    ];
-    expect(washOptionsFrom(list)).toEqual([
+  it('offers the washes in order, "—" for one without a name', () => {
+    const washes = readWashFilter({
+      items: [{ id: 12, name: 'OVRA Юнусабад' }, { id: 'a7', name: '' }, 'x', { id: 'b' }, { id: '', name: 'без id' }],
+    });
+    expect(washOptionsFrom(washes)).toEqual([
       { id: '12', name: 'OVRA Юнусабад' },
       { id: 'a7', name: '—' },
       { id: 'b', name: '—' },
-      { id: 'c', name: '—' },
-      { id: 'd', name: 'Чиланзар' },
     ]);
   });
 });

@@ -1,5 +1,4 @@
-import type { JsonValue } from '../../api/json';
-import { isJsonObject, textForm, valueAt } from '../../api/json-read';
+import type { WashFilterEntry } from '../../api/models/wash';
 
 /** The selection marker that stands for every wash. */
 export const ALL_WASHES = 'all';
@@ -20,21 +19,9 @@ export const allWashesSelection = (): WashSelection => new Set([ALL_WASHES]);
 
 export const selectsAll = (selection: WashSelection): boolean => selection.has(ALL_WASHES);
 
-/**
- * The filter entries of a wash list: object elements with a non-empty id
- * (a numeric id becomes its decimal text), "—" for a missing or empty name.
- * Anything else in the list is skipped.
- */
-export function washOptionsFrom(list: readonly JsonValue[]): WashOption[] {
-  const options: WashOption[] = [];
-  for (const element of list) {
-    if (!isJsonObject(element)) continue;
-    const id = textForm(valueAt(element, 'id'));
-    if (id === null || id === '') continue;
-    const name = textForm(valueAt(element, 'name'));
-    options.push({ id, name: name === null || name === '' ? UNNAMED_WASH : name });
-  }
-  return options;
+/** The filter's entries: the washes with an id, in order, "—" for one without a name. */
+export function washOptionsFrom(washes: readonly WashFilterEntry[]): WashOption[] {
+  return washes.map(({ id, name }) => ({ id, name: name === '' ? UNNAMED_WASH : name }));
 }
 
 /** The members of `selection` that are offered, in selection order. */

@@ -1,5 +1,4 @@
-import type { JsonObject } from '../../api/json';
-import { readInt, readNumberListOfLength } from '../../api/json-read';
+import { DAYS_PER_WEEK, type DashboardStats, HOURS_PER_DAY } from '../../api/models/dashboard';
 
 /** The figures the dashboard shows. */
 export interface DashboardStatistics {
@@ -12,18 +11,6 @@ export interface DashboardStatistics {
   readonly weeklyVisits: readonly number[];
 }
 
-/** One statistics answer; a chart is null when the answer carries no usable list for it. */
-export interface StatisticsReading {
-  readonly balance: number;
-  readonly profit: number;
-  readonly visits: number;
-  readonly hourlyVisits: readonly number[] | null;
-  readonly weeklyVisits: readonly number[] | null;
-}
-
-export const HOURS_PER_DAY = 24;
-export const DAYS_PER_WEEK = 7;
-
 export const emptyStatistics: DashboardStatistics = {
   balance: 0,
   profit: 0,
@@ -32,27 +19,13 @@ export const emptyStatistics: DashboardStatistics = {
   weeklyVisits: Array<number>(DAYS_PER_WEEK).fill(0),
 };
 
-/**
- * Reads a statistics answer. A chart list of another length than 24 (or 7)
- * reads as null; a mistyped value throws, which fails the load.
- */
-export function readStatistics(response: JsonObject): StatisticsReading {
+/** The figures after an answer: a chart the answer did not carry keeps its previous values. */
+export function applyStatistics(previous: DashboardStatistics, stats: DashboardStats): DashboardStatistics {
   return {
-    balance: readInt(response, 'balance'),
-    profit: readInt(response, 'profit'),
-    visits: readInt(response, 'visits'),
-    hourlyVisits: readNumberListOfLength(response, 'hourly_visits', HOURS_PER_DAY),
-    weeklyVisits: readNumberListOfLength(response, 'weekly_visits', DAYS_PER_WEEK),
-  };
-}
-
-/** The figures after a reading: a chart the answer did not carry keeps its previous values. */
-export function applyStatistics(previous: DashboardStatistics, reading: StatisticsReading): DashboardStatistics {
-  return {
-    balance: reading.balance,
-    profit: reading.profit,
-    visits: reading.visits,
-    hourlyVisits: reading.hourlyVisits ?? previous.hourlyVisits,
-    weeklyVisits: reading.weeklyVisits ?? previous.weeklyVisits,
+    balance: stats.balance,
+    profit: stats.profit,
+    visits: stats.visits,
+    hourlyVisits: stats.hourlyVisits ?? previous.hourlyVisits,
+    weeklyVisits: stats.weeklyVisits ?? previous.weeklyVisits,
   };
 }

@@ -5,6 +5,7 @@ import { userEvent } from 'vitest/browser';
 import { Api } from '../../api/api';
 import { ApiException } from '../../api/api-client';
 import type { JsonObject } from '../../api/json';
+import { readSettlements, type Settlements } from '../../api/models/settlements';
 import { handleBack } from '../../navigation/back-handling';
 import { PageContext, type PageInfo } from '../../navigation/page-context';
 import { Router } from '../../navigation/router';
@@ -22,12 +23,13 @@ const WINDOW_HEIGHT = 800;
 const guestApi = new Api({ token: null, isGuest: true, logout: () => Promise.resolve() });
 const guestLoader: SettlementsLoader = () => guestApi.dashboard.getSettlements();
 
+/** A settlements answer the test hands over when it chooses, read as the client reads it. */
 function deferred() {
-  let resolve!: (value: JsonObject) => void;
-  const promise = new Promise<JsonObject>((res) => {
+  let resolve!: (value: Settlements) => void;
+  const promise = new Promise<Settlements>((res) => {
     resolve = res;
   });
-  return { promise, resolve };
+  return { promise, resolve: (response: JsonObject) => resolve(readSettlements(response)) };
 }
 
 /** The dashboard page the drawer opens on, open until `close`. */
@@ -42,6 +44,11 @@ function dashboardPage() {
   };
   return { page, close: () => lifetime.abort() };
 }
+/** A loader answering `response` through the client's reader. */
+const answering =
+  (response: JsonObject): SettlementsLoader =>
+  () =>
+    Promise.resolve().then(() => readSettlements(response));
 
 function mountDrawer(load: SettlementsLoader, onClose: () => void = () => undefined) {
   const { page, close } = dashboardPage();
@@ -174,7 +181,7 @@ describe('SettlementsDrawer', () => {
       ['-50 сум', 'Центр0 сум'],
     ],
   ])('%s', async (_case, response, total, rows) => {
-    mountDrawer(() => Promise.resolve(response));
+    mountDrawer(answering(response));
     expect(await screen.findByText(total)).toBeTruthy();
     expect(screen.getByText('Как работает система выплат')).toBeTruthy();
     expect(screen.queryByText('Разбивка по мойкам') !== null).toBe(rows.length > 0);
@@ -194,12 +201,8 @@ describe('SettlementsDrawer', () => {
       () => Promise.reject(new TypeError('Failed to fetch')),
       'Ошибка загрузки',
     ],
-    ['a total that is text fails the load', () => Promise.resolve({ total_balance: '8950000' }), 'Ошибка загрузки'],
-    [
-      'a list entry that is not an object fails the load',
-      () => Promise.resolve({ wash_balances: [{}, 'x'] }),
-      'Ошибка загрузки',
-    ],
+    ['a total that is text fails the load', answering({ total_balance: '8950000' }), 'Ошибка загрузки'],
+    ['a list entry that is not an object fails the load', answering({ wash_balances: [{}, 'x'] }), 'Ошибка загрузки'],
   ])('%s, with no balance card or rules', async (_case, load, text) => {
     mountDrawer(load);
     expect(await within(dialog()).findByText(text)).toBeTruthy();
@@ -310,7 +313,7 @@ describe('SettlementsDrawer', () => {
 
   it('a mouse wheel over the content raises the sheet, and then scrolls the content', async () => {
     const washes = Array.from({ length: 12 }, (_, i) => ({ wash_name: `Мойка ${i + 1}`, balance: 1000 }));
-    mountDrawer(() => Promise.resolve({ total_balance: 12000, wash_balances: washes }));
+    mountDrawer(answering({ total_balance: 12000, wash_balances: washes }));
     const heading = await screen.findByText('Как работает система выплат');
     await settle();
     const scroller = dialog().querySelector<HTMLElement>('[data-drawer-content]')!;

@@ -7,8 +7,8 @@ import PercentIcon from '~icons/material-symbols/percent-rounded';
 import ClockIcon from '~icons/material-symbols/schedule-outline';
 import { api } from '../../api/api';
 import { failureText } from '../../api/failure-text';
-import type { JsonObject } from '../../api/json';
-import { entryInt, entryText, readInt, readObjectList } from '../../api/json-read';
+import type { WashBalance } from '../../api/models/money-entries';
+import type { Settlements } from '../../api/models/settlements';
 import { ProgressSpinner } from '../../components/progress-spinner';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { failureTexts } from '../../l10n/failure-texts';
@@ -18,9 +18,9 @@ import { MoneyFormat } from '../../utils/money-format';
 import styles from './settlements-drawer.module.css';
 
 /** Where the settlements summary comes from; the signal ends with the opening (or the page). */
-export type SettlementsLoader = (signal: AbortSignal) => Promise<JsonObject>;
+export type SettlementsLoader = (signal: AbortSignal) => Promise<Settlements>;
 
-const loadFromBackend: SettlementsLoader = () => api.dashboard.getSettlements();
+const loadFromBackend: SettlementsLoader = (signal) => api.dashboard.getSettlements({ signal });
 
 // Heights in per cent of the window. The sheet opens at 55 % and rests
 // wherever it is let go between 30 % and 85 % (to the nearest per cent, one
@@ -40,17 +40,12 @@ const SNAP_POINTS: Drawer.Root.SnapPoint[] = Array.from(
 type SettlementsView =
   | { readonly kind: 'loading' }
   | { readonly kind: 'error'; readonly message: string }
-  | { readonly kind: 'loaded'; readonly totalBalanceAmount: number; readonly washBalances: readonly JsonObject[] };
+  | { readonly kind: 'loaded'; readonly totalBalanceAmount: number; readonly washBalances: readonly WashBalance[] };
 
 const LOADING: SettlementsView = { kind: 'loading' };
 
-/** A mistyped total or a list entry that is not an object throws, and the load fails. */
-function readSettlements(response: JsonObject): SettlementsView {
-  return {
-    kind: 'loaded',
-    totalBalanceAmount: readInt(response, 'total_balance'),
-    washBalances: readObjectList(response, 'wash_balances'),
-  };
+function loadedView({ totalBalance, washBalances }: Settlements): SettlementsView {
+  return { kind: 'loaded', totalBalanceAmount: totalBalance, washBalances };
 }
 
 /**
@@ -59,7 +54,7 @@ function readSettlements(response: JsonObject): SettlementsView {
  * again while the drawer is open does not load a second time.
  */
 function useSettlements(open: boolean, load: SettlementsLoader) {
-  const settlements = useLoad(async (signal) => readSettlements(await load(signal)), {
+  const settlements = useLoad(async (signal) => loadedView(await load(signal)), {
     key: open ? 'open' : null,
   });
   // Every opening starts at the middle height, wherever the last one was left.
@@ -174,10 +169,8 @@ function SettlementsBody({ view }: { readonly view: SettlementsView }) {
               // biome-ignore lint/suspicious/noArrayIndexKey: entries carry no id and keep the order received
               <li key={index} className={styles.washRow}>
                 <span className={styles.washDot} aria-hidden="true" />
-                <span className={`text-body-medium ${styles.washName}`}>{entryText(entry, 'wash_name')}</span>
-                <span className={`text-body-medium ${styles.washBalance}`}>
-                  {MoneyFormat.format(entryInt(entry, 'balance'))}
-                </span>
+                <span className={`text-body-medium ${styles.washName}`}>{entry.washName}</span>
+                <span className={`text-body-medium ${styles.washBalance}`}>{MoneyFormat.format(entry.balance)}</span>
               </li>
             ))}
           </ul>

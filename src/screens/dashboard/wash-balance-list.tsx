@@ -1,13 +1,12 @@
 import CarWashIcon from '~icons/material-symbols/local-car-wash-outline-rounded';
-import type { JsonObject } from '../../api/json';
-import { entryInt, entryText } from '../../api/json-read';
+import type { WashBalance } from '../../api/models/money-entries';
 import { Button } from '../../components/button';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { MoneyFormat } from '../../utils/money-format';
 import styles from './wash-balance-list.module.css';
 
 interface WashBalanceListProps {
-  readonly entries: readonly JsonObject[];
+  readonly entries: readonly WashBalance[];
   readonly onDetailsClick: () => void;
 }
 
@@ -27,10 +26,8 @@ export function WashBalanceList({ entries, onDetailsClick }: WashBalanceListProp
             <span className={styles.tile} aria-hidden="true">
               <CarWashIcon className={styles.icon} />
             </span>
-            <span className={`text-body-medium ${styles.name}`}>{entryText(entry, 'wash_name')}</span>
-            <span className={`text-body-medium ${styles.amount}`}>
-              {MoneyFormat.format(entryInt(entry, 'balance'))}
-            </span>
+            <span className={`text-body-medium ${styles.name}`}>{entry.washName}</span>
+            <span className={`text-body-medium ${styles.amount}`}>{MoneyFormat.format(entry.balance)}</span>
           </li>
         ))}
       </ul>

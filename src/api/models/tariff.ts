@@ -1,0 +1,49 @@
+import type { JsonObject, JsonValue } from '../json';
+import { copyObjectList, entryOptionalText, entryText, extractList, readBool, valueAt } from '../json-read';
+
+/** One service of a wash and its price per minute. */
+export interface Tariff {
+  /** Sent back when saving; null when it is not a text, and then the table cannot be saved. */
+  readonly serviceId: string | null;
+  /** Display name; also chooses the service's icon. */
+  readonly name: string;
+  /** Missing means enabled. */
+  readonly isEnabled: boolean;
+  /**
+   * "price_per_min" exactly as received (a fraction or 15.0 kept as the
+   * number it is), so a price that was not edited goes back unchanged; null
+   * when missing or not a number.
+   */
+  readonly pricePerMin: number | null;
+}
+
+/** One element of the tariff table sent on save. */
+export interface TariffUpdate {
+  readonly serviceId: string;
+  readonly isEnabled: boolean;
+  readonly pricePerMin: number;
+}
+
+export function readTariff(entry: JsonObject): Tariff {
+  const price = valueAt(entry, 'price_per_min');
+  return {
+    serviceId: entryOptionalText(entry, 'service_id'),
+    name: entryText(entry, 'name'),
+    isEnabled: readBool(entry, 'is_enabled', true),
+    pricePerMin: typeof price === 'number' ? price : null,
+  };
+}
+
+/** The tariffs list ("items", else "tariffs"); an element that is not an object fails the load. */
+export function readTariffList(response: JsonObject): Tariff[] {
+  return copyObjectList(extractList(response, 'tariffs'), 'tariffs').map(readTariff);
+}
+
+/** The wire form of a table to save: keys "service_id", "is_enabled", "price_per_min", in the given order. */
+export function tariffTableJson(tariffs: readonly TariffUpdate[]): JsonValue[] {
+  return tariffs.map((tariff) => ({
+    service_id: tariff.serviceId,
+    is_enabled: tariff.isEnabled,
+    price_per_min: tariff.pricePerMin,
+  }));
+}
