@@ -14,7 +14,9 @@ export default defineConfig((env) => {
           extends: true,
           test: {
             name: 'unit',
-            environment: 'happy-dom',
+            // Node by default: a file that needs a DOM starts with
+            // `// @vitest-environment happy-dom`.
+            environment: 'node',
             include: ['src/**/*.test.{ts,tsx}'],
             exclude: ['src/**/*.browser.test.{ts,tsx}'],
             setupFiles: ['src/test/setup-unit.ts'],
@@ -53,6 +55,7 @@ export default defineConfig((env) => {
           test: {
             name: 'browser',
             include: ['src/**/*.browser.test.{ts,tsx}'],
+            setupFiles: ['src/test/setup-browser.ts'],
             browser: {
               enabled: true,
               headless: true,

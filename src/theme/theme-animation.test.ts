@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { APP_COLOR_SLOTS, AppColorsExtension } from './app-colors-extension';
 import { AppTheme } from './app-theme';
