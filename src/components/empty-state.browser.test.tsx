@@ -8,6 +8,7 @@ import { AppTheme } from '../theme/app-theme';
 import '../theme/fonts';
 import { AppLocalizationsContext, lookupAppLocalizations } from '../l10n/app-localizations';
 import { WashAccessProvider } from '../state/wash-access-provider';
+import { deferred } from '../test/deferred';
 import { ThemeAnimator } from '../theme/theme-animation';
 import { EmptyState, NoWashesEmptyState } from './empty-state';
 
@@ -17,17 +18,6 @@ function withTexts(children: ReactNode, language = 'ru') {
       {children}
     </AppLocalizationsContext.Provider>
   );
-}
-
-/** A business-information answer the test hands over when it chooses. */
-function deferredInfo() {
-  let resolve!: (info: JsonObject) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<JsonObject>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 const box = (el: Element) => el.getBoundingClientRect();
@@ -92,7 +82,7 @@ describe('NoWashesEmptyState', () => {
   });
 
   it('shows the undetermined pair first and switches by itself when the flag arrives', async () => {
-    const info = deferredInfo();
+    const info = deferred<JsonObject>();
     const access = new WashAccessProvider(() => info.promise);
     render(withTexts(<NoWashesEmptyState access={access} />, 'en'));
     expect(screen.getByRole('heading', { name: 'No washes available' })).toBeTruthy();
@@ -101,7 +91,7 @@ describe('NoWashesEmptyState', () => {
   });
 
   it('keeps the undetermined pair without any error when the load fails', async () => {
-    const info = deferredInfo();
+    const info = deferred<JsonObject>();
     const access = new WashAccessProvider(() => info.promise);
     render(withTexts(<NoWashesEmptyState access={access} />));
     info.reject(new TypeError('Failed to fetch'));
@@ -120,7 +110,7 @@ describe('NoWashesEmptyState', () => {
   });
 
   it('two blocks shown together share one business-info request', async () => {
-    const info = deferredInfo();
+    const info = deferred<JsonObject>();
     const load = vi.fn(() => info.promise);
     const access = new WashAccessProvider(load);
     render(

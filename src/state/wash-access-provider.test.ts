@@ -2,31 +2,16 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../api/api-client';
 import type { JsonObject, JsonValue } from '../api/json';
 import { debugLog } from '../platform/log';
+import { type Deferred, deferred } from '../test/deferred';
 import { WashAccessProvider, washAccessProvider } from './wash-access-provider';
 
 vi.mock('../platform/log', () => ({ debugLog: vi.fn() }));
 
-interface Deferred {
-  promise: Promise<JsonObject>;
-  resolve(info: JsonObject): void;
-  reject(error: unknown): void;
-}
-
-function deferred(): Deferred {
-  let resolve!: (info: JsonObject) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<JsonObject>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 /** A provider whose loads are answered by hand, in the order they were started. */
 function setUp() {
-  const loads: Deferred[] = [];
+  const loads: Deferred<JsonObject>[] = [];
   const loader = vi.fn(() => {
-    const load = deferred();
+    const load = deferred<JsonObject>();
     loads.push(load);
     return load.promise;
   });
@@ -149,7 +134,7 @@ describe('reset', () => {
     expect(provider.washesRestricted).toBe(false);
   });
 
-  it.each<[string, (old: Deferred) => void]>([
+  it.each<[string, (old: Deferred<JsonObject>) => void]>([
     ['answers', (old) => old.resolve({ washes_restricted: true })],
     ['fails', (old) => old.reject(new Error('late'))],
   ])('a load forgotten by reset that then %s touches neither the flag nor the new load', async (_case, settleOld) => {

@@ -36,17 +36,6 @@ export function fakeRequests(): FakeRequests {
   };
 }
 
-/** A promise the test settles by hand, to look at a screen while its request is in flight. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 export function applyTheme(brightness: Brightness): void {
   new ThemeAnimator(document.documentElement, { reducedMotion: () => true }).show(AppTheme.themeData(brightness));
 }

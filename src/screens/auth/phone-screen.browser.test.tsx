@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { ApiException } from '../../api/api-client';
 import type { JsonObject } from '../../api/json';
-import { deferred, fakeRequests, mountSignIn, settle, shownSnackBar } from '../../test/sign-in-harness';
+import { deferred } from '../../test/deferred';
+import { fakeRequests, mountSignIn, settle, shownSnackBar } from '../../test/sign-in-harness';
 
 afterEach(cleanup);
 

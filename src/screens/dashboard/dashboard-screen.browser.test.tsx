@@ -15,6 +15,7 @@ import { DemoData } from '../../api/demo/demo-data';
 import { modalSheets } from '../../components/sheet-controller';
 import { SheetHost } from '../../components/sheet-host';
 import { AppLocalizationsContext, lookupAppLocalizations } from '../../l10n/app-localizations';
+import { deferred } from '../../test/deferred';
 import { ThemeAnimator } from '../../theme/theme-animation';
 import DashboardScreen from './dashboard-screen';
 
@@ -23,16 +24,6 @@ import DashboardScreen from './dashboard-screen';
 // single calls are replaced with spies where a test needs other answers.
 installApi(new Api({ token: null, isGuest: true, logout: () => Promise.resolve() }));
 new ThemeAnimator(document.documentElement, { reducedMotion: () => true }).show(AppTheme.themeData('dark'));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** The dashboard as the router shows it: a page box of the window, in a page that stays alive until `close`. */
 function mountDashboard() {

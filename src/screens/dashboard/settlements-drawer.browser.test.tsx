@@ -11,6 +11,7 @@ import '../../theme/app-theme.css';
 import { AppTheme } from '../../theme/app-theme';
 import '../../theme/fonts';
 import { AppLocalizationsContext, lookupAppLocalizations } from '../../l10n/app-localizations';
+import { deferred } from '../../test/deferred';
 import { ThemeAnimator } from '../../theme/theme-animation';
 import { SettlementsDrawer, type SettlementsLoader } from './settlements-drawer';
 
@@ -20,14 +21,6 @@ const WINDOW_HEIGHT = 800;
 /** A guest session: every read answers from the demo data, without a request. */
 const guestApi = new Api({ token: null, isGuest: true, logout: () => Promise.resolve() });
 const guestLoader: SettlementsLoader = () => guestApi.dashboard.getSettlements();
-
-function deferred() {
-  let resolve!: (value: JsonObject) => void;
-  const promise = new Promise<JsonObject>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
 
 function mountDrawer(load: SettlementsLoader, onClose: () => void = () => undefined) {
   const tree = (open: boolean) => (
@@ -188,14 +181,14 @@ describe('SettlementsDrawer', () => {
   });
 
   it('shows only the spinner while loading', () => {
-    mountDrawer(() => deferred().promise);
+    mountDrawer(() => deferred<JsonObject>().promise);
     expect(within(dialog()).getByRole('progressbar')).toBeTruthy();
     expect(screen.queryByText('Как работает система выплат')).toBeNull();
   });
 
   it('loads once per opening and drops a result that arrives after closing', async () => {
-    const first = deferred();
-    const second = deferred();
+    const first = deferred<JsonObject>();
+    const second = deferred<JsonObject>();
     const load = vi.fn<SettlementsLoader>().mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     const { setOpen } = mountDrawer(load);
     setOpen(false);
@@ -216,7 +209,7 @@ describe('SettlementsDrawer', () => {
   });
 
   it('a page hidden and shown again while it loads keeps the one load and shows its result', async () => {
-    const answer = deferred();
+    const answer = deferred<JsonObject>();
     const load = vi.fn(() => answer.promise);
     const tree = (mode: 'visible' | 'hidden') => (
       <AppLocalizationsContext.Provider value={lookupAppLocalizations('ru')}>
