@@ -1,24 +1,18 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import '../theme/app-theme.css';
-import { AppTheme } from '../theme/app-theme';
-import '../theme/fonts';
 import { AppLocalizationsContext, lookupAppLocalizations } from '../l10n/app-localizations';
 import { type LanguageCode, LocaleProvider } from '../state/locale-provider';
 import { useListenable } from '../state/use-listenable';
-import { ThemeAnimator } from '../theme/theme-animation';
+import { applyTheme } from '../test/theme';
 import { currentLanguageName, LanguagePickerButton } from './language-picker';
 import { modalSheets } from './sheet-controller';
 import { SheetHost } from './sheet-host';
 
-beforeAll(() => {
-  new ThemeAnimator(document.documentElement, { reducedMotion: () => true }).show(AppTheme.themeData('dark'));
-});
+beforeAll(() => applyTheme('dark'));
 
 afterEach(() => {
   act(() => modalSheets.dismissAll());
-  cleanup();
 });
 
 /** A root like the app's: the catalogue follows the locale, the host shows the sheets. */

@@ -1,12 +1,10 @@
-import { act, cleanup, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { ApiException } from '../../api/api-client';
 import type { JsonObject } from '../../api/json';
 import { deferred } from '../../test/deferred';
 import { fakeRequests, mountSignIn, settle, shownSnackBar } from '../../test/sign-in-harness';
-
-afterEach(cleanup);
 
 const field = () => screen.getByLabelText<HTMLInputElement>('Номер телефона');
 const getCode = () => screen.getByRole<HTMLButtonElement>('button', { name: /^(Получить код|\.\.\.)$/ });

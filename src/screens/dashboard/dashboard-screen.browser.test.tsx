@@ -1,77 +1,32 @@
-import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { Api, api, installApi } from '../../api/api';
 import { ApiException } from '../../api/api-client';
-import type { JsonObject } from '../../api/json';
-import { handleBack } from '../../navigation/back-handling';
-import { PageContext, type PageInfo } from '../../navigation/page-context';
-import { Router } from '../../navigation/router';
-import { RouterContext } from '../../navigation/use-navigator';
-import '../../theme/app-theme.css';
-import { AppTheme } from '../../theme/app-theme';
-import '../../theme/fonts';
 import { DemoData } from '../../api/demo/demo-data';
+import type { JsonObject } from '../../api/json';
 import { modalSheets } from '../../components/sheet-controller';
-import { SheetHost } from '../../components/sheet-host';
-import { AppLocalizationsContext, lookupAppLocalizations } from '../../l10n/app-localizations';
+import { handleBack } from '../../navigation/back-handling';
+import { Router } from '../../navigation/router';
 import { deferred } from '../../test/deferred';
-import { ThemeAnimator } from '../../theme/theme-animation';
+import { renderScreen } from '../../test/render';
+import { fakeClocks } from '../../test/timers';
 import DashboardScreen from './dashboard-screen';
 
 // The screens reach the backend through the process-wide `api`. A guest
 // session makes every read answer from the demo data, without a request;
 // single calls are replaced with spies where a test needs other answers.
 installApi(new Api({ token: null, isGuest: true, logout: () => Promise.resolve() }));
-new ThemeAnimator(document.documentElement, { reducedMotion: () => true }).show(AppTheme.themeData('dark'));
 
-/** The dashboard as the router shows it: a page box of the window, in a page that stays alive until `close`. */
+/** The dashboard as the router shows it: a page box of the window, on a page that stays alive until `close`. */
 function mountDashboard() {
-  let alive = true;
-  const lifetime = new AbortController();
-  const page: PageInfo = {
-    location: '/dashboard',
-    params: {},
-    key: 'dashboard-test',
-    isAlive: () => alive,
-    signal: lifetime.signal,
-  };
-  const router = new Router('/dashboard');
-  render(
-    <AppLocalizationsContext.Provider value={lookupAppLocalizations('ru')}>
-      <RouterContext.Provider value={router}>
-        <PageContext.Provider value={page}>
-          <div
-            style={{
-              position: 'fixed',
-              inset: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              overflow: 'hidden',
-              background: 'var(--color-background)',
-            }}
-          >
-            <DashboardScreen />
-          </div>
-        </PageContext.Provider>
-        <SheetHost />
-      </RouterContext.Provider>
-    </AppLocalizationsContext.Provider>,
-  );
-  return {
-    router,
-    close: () => {
-      alive = false;
-      lifetime.abort();
-    },
-  };
+  const { router, leavePage } = renderScreen(<DashboardScreen />, { sheets: true });
+  return { router, close: leavePage };
 }
 
 afterEach(() => {
   act(() => modalSheets.dismissAll());
-  cleanup();
   vi.restoreAllMocks();
-  vi.useRealTimers();
 });
 
 const button = (name: string) => screen.getByRole('button', { name });
@@ -209,7 +164,7 @@ describe('DashboardScreen in guest mode', () => {
   });
 
   it('a custom range shows the 14-day demo figures and labels the chip; the range is offered again', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
+    fakeClocks('date');
     vi.setSystemTime(new Date(2026, 4, 12, 15, 30));
     vi.spyOn(api.dashboard, 'getDashboard');
     mountDashboard();

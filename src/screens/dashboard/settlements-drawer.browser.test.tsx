@@ -1,18 +1,13 @@
-import { act, cleanup, render, screen, within } from '@testing-library/react';
-import { Activity } from 'react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { act, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { Api } from '../../api/api';
 import { ApiException } from '../../api/api-client';
 import type { JsonObject } from '../../api/json';
 import { handleBack } from '../../navigation/back-handling';
 import { Router } from '../../navigation/router';
-import '../../theme/app-theme.css';
-import { AppTheme } from '../../theme/app-theme';
-import '../../theme/fonts';
-import { AppLocalizationsContext, lookupAppLocalizations } from '../../l10n/app-localizations';
 import { deferred } from '../../test/deferred';
-import { ThemeAnimator } from '../../theme/theme-animation';
+import { renderScreen, renderWithApp } from '../../test/render';
 import { SettlementsDrawer, type SettlementsLoader } from './settlements-drawer';
 
 // The browser project's window is 360 × 800.
@@ -23,12 +18,8 @@ const guestApi = new Api({ token: null, isGuest: true, logout: () => Promise.res
 const guestLoader: SettlementsLoader = () => guestApi.dashboard.getSettlements();
 
 function mountDrawer(load: SettlementsLoader, onClose: () => void = () => undefined) {
-  const tree = (open: boolean) => (
-    <AppLocalizationsContext.Provider value={lookupAppLocalizations('ru')}>
-      <SettlementsDrawer open={open} onClose={onClose} loadSettlements={load} />
-    </AppLocalizationsContext.Provider>
-  );
-  const result = render(tree(true));
+  const tree = (open: boolean) => <SettlementsDrawer open={open} onClose={onClose} loadSettlements={load} />;
+  const result = renderWithApp(tree(true));
   return {
     setOpen: (open: boolean) => result.rerender(tree(open)),
   };
@@ -102,12 +93,7 @@ async function touchDrag(target: Element, dy: number) {
   await settle();
 }
 
-beforeAll(() => {
-  new ThemeAnimator(document.documentElement, { reducedMotion: () => true }).show(AppTheme.darkThemeData);
-});
-
 afterEach(() => {
-  cleanup();
   // Whatever a test left registered for back handling goes with it.
   while (handleBack(new Router('/dashboard')) === 'closed-overlay');
 });
@@ -211,20 +197,13 @@ describe('SettlementsDrawer', () => {
   it('a page hidden and shown again while it loads keeps the one load and shows its result', async () => {
     const answer = deferred<JsonObject>();
     const load = vi.fn(() => answer.promise);
-    const tree = (mode: 'visible' | 'hidden') => (
-      <AppLocalizationsContext.Provider value={lookupAppLocalizations('ru')}>
-        <Activity mode={mode}>
-          <SettlementsDrawer open onClose={() => undefined} loadSettlements={load} />
-        </Activity>
-      </AppLocalizationsContext.Provider>
-    );
-    const { rerender } = render(tree('visible'));
-    rerender(tree('hidden'));
+    const { setHidden } = renderScreen(<SettlementsDrawer open onClose={() => undefined} loadSettlements={load} />);
+    setHidden(true);
     await act(async () => {
       answer.resolve({ total_balance: 333 });
       await answer.promise;
     });
-    rerender(tree('visible'));
+    setHidden(false);
     expect(await screen.findByText('333 сум')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
