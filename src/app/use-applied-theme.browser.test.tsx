@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { type SystemDarkQuery, ThemeProvider } from '../state/theme-provider';
 import { APP_COLOR_SLOTS, AppColorsExtension } from '../theme/app-colors-extension';
 import '../theme/app-theme.css';
+import { nextFrame } from '../test/waits';
 import { AppTheme } from '../theme/app-theme';
 import { argbChannels, argbToCss } from '../theme/argb';
 import { ThemeAnimator } from '../theme/theme-animation';
@@ -28,7 +29,6 @@ function Root({ provider, animator }: { provider: ThemeProvider; animator: Theme
 
 const root = document.documentElement;
 const variable = (name: string) => getComputedStyle(root).getPropertyValue(name).trim();
-const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
 const hexChannels = (css: string) => argbChannels(Number.parseInt(`ff${css.slice(1, 7)}`, 16)).slice(1);
 
 async function untilSettled(animator: ThemeAnimator) {

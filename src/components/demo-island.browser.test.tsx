@@ -4,6 +4,7 @@ import { userEvent } from 'vitest/browser';
 import { AuthProvider } from '../state/auth-provider';
 import { MemorySessionStore } from '../test/memory-session-store';
 import { renderWithApp } from '../test/render';
+import { nextTask } from '../test/waits';
 import type { Brightness } from '../theme/brightness';
 import { DemoIsland } from './demo-island';
 
@@ -85,7 +86,8 @@ describe('DemoIsland', () => {
     unmount();
     act(() => release());
     await waitFor(() => expect(auth.changeCount).toBe(2));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The logout has finished; whatever it would still do runs before the next task.
+    await nextTask();
     expect(auth.isGuest).toBe(false);
     expect(router.location).toBe('/dashboard');
   });

@@ -7,6 +7,7 @@ import { AuthProvider } from '../state/auth-provider';
 import { MemorySessionStore } from '../test/memory-session-store';
 import { renderWithApp } from '../test/render';
 import { touchDrag } from '../test/touch-drag';
+import { animationsSettled } from '../test/waits';
 import { type GuardCaller, guardGuestAction } from './guest-guard';
 import { modalSheets } from './sheet-controller';
 import { SheetHost } from './sheet-host';
@@ -34,8 +35,7 @@ async function askGuard(auth: AuthProvider, alive = true) {
     answer = guardGuestAction(caller, auth);
   });
   const sheet = await screen.findByRole('dialog', { name: 'Это действие доступно после входа' });
-  await waitFor(() => expect(sheet.hasAttribute('data-starting-style')).toBe(false));
-  await Promise.all(sheet.getAnimations().map((a) => a.finished));
+  await animationsSettled();
   return { answer, caller, sheet };
 }
 

@@ -5,6 +5,7 @@ import { AppLocalizationsContext, lookupAppLocalizations } from '../l10n/app-loc
 import { type LanguageCode, LocaleProvider } from '../state/locale-provider';
 import { useListenable } from '../state/use-listenable';
 import { applyTheme } from '../test/theme';
+import { animationsSettled } from '../test/waits';
 import { currentLanguageName, LanguagePickerButton } from './language-picker';
 import { modalSheets } from './sheet-controller';
 import { SheetHost } from './sheet-host';
@@ -38,8 +39,7 @@ function mount(start: LanguageCode = 'ru') {
 async function openPicker(label: string) {
   await userEvent.click(screen.getByRole('button', { name: label }));
   const sheet = await screen.findByRole('dialog');
-  await waitFor(() => expect(sheet.hasAttribute('data-starting-style')).toBe(false));
-  await Promise.all(sheet.getAnimations().map((a) => a.finished));
+  await animationsSettled();
   return sheet;
 }
 

@@ -5,6 +5,7 @@ import { handleBack } from '../navigation/back-handling';
 import { Router } from '../navigation/router';
 import { applyTheme } from '../test/theme';
 import { touchDrag } from '../test/touch-drag';
+import { animationsSettled } from '../test/waits';
 import { SheetTitle } from './modal-bottom-sheet';
 import { type CloseSheet, modalSheets, type SheetOptions, showModalBottomSheet } from './sheet-controller';
 import { SheetHost } from './sheet-host';
@@ -45,14 +46,8 @@ async function openSheet(options: SheetOptions & { tall?: boolean } = {}) {
     result = showModalBottomSheet<string>((close) => <Content close={close} tall={options.tall} />, options);
   });
   const dialog = await screen.findByRole('dialog', { name: 'Sheet title' });
-  await waitFor(() => expect(dialog.hasAttribute('data-starting-style')).toBe(false));
-  await settle(dialog);
+  await animationsSettled();
   return { dialog, opener, result };
-}
-
-/** Waits until the sheet's slide has finished. */
-async function settle(el: Element) {
-  await Promise.all(el.getAnimations().map((a) => a.finished));
 }
 
 async function closed() {
@@ -130,7 +125,7 @@ describe('ModalBottomSheet', () => {
     const { dialog } = await openSheet();
     const top = dialog.getBoundingClientRect().top;
     await touchDrag(180, top + 70, top + 80);
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await animationsSettled();
     expect(screen.getByRole('dialog')).toBe(dialog);
     expect(dialog.getBoundingClientRect().top).toBeCloseTo(top, 0);
   });

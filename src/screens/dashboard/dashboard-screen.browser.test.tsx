@@ -11,6 +11,7 @@ import { Router } from '../../navigation/router';
 import { deferred } from '../../test/deferred';
 import { renderScreen } from '../../test/render';
 import { fakeClocks } from '../../test/timers';
+import { frames } from '../../test/waits';
 import DashboardScreen from './dashboard-screen';
 
 // The screens reach the backend through the process-wide `api`. A guest
@@ -299,7 +300,8 @@ describe('DashboardScreen in guest mode', () => {
     const before = hourlyBars();
     await userEvent.click(chip('Неделя'));
     expect(await shownFigures()).toEqual(['8 950 000 сум', '3.0 млн', '266']);
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // The bars move one step per display frame, over 150 ms; ten frames cover it.
+    await frames(10);
     expect(hourlyBars()).toEqual(before);
   });
 

@@ -8,6 +8,7 @@ import { handleBack } from '../../navigation/back-handling';
 import { Router } from '../../navigation/router';
 import { deferred } from '../../test/deferred';
 import { renderScreen, renderWithApp } from '../../test/render';
+import { animationsSettled, holdStill, nextFrame } from '../../test/waits';
 import { SettlementsDrawer, type SettlementsLoader } from './settlements-drawer';
 
 // The browser project's window is 360 × 800.
@@ -29,7 +30,8 @@ const dialog = () => screen.getByRole('dialog');
 const sheetTop = () => dialog().getBoundingClientRect().top;
 /** The visible height of the sheet, as a fraction of the window. */
 const sheetFraction = () => (WINDOW_HEIGHT - sheetTop()) / WINDOW_HEIGHT;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 350));
+/** Until the sheet has come to rest: its slide or its snap to a rest has ended. */
+const settle = animationsSettled;
 
 /** A mouse drag on the sheet's handle: slow steps, then a hold, so no fling decides the rest. */
 async function dragHandle(dy: number) {
@@ -56,9 +58,9 @@ async function dragHandle(dy: number) {
   const steps = 12;
   for (let i = 1; i <= steps; i++) {
     fire('pointermove', y + (dy * i) / steps, 1);
-    await new Promise((resolve) => setTimeout(resolve, 16));
+    await nextFrame();
   }
-  await new Promise((resolve) => setTimeout(resolve, 250));
+  await holdStill(250);
   fire('pointerup', y + dy, 0);
   await settle();
 }
@@ -86,9 +88,9 @@ async function touchDrag(target: Element, dy: number) {
   const steps = 12;
   for (let i = 1; i <= steps; i++) {
     fire('touchmove', y + (dy * i) / steps);
-    await new Promise((resolve) => setTimeout(resolve, 16));
+    await nextFrame();
   }
-  await new Promise((resolve) => setTimeout(resolve, 250));
+  await holdStill(250);
   fire('touchend', y + dy);
   await settle();
 }
