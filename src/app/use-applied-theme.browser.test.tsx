@@ -1,6 +1,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { type SystemDarkQuery, ThemeProvider } from '../state/theme-provider';
+import { ThemeProvider } from '../state/theme-provider';
+import { FakeDarkQuery } from '../test/fake-dark-query';
 import { APP_COLOR_SLOTS, AppColorsExtension } from '../theme/app-colors-extension';
 import '../theme/app-theme.css';
 import { nextFrame } from '../test/waits';
@@ -9,18 +10,6 @@ import { argbChannels, argbToCss } from '../theme/argb';
 import { ThemeAnimator } from '../theme/theme-animation';
 import { PALETTE_VARIABLES, themeColorVariables } from '../theme/theme-variables';
 import { useAppliedTheme } from './use-applied-theme';
-
-class FakeDarkQuery implements SystemDarkQuery {
-  private readonly listeners: (() => void)[] = [];
-  constructor(public matches: boolean) {}
-  addEventListener(_type: 'change', listener: () => void): void {
-    this.listeners.push(listener);
-  }
-  set(matches: boolean): void {
-    this.matches = matches;
-    for (const listener of this.listeners) listener();
-  }
-}
 
 function Root({ provider, animator }: { provider: ThemeProvider; animator: ThemeAnimator }) {
   const brightness = useAppliedTheme(provider, animator);
