@@ -19,7 +19,7 @@ export interface AppRenderOptions {
   readonly lang?: LanguageCode;
   /** The palette put on the document first; null leaves the document as it is. Dark unless told. */
   readonly theme?: Brightness | null;
-  /** The router the tree navigates with; a fresh one at `location` unless given. */
+  /** The router the tree navigates with; unless given, a fresh one at the dashboard (at `location` for a screen). */
   readonly router?: Router;
   /** Draws the sheet host beside the tree, as the root does once a sheet opens. */
   readonly sheets?: boolean;
