@@ -1,7 +1,7 @@
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig, mergeConfig } from 'vitest/config';
 import { chromiumLaunchOptions } from './chromium.config.mjs';
-import viteConfig from './vite.config';
+import viteConfig from './vite.config.ts';
 
 export default defineConfig((env) => {
   const base = typeof viteConfig === 'function' ? viteConfig(env) : viteConfig;
@@ -16,7 +16,9 @@ export default defineConfig((env) => {
           extends: true,
           test: {
             name: 'unit',
-            environment: 'happy-dom',
+            // Node by default: a file that needs a DOM starts with
+            // `// @vitest-environment happy-dom`.
+            environment: 'node',
             include: ['src/**/*.test.{ts,tsx}'],
             exclude: ['src/**/*.browser.test.{ts,tsx}'],
             setupFiles: ['src/test/setup-unit.ts'],
@@ -57,6 +59,7 @@ export default defineConfig((env) => {
           test: {
             name: 'browser',
             include: ['src/**/*.browser.test.{ts,tsx}'],
+            setupFiles: ['src/test/setup-browser.ts'],
             browser: {
               enabled: true,
               headless: true,

@@ -1,25 +1,15 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { type SystemDarkQuery, ThemeProvider } from '../state/theme-provider';
+import { ThemeProvider } from '../state/theme-provider';
+import { FakeDarkQuery } from '../test/fake-dark-query';
 import { AppColorsExtension } from '../theme/app-colors-extension';
 import '../theme/app-theme.css';
+import { nextFrame } from '../test/waits';
 import { AppTheme } from '../theme/app-theme';
 import { argbChannels, argbToCss } from '../theme/argb';
 import { ThemeAnimator } from '../theme/theme-animation';
 import { PALETTE_VARIABLE_SLOTS, PALETTE_VARIABLES, themeColorVariables } from '../theme/theme-variables';
 import { useAppliedTheme } from './use-applied-theme';
-
-class FakeDarkQuery implements SystemDarkQuery {
-  private readonly listeners: (() => void)[] = [];
-  constructor(public matches: boolean) {}
-  addEventListener(_type: 'change', listener: () => void): void {
-    this.listeners.push(listener);
-  }
-  set(matches: boolean): void {
-    this.matches = matches;
-    for (const listener of this.listeners) listener();
-  }
-}
 
 function Root({ provider, animator }: { provider: ThemeProvider; animator: ThemeAnimator }) {
   const brightness = useAppliedTheme(provider, animator);
@@ -28,7 +18,6 @@ function Root({ provider, animator }: { provider: ThemeProvider; animator: Theme
 
 const root = document.documentElement;
 const variable = (name: string) => getComputedStyle(root).getPropertyValue(name).trim();
-const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
 const hexChannels = (css: string) => argbChannels(Number.parseInt(`ff${css.slice(1, 7)}`, 16)).slice(1);
 
 async function untilSettled(animator: ThemeAnimator) {

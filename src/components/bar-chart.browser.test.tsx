@@ -1,10 +1,8 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import '../theme/app-theme.css';
-import { AppTheme } from '../theme/app-theme';
-import '../theme/fonts';
-import { ThemeAnimator } from '../theme/theme-animation';
+import { applyTheme } from '../test/theme';
+import { advanceFrames, fakeClocks } from '../test/timers';
 import { BarChartWidget, type BarChartWidgetProps } from './bar-chart';
 
 // A 328-px card (a 360-px screen less its margins): 294 px inside, a plot of 262 × 172.
@@ -50,14 +48,7 @@ function expectClose(actual: readonly number[], expected: readonly number[], dig
 /** The colour the browser computed, as [r, g, b]. */
 const rgb = (css: string) => (css.match(/\d+/g) ?? []).slice(0, 3).map(Number);
 
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
-
-beforeAll(() => {
-  new ThemeAnimator(document.documentElement, { reducedMotion: () => true }).show(AppTheme.darkThemeData);
-});
+beforeAll(() => applyTheme('dark'));
 
 describe('BarChartWidget drawing', () => {
   it('draws bars in proportion to max × 1.2, spread evenly, on a 200-px chart in a titled card', async () => {
@@ -297,65 +288,59 @@ describe('BarChartWidget tooltip', () => {
 describe('BarChartWidget change animation', () => {
   // The faked display runs a frame every 16 ms from the moment of the change.
   const FRAME_MS = 16;
-  const frames = (count: number) =>
-    act(() => {
-      for (let i = 0; i < count; i++) vi.advanceTimersToNextFrame();
-    });
-  const fakeFrames = () =>
-    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
   const between = (from: readonly number[], to: readonly number[], t: number) =>
     to.map((end, i) => (from[i] ?? 0) + (end - (from[i] ?? 0)) * t);
 
   it('moves the bars linearly from the drawn heights and lands exactly on the new ones at 150 ms', async () => {
     const { heights, rerender } = await mountChart({ values: [10, 20, 5] });
     const before = heights();
-    fakeFrames();
+    fakeClocks('frames');
     // maxY stays 24: the new bars are 20, 10 and 0 visits high.
     rerender({ values: [20, 10, 0] });
     const after = [20, 10, 0].map((value) => (PLOT_HEIGHT * value) / 24);
     // Nothing moves before the first frame.
     expectClose(heights(), before);
 
-    frames(3);
+    advanceFrames(3);
     expectClose(heights(), between(before, after, (3 * FRAME_MS) / 150));
     // At 144 ms the bars are still on their way…
-    frames(6);
+    advanceFrames(6);
     expectClose(heights(), between(before, after, (9 * FRAME_MS) / 150));
     expect(heights()[0]).not.toBeCloseTo(after[0] ?? 0, 1);
     // …and the first frame after 150 ms puts them on the new heights.
-    frames(1);
+    advanceFrames(1);
     expectClose(heights(), after);
     expect(heights()[2]).toBe(0);
     const landed = heights();
-    frames(5);
+    advanceFrames(5);
     expect(heights()).toEqual(landed);
   });
 
   it('starts a change that arrives mid-way from the bars on screen', async () => {
     const { heights, rerender } = await mountChart({ values: [12, 0] });
-    fakeFrames();
+    fakeClocks('frames');
     // maxY 14.4: 12 visits are 143.33 px.
     const full = (PLOT_HEIGHT * 12) / 14.4;
     rerender({ values: [0, 12] });
-    frames(5);
+    advanceFrames(5);
     const midway = heights();
     expectClose(midway, between([full, 0], [0, full], (5 * FRAME_MS) / 150));
     rerender({ values: [12, 12] });
-    frames(5);
+    advanceFrames(5);
     expectClose(heights(), between(midway, [full, full], (5 * FRAME_MS) / 150));
-    frames(5);
+    advanceFrames(5);
     expectClose(heights(), [full, full]);
   });
 
   it('grows new bars from the zero line when the number of values changes', async () => {
     const { bars, heights, rerender } = await mountChart({ values: [6, 6] });
-    fakeFrames();
+    fakeClocks('frames');
     const full = PLOT_HEIGHT / 1.2;
     rerender({ values: [6, 6, 6] });
     expect(bars()).toHaveLength(3);
-    frames(5);
+    advanceFrames(5);
     expectClose(heights(), [full, full, (full * 5 * FRAME_MS) / 150]);
-    frames(5);
+    advanceFrames(5);
     expectClose(heights(), [full, full, full]);
   });
 });

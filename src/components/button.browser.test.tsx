@@ -1,11 +1,11 @@
-import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import '../theme/app-theme.css';
 import { AppTheme } from '../theme/app-theme';
 import { argbChannels } from '../theme/argb';
 import '../theme/fonts';
-import { ThemeAnimator } from '../theme/theme-animation';
+import { applyTheme } from '../test/theme';
 import { Button } from './button';
 
 /**
@@ -29,15 +29,9 @@ function looksOf(button: HTMLElement) {
   };
 }
 
-afterEach(cleanup);
-
-describe.each([
-  ['dark', AppTheme.darkThemeData],
-  ['light', AppTheme.lightThemeData],
-] as const)('Button in the %s theme', (_name, theme) => {
-  beforeAll(() => {
-    new ThemeAnimator(document.documentElement, { reducedMotion: () => true }).show(theme);
-  });
+describe.each(['dark', 'light'] as const)('Button in the %s theme', (brightness) => {
+  const theme = AppTheme.themeData(brightness);
+  beforeAll(() => applyTheme(brightness));
 
   it('is primary with a white label when it has an action, and runs it on tap', async () => {
     const onClick = vi.fn();

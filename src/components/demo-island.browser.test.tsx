@@ -1,68 +1,30 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { Router } from '../navigation/router';
-import { RouterContext } from '../navigation/use-navigator';
-import '../theme/app-theme.css';
-import { AppTheme } from '../theme/app-theme';
-import '../theme/fonts';
-import { AppLocalizationsContext, lookupAppLocalizations } from '../l10n/app-localizations';
-import type { SessionKey, SessionStore } from '../platform/session-store';
 import { AuthProvider } from '../state/auth-provider';
+import { MemorySessionStore } from '../test/memory-session-store';
+import { renderWithApp } from '../test/render';
+import { nextTask } from '../test/waits';
 import type { Brightness } from '../theme/brightness';
-import { ThemeAnimator } from '../theme/theme-animation';
 import { DemoIsland } from './demo-island';
 
-afterEach(() => cleanup());
-
-function applyTheme(brightness: Brightness) {
-  new ThemeAnimator(document.documentElement, { reducedMotion: () => true }).show(AppTheme.themeData(brightness));
-}
-
-/** A session store whose removals wait until `release` is called, to hold a logout mid-way. */
-function memoryStore() {
-  const data = new Map<SessionKey, string>();
-  let gate: Promise<void> = Promise.resolve();
-  let release = () => {};
-  const store: SessionStore = {
-    get: (key) => Promise.resolve(data.get(key) ?? null),
-    set: (key, value) => Promise.resolve(void data.set(key, value)),
-    remove: async (key) => {
-      await gate;
-      data.delete(key);
-    },
-  };
-  const hold = () => {
-    gate = new Promise((resolve) => {
-      release = resolve;
-    });
-  };
-  return { store, hold, release: () => release() };
-}
-
 /** The banner over the top of a 360-wide shell body, on the dashboard. */
-function mount(auth: AuthProvider) {
-  const router = new Router('/dashboard');
-  const result = render(
-    <RouterContext.Provider value={router}>
-      <AppLocalizationsContext.Provider value={lookupAppLocalizations('ru')}>
-        <div style={{ position: 'fixed', inset: 0 }}>
-          <div data-testid="overlay" style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
-            <DemoIsland auth={auth} />
-          </div>
-        </div>
-      </AppLocalizationsContext.Provider>
-    </RouterContext.Provider>,
+function mount(auth: AuthProvider, brightness: Brightness = 'dark') {
+  return renderWithApp(
+    <div style={{ position: 'fixed', inset: 0 }}>
+      <div data-testid="overlay" style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+        <DemoIsland auth={auth} />
+      </div>
+    </div>,
+    { theme: brightness },
   );
-  return { router, ...result };
 }
 
 const pill = () => screen.queryByRole('button', { name: 'Демо-режим Войти' });
 
 describe('DemoIsland', () => {
   it('is empty outside demo mode and appears as soon as demo mode starts', async () => {
-    applyTheme('dark');
-    const auth = new AuthProvider(memoryStore().store);
+    const auth = new AuthProvider(new MemorySessionStore());
     mount(auth);
     expect(screen.getByTestId('overlay').childElementCount).toBe(0);
     expect(screen.getByTestId('overlay').getBoundingClientRect().height).toBe(0);
@@ -75,10 +37,9 @@ describe('DemoIsland', () => {
     ['dark', 'rgba(11, 18, 32, 0.92)', 'rgb(255, 255, 255)'],
     ['light', 'rgba(255, 255, 255, 0.96)', 'rgb(15, 23, 42)'],
   ] as const)('in the %s theme: a centred pill 6 below the top, on its own fill', async (brightness, fill, text) => {
-    applyTheme(brightness);
-    const auth = new AuthProvider(memoryStore().store);
+    const auth = new AuthProvider(new MemorySessionStore());
     await auth.enterGuestMode();
-    mount(auth);
+    mount(auth, brightness);
     const button = pill()!;
     const box = button.getBoundingClientRect();
     expect(box.top).toBe(6);
@@ -104,8 +65,7 @@ describe('DemoIsland', () => {
   });
 
   it('a tap ends demo mode, empties the banner and opens phone entry', async () => {
-    applyTheme('dark');
-    const { store } = memoryStore();
+    const store = new MemorySessionStore();
     const auth = new AuthProvider(store);
     await auth.enterGuestMode();
     const { router } = mount(auth);
@@ -117,17 +77,17 @@ describe('DemoIsland', () => {
   });
 
   it('does not navigate when the banner is gone before the logout has finished', async () => {
-    applyTheme('dark');
-    const session = memoryStore();
-    const auth = new AuthProvider(session.store);
+    const store = new MemorySessionStore();
+    const auth = new AuthProvider(store);
     await auth.enterGuestMode();
     const { router, unmount } = mount(auth);
-    session.hold();
+    const release = store.holdNextWrite();
     await userEvent.click(pill()!);
     unmount();
-    act(() => session.release());
+    act(() => release());
     await waitFor(() => expect(auth.changeCount).toBe(2));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The logout has finished; whatever it would still do runs before the next task.
+    await nextTask();
     expect(auth.isGuest).toBe(false);
     expect(router.location).toBe('/dashboard');
   });

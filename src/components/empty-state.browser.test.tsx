@@ -1,24 +1,13 @@
-import { cleanup, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import CarWashOutlined from '~icons/material-symbols/local-car-wash-outline';
 import type { JsonObject } from '../api/json';
 import { type BusinessInfo, readBusinessInfo } from '../api/models/business';
 import '../theme/app-theme.css';
-import { AppTheme } from '../theme/app-theme';
 import '../theme/fonts';
-import { AppLocalizationsContext, lookupAppLocalizations } from '../l10n/app-localizations';
 import { WashAccessProvider } from '../state/wash-access-provider';
-import { ThemeAnimator } from '../theme/theme-animation';
+import { renderWithApp } from '../test/render';
 import { EmptyState, NoWashesEmptyState } from './empty-state';
-
-function withTexts(children: ReactNode, language = 'ru') {
-  return (
-    <AppLocalizationsContext.Provider value={lookupAppLocalizations(language)}>
-      {children}
-    </AppLocalizationsContext.Provider>
-  );
-}
 
 /** A business-information answer the test hands over when it chooses. */
 function deferredInfo() {
@@ -33,15 +22,9 @@ function deferredInfo() {
 
 const box = (el: Element) => el.getBoundingClientRect();
 
-beforeAll(() => {
-  new ThemeAnimator(document.documentElement, { reducedMotion: () => true }).show(AppTheme.darkThemeData);
-});
-
-afterEach(cleanup);
-
 describe('EmptyState', () => {
   it('stacks badge, title and message with the fixed sizes and gaps, centred in its space', () => {
-    render(
+    renderWithApp(
       <div data-testid="space" style={{ display: 'flex', flexDirection: 'column', width: 360, height: 600 }}>
         <EmptyState icon={CarWashOutlined} title="Моек пока нет" message="Ни одной мойки ещё не добавлено." />
       </div>,
@@ -86,7 +69,7 @@ describe('NoWashesEmptyState', () => {
     ['yes', 'Нет доступных моек', 'Мойки ещё не добавлены или вам не выдан доступ ни к одной из них.'],
   ] as const)('with "washes_restricted" %s shows its pair once the load ends', async (flag, title, message) => {
     const load = vi.fn(() => Promise.resolve(readBusinessInfo({ washes_restricted: flag })));
-    render(withTexts(<NoWashesEmptyState access={new WashAccessProvider(load)} />));
+    renderWithApp(<NoWashesEmptyState access={new WashAccessProvider(load)} />);
     expect(await screen.findByRole('heading', { name: title })).toBeTruthy();
     expect(screen.getByText(message, { exact: false })).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
@@ -95,7 +78,7 @@ describe('NoWashesEmptyState', () => {
   it('shows the undetermined pair first and switches by itself when the flag arrives', async () => {
     const info = deferredInfo();
     const access = new WashAccessProvider(() => info.promise);
-    render(withTexts(<NoWashesEmptyState access={access} />, 'en'));
+    renderWithApp(<NoWashesEmptyState access={access} />, { lang: 'en' });
     expect(screen.getByRole('heading', { name: 'No washes available' })).toBeTruthy();
     info.resolve({ washes_restricted: false });
     expect(await screen.findByRole('heading', { name: 'No washes yet' })).toBeTruthy();
@@ -104,7 +87,7 @@ describe('NoWashesEmptyState', () => {
   it('keeps the undetermined pair without any error when the load fails', async () => {
     const info = deferredInfo();
     const access = new WashAccessProvider(() => info.promise);
-    render(withTexts(<NoWashesEmptyState access={access} />));
+    renderWithApp(<NoWashesEmptyState access={access} />);
     info.reject(new TypeError('Failed to fetch'));
     await access.ensureLoaded();
     expect(screen.getByRole('heading', { name: 'Нет доступных моек' })).toBeTruthy();
@@ -115,7 +98,7 @@ describe('NoWashesEmptyState', () => {
     const load = vi.fn(() => Promise.resolve(readBusinessInfo({})));
     const access = new WashAccessProvider(load);
     access.updateFromBusinessInfo(readBusinessInfo({ washes_restricted: true }));
-    render(withTexts(<NoWashesEmptyState access={access} />));
+    renderWithApp(<NoWashesEmptyState access={access} />);
     expect(screen.getByRole('heading', { name: 'Доступ к мойкам не выдан' })).toBeTruthy();
     expect(load).not.toHaveBeenCalled();
   });
@@ -124,13 +107,11 @@ describe('NoWashesEmptyState', () => {
     const info = deferredInfo();
     const load = vi.fn(() => info.promise);
     const access = new WashAccessProvider(load);
-    render(
-      withTexts(
-        <>
-          <NoWashesEmptyState access={access} />
-          <NoWashesEmptyState access={access} />
-        </>,
-      ),
+    renderWithApp(
+      <>
+        <NoWashesEmptyState access={access} />
+        <NoWashesEmptyState access={access} />
+      </>,
     );
     info.resolve({ washes_restricted: true });
     await vi.waitFor(() =>

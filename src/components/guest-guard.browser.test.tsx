@@ -1,51 +1,30 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { cdp, userEvent } from 'vitest/browser';
+import { act, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { handleBack } from '../navigation/back-handling';
 import { Router } from '../navigation/router';
-import '../theme/app-theme.css';
-import { AppTheme } from '../theme/app-theme';
-import '../theme/fonts';
-import { AppLocalizationsContext, lookupAppLocalizations } from '../l10n/app-localizations';
-import type { SessionKey, SessionStore } from '../platform/session-store';
 import { AuthProvider } from '../state/auth-provider';
-import { ThemeAnimator } from '../theme/theme-animation';
+import { MemorySessionStore } from '../test/memory-session-store';
+import { renderWithApp } from '../test/render';
+import { touchDrag } from '../test/touch-drag';
+import { animationsSettled } from '../test/waits';
 import { type GuardCaller, guardGuestAction } from './guest-guard';
 import { modalSheets } from './sheet-controller';
 import { SheetHost } from './sheet-host';
 
-beforeAll(() => {
-  new ThemeAnimator(document.documentElement, { reducedMotion: () => true }).show(AppTheme.themeData('dark'));
-});
-
 afterEach(() => {
   act(() => modalSheets.dismissAll());
-  cleanup();
 });
 
-function memoryStore(): SessionStore & { readonly data: Map<SessionKey, string> } {
-  const data = new Map<SessionKey, string>();
-  return {
-    data,
-    get: (key) => Promise.resolve(data.get(key) ?? null),
-    set: (key, value) => Promise.resolve(void data.set(key, value)),
-    remove: (key) => Promise.resolve(void data.delete(key)),
-  };
-}
-
 async function guestSession() {
-  const store = memoryStore();
+  const store = new MemorySessionStore();
   const auth = new AuthProvider(store);
   await auth.enterGuestMode();
   return { auth, store };
 }
 
 function mountHost() {
-  render(
-    <AppLocalizationsContext.Provider value={lookupAppLocalizations('ru')}>
-      <SheetHost />
-    </AppLocalizationsContext.Provider>,
-  );
+  renderWithApp(<SheetHost />);
 }
 
 /** Asks the guard as a page would; `alive` says whether that page is still there. */
@@ -56,26 +35,14 @@ async function askGuard(auth: AuthProvider, alive = true) {
     answer = guardGuestAction(caller, auth);
   });
   const sheet = await screen.findByRole('dialog', { name: 'Это действие доступно после входа' });
-  await waitFor(() => expect(sheet.hasAttribute('data-starting-style')).toBe(false));
-  await Promise.all(sheet.getAnimations().map((a) => a.finished));
+  await animationsSettled();
   return { answer, caller, sheet };
-}
-
-/** A finger drag, as the touch screen reports it. */
-async function touchDrag(x: number, fromY: number, toY: number) {
-  await cdp().send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
-  for (let i = 1; i <= 8; i++) {
-    const y = fromY + ((toY - fromY) * i) / 8;
-    await cdp().send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await new Promise((resolve) => setTimeout(resolve, 16));
-  }
-  await cdp().send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 describe('guardGuestAction', () => {
   it('lets the action run at once, showing nothing, outside demo mode', async () => {
     mountHost();
-    const auth = new AuthProvider(memoryStore());
+    const auth = new AuthProvider(new MemorySessionStore());
     await expect(guardGuestAction({ isAlive: () => true, go: vi.fn() }, auth)).resolves.toBe(false);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(modalSheets.entries).toHaveLength(0);
@@ -130,7 +97,7 @@ describe('guardGuestAction', () => {
     await expect(answer).resolves.toBe(true);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(auth.isGuest).toBe(true);
-    expect(store.data.get('ovra_owner_guest')).toBe('true');
+    expect(store.entries.get('ovra_owner_guest')).toBe('true');
     expect(caller.go).not.toHaveBeenCalled();
   });
 
@@ -145,7 +112,7 @@ describe('guardGuestAction', () => {
       const { answer, caller } = await askGuard(auth, alive);
       await userEvent.click(screen.getByRole('button', { name: 'Войти' }));
       await expect(answer).resolves.toBe(true);
-      await waitFor(() => expect(store.data.has('ovra_owner_guest')).toBe(false));
+      await waitFor(() => expect(store.entries.has('ovra_owner_guest')).toBe(false));
       expect(auth.isGuest).toBe(false);
       await waitFor(() => expect(caller.go).toHaveBeenCalledTimes(goes));
       if (goes > 0) expect(caller.go).toHaveBeenCalledWith('/auth/phone');

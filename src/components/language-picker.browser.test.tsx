@@ -1,24 +1,19 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import '../theme/app-theme.css';
-import { AppTheme } from '../theme/app-theme';
-import '../theme/fonts';
 import { AppLocalizationsContext, lookupAppLocalizations } from '../l10n/app-localizations';
 import { type LanguageCode, LocaleProvider } from '../state/locale-provider';
 import { useListenable } from '../state/use-listenable';
-import { ThemeAnimator } from '../theme/theme-animation';
+import { applyTheme } from '../test/theme';
+import { animationsSettled } from '../test/waits';
 import { currentLanguageName, LanguagePickerButton } from './language-picker';
 import { modalSheets } from './sheet-controller';
 import { SheetHost } from './sheet-host';
 
-beforeAll(() => {
-  new ThemeAnimator(document.documentElement, { reducedMotion: () => true }).show(AppTheme.themeData('dark'));
-});
+beforeAll(() => applyTheme('dark'));
 
 afterEach(() => {
   act(() => modalSheets.dismissAll());
-  cleanup();
 });
 
 /** A root like the app's: the catalogue follows the locale, the host shows the sheets. */
@@ -44,8 +39,7 @@ function mount(start: LanguageCode = 'ru') {
 async function openPicker(label: string) {
   await userEvent.click(screen.getByRole('button', { name: label }));
   const sheet = await screen.findByRole('dialog');
-  await waitFor(() => expect(sheet.hasAttribute('data-starting-style')).toBe(false));
-  await Promise.all(sheet.getAnimations().map((a) => a.finished));
+  await animationsSettled();
   return sheet;
 }
 

@@ -1,23 +1,19 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { cdp, userEvent } from 'vitest/browser';
+import { userEvent } from 'vitest/browser';
 import { handleBack } from '../navigation/back-handling';
 import { Router } from '../navigation/router';
-import '../theme/app-theme.css';
-import { AppTheme } from '../theme/app-theme';
-import '../theme/fonts';
-import { ThemeAnimator } from '../theme/theme-animation';
+import { applyTheme } from '../test/theme';
+import { touchDrag } from '../test/touch-drag';
+import { animationsSettled } from '../test/waits';
 import { SheetTitle } from './modal-bottom-sheet';
 import { type CloseSheet, modalSheets, type SheetOptions, showModalBottomSheet } from './sheet-controller';
 import { SheetHost } from './sheet-host';
 
-beforeAll(() => {
-  new ThemeAnimator(document.documentElement, { reducedMotion: () => true }).show(AppTheme.themeData('dark'));
-});
+beforeAll(() => applyTheme('dark'));
 
 afterEach(() => {
   act(() => modalSheets.dismissAll());
-  cleanup();
 });
 
 function Content({ close, tall = false }: { close: CloseSheet<string>; tall?: boolean }) {
@@ -50,30 +46,12 @@ async function openSheet(options: SheetOptions & { tall?: boolean } = {}) {
     result = showModalBottomSheet<string>((close) => <Content close={close} tall={options.tall} />, options);
   });
   const dialog = await screen.findByRole('dialog', { name: 'Sheet title' });
-  await waitFor(() => expect(dialog.hasAttribute('data-starting-style')).toBe(false));
-  await settle(dialog);
+  await animationsSettled();
   return { dialog, opener, result };
-}
-
-/** Waits until the sheet's slide has finished. */
-async function settle(el: Element) {
-  await Promise.all(el.getAnimations().map((a) => a.finished));
 }
 
 async function closed() {
   await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-}
-
-/** A finger drag, as the touch screen reports it. */
-async function touchDrag(x: number, fromY: number, toY: number) {
-  const steps = 8;
-  await cdp().send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
-  for (let i = 1; i <= steps; i++) {
-    const y = fromY + ((toY - fromY) * i) / steps;
-    await cdp().send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await new Promise((resolve) => setTimeout(resolve, 16));
-  }
-  await cdp().send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 describe('ModalBottomSheet', () => {
@@ -147,7 +125,7 @@ describe('ModalBottomSheet', () => {
     const { dialog } = await openSheet();
     const top = dialog.getBoundingClientRect().top;
     await touchDrag(180, top + 70, top + 80);
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await animationsSettled();
     expect(screen.getByRole('dialog')).toBe(dialog);
     expect(dialog.getBoundingClientRect().top).toBeCloseTo(top, 0);
   });

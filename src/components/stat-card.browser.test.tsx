@@ -1,22 +1,14 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import WalletIcon from '~icons/material-symbols/account-balance-wallet-outline-rounded';
 import TrendIcon from '~icons/material-symbols/trending-up-rounded';
-import '../theme/app-theme.css';
-import { AppTheme } from '../theme/app-theme';
-import '../theme/fonts';
-import { AppLocalizationsContext, lookupAppLocalizations } from '../l10n/app-localizations';
-import { ThemeAnimator } from '../theme/theme-animation';
+import { renderWithApp } from '../test/render';
 import { StatCard } from './stat-card';
 
 function inRussian(children: ReactNode) {
-  return render(
-    <AppLocalizationsContext.Provider value={lookupAppLocalizations('ru')}>
-      <div style={{ width: 328 }}>{children}</div>
-    </AppLocalizationsContext.Provider>,
-  );
+  return renderWithApp(<div style={{ width: 328 }}>{children}</div>);
 }
 
 /** A computed colour as [r, g, b, a], alpha 0..1 (plain rgb()/rgba() or mixed color(srgb …)). */
@@ -26,12 +18,6 @@ function channels(css: string): number[] {
   if (css.startsWith('color(srgb')) return [Math.round(r * 255), Math.round(g * 255), Math.round(b * 255), a];
   return [r, g, b, a];
 }
-
-afterEach(cleanup);
-
-beforeAll(() => {
-  new ThemeAnimator(document.documentElement, { reducedMotion: () => true }).show(AppTheme.darkThemeData);
-});
 
 /** The card around a text of the value or the title row. */
 const cardOf = (element: HTMLElement): HTMLElement => element.closest('div[style]')!;

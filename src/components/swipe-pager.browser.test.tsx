@@ -1,6 +1,7 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import { useRef } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { advance, fakeClocks } from '../test/timers';
 import { animateToPage, easeInOut, pageOffset, SwipePager, useCurrentPage } from './swipe-pager';
 
 function Pager({ count }: { readonly count: number }) {
@@ -25,11 +26,6 @@ function mountPager(count = 3) {
   const current = () => Number(result.getByTestId('current').textContent);
   return { pager, current };
 }
-
-afterEach(cleanup);
-
-/** Moves the faked clock and its animation frames on. */
-const advance = (ms: number) => void act(() => vi.advanceTimersByTime(ms));
 
 describe('SwipePager', () => {
   it('lays the pages out one container width each', () => {
@@ -56,13 +52,7 @@ describe('SwipePager', () => {
 });
 
 describe('animateToPage', () => {
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
-  });
-
-  afterEach(() => {
-    vi.useRealTimers();
-  });
+  beforeEach(() => fakeClocks('frames'));
 
   it('follows the ease-in-out curve and ends exactly on the page', async () => {
     const { pager } = mountPager();

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { Capacitor } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createTokenStore, secureTokenStore, type TextBackend } from './secure-token-store';

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { Capacitor } from '@capacitor/core';
 import { afterEach, expect, it, vi } from 'vitest';
 import { platformSessionStore } from './session-store';

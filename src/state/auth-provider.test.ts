@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { SessionKey } from '../platform/session-store';
 import { MemorySessionStore } from '../test/memory-session-store';
+import { nextTask } from '../test/waits';
 import { AuthProvider } from './auth-provider';
 
 type Stored = Partial<Record<SessionKey, string>>;
-
-/** Lets every write that is not held run to its end. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function fields(session: AuthProvider) {
   return { token: session.token, phone: session.phone, isGuest: session.isGuest };
@@ -141,7 +139,8 @@ describe('AuthProvider with overlapping operations', () => {
     const release = store.holdNextWrite();
     const writing = first(session);
     const loggingOut = session.logout();
-    await settle();
+    // Every write that is not held runs to its end.
+    await nextTask();
     release();
     await Promise.all([writing, loggingOut]);
 
@@ -157,7 +156,8 @@ describe('AuthProvider with overlapping operations', () => {
     const release = store.holdNextWrite();
     const loggingOut = session.logout();
     const signingIn = session.setToken('new');
-    await settle();
+    // Every write that is not held runs to its end.
+    await nextTask();
     release();
     await Promise.all([loggingOut, signingIn]);
     expect(fields(session)).toEqual({ token: 'new', phone: null, isGuest: false });

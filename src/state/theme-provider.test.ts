@@ -1,18 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { type SystemDarkQuery, ThemeProvider } from './theme-provider';
-
-/** A stand-in for matchMedia('(prefers-color-scheme: dark)') whose answer the test changes. */
-class FakeDarkQuery implements SystemDarkQuery {
-  private readonly listeners: (() => void)[] = [];
-  constructor(public matches: boolean) {}
-  addEventListener(_type: 'change', listener: () => void): void {
-    this.listeners.push(listener);
-  }
-  set(matches: boolean): void {
-    this.matches = matches;
-    for (const listener of this.listeners) listener();
-  }
-}
+import { FakeDarkQuery } from '../test/fake-dark-query';
+import { ThemeProvider } from './theme-provider';
 
 describe('ThemeProvider', () => {
   it('starts dark and notifies on every set, also of the same mode', () => {

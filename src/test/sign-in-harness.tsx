@@ -1,8 +1,6 @@
 // Test harness of the sign-in screens: the real router view with every other
 // route a placeholder, a session over an in-memory store, fake requests.
-import '../theme/fonts';
-import '../theme/app-theme.css';
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { type Mock, vi } from 'vitest';
 import type { SignInSession } from '../api/models/auth';
 import { PlaceholderScreen } from '../app/placeholder-screen';
@@ -10,7 +8,6 @@ import { RouterView } from '../app/router-view';
 import type { ScreenEntry } from '../app/screens';
 import { snackBar } from '../components/snack-bar-controller';
 import { SnackBarHost } from '../components/snack-bar-host';
-import { AppLocalizationsContext, lookupAppLocalizations } from '../l10n/app-localizations';
 import { Router } from '../navigation/router';
 import { type RoutePattern, routePatterns } from '../navigation/routes';
 import type { SessionKey } from '../platform/session-store';
@@ -18,10 +15,9 @@ import { OtpScreen } from '../screens/auth/otp-screen';
 import { PhoneScreen } from '../screens/auth/phone-screen';
 import { AuthProvider } from '../state/auth-provider';
 import type { LanguageCode } from '../state/locale-provider';
-import { AppTheme } from '../theme/app-theme';
 import type { Brightness } from '../theme/brightness';
-import { ThemeAnimator } from '../theme/theme-animation';
 import { MemorySessionStore } from './memory-session-store';
+import { renderWithApp } from './render';
 
 export interface FakeRequests {
   readonly sendOtp: Mock<(phone: string) => Promise<void>>;
@@ -36,21 +32,6 @@ export function fakeRequests(): FakeRequests {
   };
 }
 
-/** A promise the test settles by hand, to look at a screen while its request is in flight. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-export function applyTheme(brightness: Brightness): void {
-  new ThemeAnimator(document.documentElement, { reducedMotion: () => true }).show(AppTheme.themeData(brightness));
-}
-
 export interface SignInOptions {
   readonly lang?: LanguageCode;
   readonly brightness?: Brightness;
@@ -60,7 +41,6 @@ export interface SignInOptions {
 
 /** Opens `location` in a 360-wide window like the app's, with both sign-in screens wired to fakes. */
 export async function mountSignIn(location: '/auth/phone' | '/auth/otp', options: SignInOptions = {}) {
-  applyTheme(options.brightness ?? 'dark');
   const store = new MemorySessionStore(options.stored);
   const session = new AuthProvider(store);
   await session.init();
@@ -71,13 +51,12 @@ export async function mountSignIn(location: '/auth/phone' | '/auth/otp', options
   registry['/auth/otp'] = { component: () => <OtpScreen requests={requests} session={session} /> };
   const router = new Router(location);
   act(() => snackBar.hideCurrent());
-  render(
-    <AppLocalizationsContext.Provider value={lookupAppLocalizations(options.lang ?? 'ru')}>
-      <div style={{ position: 'fixed', inset: 0 }}>
-        <RouterView router={router} screens={registry} />
-        <SnackBarHost />
-      </div>
-    </AppLocalizationsContext.Provider>,
+  renderWithApp(
+    <div style={{ position: 'fixed', inset: 0 }}>
+      <RouterView router={router} screens={registry} />
+      <SnackBarHost />
+    </div>,
+    { router, lang: options.lang, theme: options.brightness ?? 'dark' },
   );
   return { router, session, store, requests };
 }

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { AppColorsExtension } from './app-colors-extension';
 import { AppTheme } from './app-theme';

@@ -1,20 +1,14 @@
-import { act, cleanup, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { cdp, userEvent } from 'vitest/browser';
 import { ApiException } from '../../api/api-client';
 import { readSignInSession, type SignInSession } from '../../api/models/auth';
-import { deferred, fakeRequests, mountSignIn, settle, shownSnackBar } from '../../test/sign-in-harness';
+import { deferred } from '../../test/deferred';
+import { fakeRequests, mountSignIn, settle, shownSnackBar } from '../../test/sign-in-harness';
+import { advance, fakeClocks } from '../../test/timers';
 
 const PHONE = '+998901234567';
 const stored = { ovra_owner_phone: PHONE };
-
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
-
-/** Moves the faked clock on, inside act. */
-const advance = (ms: number) => void act(() => vi.advanceTimersByTime(ms));
 
 const boxes = () => screen.getAllByRole<HTMLInputElement>('textbox');
 const values = () =>
@@ -164,7 +158,7 @@ describe('OtpScreen failed verification', () => {
     // A token no header can carry would break every later request.
     ['a token with a line break', answered({ token: 'jwt\r\nX: 1' }), 'Ошибка сети. Проверьте подключение.'],
   ])('after %s empties the boxes, focuses the first and keeps the countdown', async (_case, reply, text) => {
-    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    fakeClocks('date', 'timeouts');
     const requests = fakeRequests();
     requests.verifyOtp.mockImplementationOnce(reply);
     const { router, store } = await mountSignIn('/auth/otp', { stored, requests });
@@ -218,14 +212,14 @@ describe('OtpScreen resend countdown', () => {
     ['en', 'Resend in 59 sec'],
     ['uz', "59 soniyadan so'ng qayta yuborish"],
   ] as const)('reads in %s one second after entry: %s', async (lang, text) => {
-    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    fakeClocks('date', 'timeouts');
     await mountSignIn('/auth/otp', { stored, lang });
     advance(1000);
     expect(screen.getByText(text)).toBeTruthy();
   });
 
   it('counts the time the page spent hidden under another one', async () => {
-    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    fakeClocks('date', 'timeouts');
     const { router } = await mountSignIn('/auth/otp', { stored });
     advance(2000);
     expect(screen.getByText('Повторная отправка через 58 сек')).toBeTruthy();
@@ -242,7 +236,7 @@ describe('OtpScreen resend countdown', () => {
   });
 
   it('shows 1 just before the resend button; a resend restarts the wait from 60 and keeps the boxes', async () => {
-    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    fakeClocks('date', 'timeouts');
     const pending = deferred<void>();
     const requests = fakeRequests();
     requests.sendOtp.mockReturnValueOnce(pending.promise);
@@ -268,7 +262,7 @@ describe('OtpScreen resend countdown', () => {
     ['refused', new ApiException(429, 'Слишком много запросов'), 'Слишком много запросов'],
     ['lost', new TypeError('Failed to fetch'), 'Ошибка отправки кода'],
   ])('reports a %s resend and offers the button again', async (_case, error, text) => {
-    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    fakeClocks('date', 'timeouts');
     const requests = fakeRequests();
     requests.sendOtp.mockRejectedValueOnce(error);
     await mountSignIn('/auth/otp', { stored, requests });

@@ -1,12 +1,11 @@
-import { act, cleanup, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { ApiException } from '../../api/api-client';
 import { snackBar } from '../../components/snack-bar-controller';
 import { sessionExpiryNotice } from '../../state/session-expiry-notice';
-import { deferred, fakeRequests, mountSignIn, settle, shownSnackBar } from '../../test/sign-in-harness';
-
-afterEach(cleanup);
+import { deferred } from '../../test/deferred';
+import { fakeRequests, mountSignIn, settle, shownSnackBar } from '../../test/sign-in-harness';
 
 const field = () => screen.getByLabelText<HTMLInputElement>('Номер телефона');
 const getCode = () => screen.getByRole<HTMLButtonElement>('button', { name: /^(Получить код|\.\.\.)$/ });

@@ -1,90 +1,39 @@
-import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { Api, api, installApi } from '../../api/api';
 import { ApiException } from '../../api/api-client';
 import { type DashboardStats, readDashboardStats } from '../../api/models/dashboard';
 import { readWashBalances } from '../../api/models/settlements';
-import { handleBack } from '../../navigation/back-handling';
-import { PageContext, type PageInfo } from '../../navigation/page-context';
-import { Router } from '../../navigation/router';
-import { RouterContext } from '../../navigation/use-navigator';
 import '../../theme/app-theme.css';
-import { AppTheme } from '../../theme/app-theme';
 import '../../theme/fonts';
 import { DemoData } from '../../api/demo/demo-data';
 import { modalSheets } from '../../components/sheet-controller';
-import { SheetHost } from '../../components/sheet-host';
-import { AppLocalizationsContext, lookupAppLocalizations } from '../../l10n/app-localizations';
-import { ThemeAnimator } from '../../theme/theme-animation';
+import { handleBack } from '../../navigation/back-handling';
+import { Router } from '../../navigation/router';
+import { deferred } from '../../test/deferred';
+import { renderScreen } from '../../test/render';
+import { fakeClocks } from '../../test/timers';
+import { frames } from '../../test/waits';
 import DashboardScreen from './dashboard-screen';
 
 // The screens reach the backend through the process-wide `api`. A guest
 // session makes every read answer from the demo data, without a request;
 // single calls are replaced with spies where a test needs other answers.
 installApi(new Api({ token: null, isGuest: true, logout: () => Promise.resolve() }));
-new ThemeAnimator(document.documentElement, { reducedMotion: () => true }).show(AppTheme.themeData('dark'));
 
 /** An answer as the client gives it: the reader's result, or its failure as a rejection. */
 const read = <T,>(reader: () => T): Promise<T> => Promise.resolve().then(reader);
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-/** The dashboard as the router shows it: a page box of the window, in a page that stays alive until `close`. */
+/** The dashboard as the router shows it: a page box of the window, on a page that stays alive until `close`. */
 function mountDashboard() {
-  let alive = true;
-  const lifetime = new AbortController();
-  const page: PageInfo = {
-    location: '/dashboard',
-    params: {},
-    key: 'dashboard-test',
-    isAlive: () => alive,
-    signal: lifetime.signal,
-  };
-  const router = new Router('/dashboard');
-  render(
-    <AppLocalizationsContext.Provider value={lookupAppLocalizations('ru')}>
-      <RouterContext.Provider value={router}>
-        <PageContext.Provider value={page}>
-          <div
-            style={{
-              position: 'fixed',
-              inset: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              overflow: 'hidden',
-              background: 'var(--color-background)',
-            }}
-          >
-            <DashboardScreen />
-          </div>
-        </PageContext.Provider>
-        <SheetHost />
-      </RouterContext.Provider>
-    </AppLocalizationsContext.Provider>,
-  );
-  return {
-    router,
-    close: () => {
-      alive = false;
-      lifetime.abort();
-    },
-  };
+  const { router, leavePage } = renderScreen(<DashboardScreen />, { sheets: true });
+  return { router, close: leavePage };
 }
 
 afterEach(() => {
   act(() => modalSheets.dismissAll());
-  cleanup();
   vi.restoreAllMocks();
-  vi.useRealTimers();
 });
 
 const button = (name: string) => screen.getByRole('button', { name });
@@ -223,7 +172,7 @@ describe('DashboardScreen in guest mode', () => {
   });
 
   it('a custom range shows the 14-day demo figures and labels the chip; the range is offered again', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
+    fakeClocks('date');
     vi.setSystemTime(new Date(2026, 4, 12, 15, 30));
     vi.spyOn(api.dashboard, 'getDashboard');
     mountDashboard();
@@ -381,7 +330,8 @@ describe('DashboardScreen in guest mode', () => {
     const before = hourlyBars();
     await userEvent.click(chip('Неделя'));
     expect(await shownFigures()).toEqual(['8 950 000 сум', '3.0 млн', '266']);
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // The bars move one step per display frame, over 150 ms; ten frames cover it.
+    await frames(10);
     expect(hourlyBars()).toEqual(before);
   });
 

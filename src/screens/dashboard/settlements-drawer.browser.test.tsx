@@ -1,19 +1,14 @@
-import { act, cleanup, render, screen, within } from '@testing-library/react';
-import { Activity } from 'react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { act, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { Api } from '../../api/api';
 import { ApiException } from '../../api/api-client';
 import type { JsonObject } from '../../api/json';
 import { readSettlements, type Settlements } from '../../api/models/settlements';
 import { handleBack } from '../../navigation/back-handling';
-import { PageContext, type PageInfo } from '../../navigation/page-context';
 import { Router } from '../../navigation/router';
-import '../../theme/app-theme.css';
-import { AppTheme } from '../../theme/app-theme';
-import '../../theme/fonts';
-import { AppLocalizationsContext, lookupAppLocalizations } from '../../l10n/app-localizations';
-import { ThemeAnimator } from '../../theme/theme-animation';
+import { renderScreen } from '../../test/render';
+import { animationsSettled, holdStill, nextFrame } from '../../test/waits';
 import { SettlementsDrawer, type SettlementsLoader } from './settlements-drawer';
 
 // The browser project's window is 360 × 800.
@@ -32,18 +27,6 @@ function deferred() {
   return { promise, resolve: (response: JsonObject) => resolve(readSettlements(response)) };
 }
 
-/** The dashboard page the drawer opens on, open until `close`. */
-function dashboardPage() {
-  const lifetime = new AbortController();
-  const page: PageInfo = {
-    location: '/dashboard',
-    params: {},
-    key: 'dashboard-test',
-    isAlive: () => !lifetime.signal.aborted,
-    signal: lifetime.signal,
-  };
-  return { page, close: () => lifetime.abort() };
-}
 /** A loader answering `response` through the client's reader. */
 const answering =
   (response: JsonObject): SettlementsLoader =>
@@ -51,15 +34,8 @@ const answering =
     Promise.resolve().then(() => readSettlements(response));
 
 function mountDrawer(load: SettlementsLoader, onClose: () => void = () => undefined) {
-  const { page, close } = dashboardPage();
-  const tree = (open: boolean) => (
-    <AppLocalizationsContext.Provider value={lookupAppLocalizations('ru')}>
-      <PageContext.Provider value={page}>
-        <SettlementsDrawer open={open} onClose={onClose} loadSettlements={load} />
-      </PageContext.Provider>
-    </AppLocalizationsContext.Provider>
-  );
-  const result = render(tree(true));
+  const tree = (open: boolean) => <SettlementsDrawer open={open} onClose={onClose} loadSettlements={load} />;
+  const result = renderScreen(tree(true), { location: '/dashboard' });
   return {
     setOpen: (open: boolean) => result.rerender(tree(open)),
     closePage: close,
@@ -70,7 +46,8 @@ const dialog = () => screen.getByRole('dialog');
 const sheetTop = () => dialog().getBoundingClientRect().top;
 /** The visible height of the sheet, as a fraction of the window. */
 const sheetFraction = () => (WINDOW_HEIGHT - sheetTop()) / WINDOW_HEIGHT;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 350));
+/** Until the sheet has come to rest: its slide or its snap to a rest has ended. */
+const settle = animationsSettled;
 
 /** A mouse drag on the sheet's handle: slow steps, then a hold, so no fling decides the rest. */
 async function dragHandle(dy: number) {
@@ -99,9 +76,9 @@ async function dragHandle(dy: number) {
   const steps = 12;
   for (let i = 1; i <= steps; i++) {
     fire('pointermove', y + (dy * i) / steps, 1);
-    await new Promise((resolve) => setTimeout(resolve, 16));
+    await nextFrame();
   }
-  await new Promise((resolve) => setTimeout(resolve, 250));
+  await holdStill(250);
   fire('pointerup', y + dy, 0);
   await settle();
 }
@@ -130,19 +107,14 @@ async function touchDrag(target: Element, dy: number) {
   const steps = 12;
   for (let i = 1; i <= steps; i++) {
     fire('touchmove', y + (dy * i) / steps);
-    await new Promise((resolve) => setTimeout(resolve, 16));
+    await nextFrame();
   }
-  await new Promise((resolve) => setTimeout(resolve, 250));
+  await holdStill(250);
   fire('touchend', y + dy);
   await settle();
 }
 
-beforeAll(() => {
-  new ThemeAnimator(document.documentElement, { reducedMotion: () => true }).show(AppTheme.darkThemeData);
-});
-
 afterEach(() => {
-  cleanup();
   // Whatever a test left registered for back handling goes with it.
   while (handleBack(new Router('/dashboard')) === 'closed-overlay');
 });
@@ -242,23 +214,13 @@ describe('SettlementsDrawer', () => {
   it('a page hidden and shown again while it loads keeps the one load and shows its result', async () => {
     const answer = deferred();
     const load = vi.fn(() => answer.promise);
-    const { page } = dashboardPage();
-    const tree = (mode: 'visible' | 'hidden') => (
-      <AppLocalizationsContext.Provider value={lookupAppLocalizations('ru')}>
-        <PageContext.Provider value={page}>
-          <Activity mode={mode}>
-            <SettlementsDrawer open onClose={() => undefined} loadSettlements={load} />
-          </Activity>
-        </PageContext.Provider>
-      </AppLocalizationsContext.Provider>
-    );
-    const { rerender } = render(tree('visible'));
-    rerender(tree('hidden'));
+    const { setHidden } = renderScreen(<SettlementsDrawer open onClose={() => undefined} loadSettlements={load} />);
+    setHidden(true);
     await act(async () => {
       answer.resolve({ total_balance: 333 });
       await answer.promise;
     });
-    rerender(tree('visible'));
+    setHidden(false);
     expect(await screen.findByText('333 сум')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });

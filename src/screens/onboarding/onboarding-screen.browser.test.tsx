@@ -1,35 +1,19 @@
-import '../../theme/fonts';
-import '../../theme/app-theme.css';
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cdp, page, userEvent } from 'vitest/browser';
 import { currentLanguageName } from '../../components/language-picker';
-import { AppLocalizationsContext, lookupAppLocalizations } from '../../l10n/app-localizations';
-import { Router } from '../../navigation/router';
-import { RouterContext } from '../../navigation/use-navigator';
+import { lookupAppLocalizations } from '../../l10n/app-localizations';
 import { type LanguageCode, localeProvider } from '../../state/locale-provider';
-import { AppTheme } from '../../theme/app-theme';
-import { ThemeAnimator } from '../../theme/theme-animation';
+import { renderScreen } from '../../test/render';
 import { OnboardingScreen } from './onboarding-screen';
 
 /** The screen filling the window like a router page, on the dark palette, with a test router. */
 function mount(lang: LanguageCode = 'ru') {
-  new ThemeAnimator(document.documentElement, { reducedMotion: () => true }).show(AppTheme.darkThemeData);
-  const router = new Router('/onboarding');
-  const tree = (code: LanguageCode) => (
-    <RouterContext.Provider value={router}>
-      <AppLocalizationsContext.Provider value={lookupAppLocalizations(code)}>
-        <div style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column' }}>
-          <OnboardingScreen />
-        </div>
-      </AppLocalizationsContext.Provider>
-    </RouterContext.Provider>
-  );
-  const result = render(tree(lang));
+  const result = renderScreen(<OnboardingScreen />, { location: '/onboarding', lang });
   const pager = result.container.querySelector<HTMLElement>('[class*="pager"]')!;
   const bars = [...result.container.querySelectorAll<HTMLElement>('[data-current]')];
   const currentBar = () => bars.findIndex((bar) => bar.dataset.current === 'true');
-  return { router, pager, bars, currentBar, relabel: (code: LanguageCode) => result.rerender(tree(code)) };
+  return { router: result.router, pager, bars, currentBar, relabel: result.setLanguage };
 }
 
 /**

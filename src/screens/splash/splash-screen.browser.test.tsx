@@ -1,35 +1,21 @@
-import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageContext, type PageInfo } from '../../navigation/page-context';
-import { Router } from '../../navigation/router';
-import { RouterContext } from '../../navigation/use-navigator';
 // The spacing and the splash's own colours; the splash needs nothing else of the theme.
 import '../../theme/tokens.css';
+import { renderScreen } from '../../test/render';
+import { advance, fakeClocks } from '../../test/timers';
 import { DROP_TIP, rippleRings } from './ovra-mark-geometry';
 import { MARK_OVERHANG_PX } from './splash-animation';
 import { SplashScreen } from './splash-screen';
 import { splashValuesAt } from './splash-timeline';
 
-// A page that has already left the navigation state, so the splash never moves on here.
-const closedPage: PageInfo = {
-  location: '/splash',
-  params: {},
-  key: 'closed',
-  isAlive: () => false,
-  signal: AbortSignal.abort(),
-};
-
-/** The splash in a 360 × 800 page box like the router's, on the dark palette's page colour. */
+/**
+ * The splash in a 360 × 800 page box like the router's, on the dark palette's
+ * page colour. Its page has already left the navigation state, so the splash
+ * never moves on here.
+ */
 function mountSplash() {
-  const result = render(
-    <RouterContext.Provider value={new Router('/splash')}>
-      <PageContext.Provider value={closedPage}>
-        <div style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', background: '#171717' }}>
-          <SplashScreen />
-        </div>
-      </PageContext.Provider>
-    </RouterContext.Provider>,
-  );
+  const result = renderScreen(<SplashScreen />, { location: '/splash' });
+  result.leavePage();
   const canvas = result.container.querySelector('canvas')!;
   const markBox = canvas.parentElement!;
   const title = result.container.querySelector('h1')!;
@@ -44,19 +30,11 @@ function mountSplash() {
   return { canvas, markBox, title, subtitle, titleBlock, markPixel };
 }
 
-/** Moves the faked clock and its display frames on, inside act. */
-const advance = (ms: number) => void act(() => vi.advanceTimersByTime(ms));
-
 const translateY = (el: HTMLElement) => new DOMMatrix(getComputedStyle(el).transform).m42;
 
-beforeEach(() => {
-  vi.useFakeTimers({
-    toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
-  });
-});
+beforeEach(() => fakeClocks('timeouts', 'frames'));
 
 afterEach(() => {
-  vi.useRealTimers();
   vi.unstubAllGlobals();
 });
 

@@ -1,9 +1,8 @@
-import { act, render } from '@testing-library/react';
-import { Activity, StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageContext, type PageInfo } from '../../navigation/page-context';
-import { Router } from '../../navigation/router';
-import { RouterContext } from '../../navigation/use-navigator';
+// @vitest-environment happy-dom
+import { act } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderScreen } from '../../test/render';
+import { advance } from '../../test/timers';
 import { SplashScreen } from './splash-screen';
 
 const session = vi.hoisted(() => ({ token: null as string | null, isGuest: false }));
@@ -14,41 +13,18 @@ vi.mock('../../state/auth-provider', () => ({ authProvider: session }));
  * "/splash", whose lifetime ends when that page leaves the navigation state.
  */
 function mountSplash(options: { strict?: boolean } = {}) {
-  const router = new Router('/splash');
+  const { router, setHidden, container } = renderScreen(<SplashScreen />, { location: '/splash', ...options });
   const go = vi.spyOn(router, 'go');
-  const [entry] = router.state.root;
-  const lifetime = router.pageLifetime(entry!.key);
-  const page: PageInfo = { location: '/splash', params: {}, key: entry!.key, ...lifetime };
-  const view = (hidden: boolean) => {
-    const tree = (
-      <RouterContext.Provider value={router}>
-        <PageContext.Provider value={page}>
-          <Activity mode={hidden ? 'hidden' : 'visible'}>
-            <SplashScreen />
-          </Activity>
-        </PageContext.Provider>
-      </RouterContext.Provider>
-    );
-    return options.strict ? <StrictMode>{tree}</StrictMode> : tree;
-  };
-  const result = render(view(false));
-  /** Hides or shows it again, as a page covered by another one or uncovered. */
-  const setHidden = (hidden: boolean) => result.rerender(view(hidden));
-  return { router, go, setHidden, container: result.container };
+  return { router, go, setHidden, container };
 }
 
 /** Runs `work` inside act; everything here is synchronous. */
 const inAct = (work: () => void) => void act(work);
-const advance = (ms: number) => inAct(() => vi.advanceTimersByTime(ms));
 
 beforeEach(() => {
   vi.useFakeTimers();
   session.token = null;
   session.isGuest = false;
-});
-
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 describe('SplashScreen', () => {
