@@ -2,6 +2,7 @@
 // Serve `app.fetch` over a port (see server.ts) or call `app.request()` in-process.
 import { OpenAPIHono } from '@hono/zod-openapi';
 import type { MiddlewareHandler } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { OtpBook, type OtpRecord } from './auth/otp-book';
 import { SessionBook } from './auth/session-book';
 import type { Clock } from './clock';
@@ -9,7 +10,8 @@ import { requireOwner } from './http/bearer';
 import { cors } from './http/cors';
 import { FailureQueue, type FailureRule, failNext } from './http/fail-next';
 import { errorHandler, validationHook } from './http/failures';
-import { isLoopbackRequest } from './http/loopback';
+import { HoldBook, type HoldRule, holdNext } from './http/hold-next';
+import { isJsonContentType, isLoopbackHostRequest, isLoopbackRequest } from './http/loopback';
 import type { SandboxEnv } from './http/sandbox-env';
 import { messages } from './messages';
 import { documentConfig, OPENAPI_PATH, registerSecuritySchemes } from './openapi';
@@ -26,6 +28,9 @@ import type { SandboxApp, SandboxContext } from './sandbox-context';
 import { SandboxStore } from './store';
 
 export const DEFAULT_TOKEN_TTL_SECONDS = 3600;
+
+/** The largest request body the sandbox reads. */
+export const MAX_BODY_BYTES = 1024 * 1024;
 
 export interface SandboxOptions {
   /** The clock for code and token expiry and for "today"; Date.now by default. */
@@ -49,6 +54,10 @@ export interface SandboxHandle {
   revokeWash(washId: string): boolean;
   /** Queues a failure; returns how many are pending. */
   failNext(rule: FailureRule): number;
+  /** Holds the next request of a path until `release`; returns how many rules are pending. */
+  holdNext(rule: HoldRule): number;
+  /** Lets the held requests of `path` (all when absent) go on; returns how many. */
+  release(path?: string): number;
   lastOtp(phone: string): OtpRecord | undefined;
 }
 
@@ -67,10 +76,24 @@ function requestLog(log: (line: string) => void): MiddlewareHandler<SandboxEnv> 
   };
 }
 
-const loopbackOnly: MiddlewareHandler<SandboxEnv> = async (c, next) => {
+/**
+ * Control routes answer only a caller on this machine that names it by a
+ * loopback host, and take only JSON: a page on another site can neither send
+ * them a simple form or text POST nor reach them through a name pointed at 127.0.0.1.
+ */
+const controlGuard: MiddlewareHandler<SandboxEnv> = async (c, next) => {
   if (!isLoopbackRequest(c)) return c.json({ error: messages.controlLoopbackOnly }, 403);
+  if (!isLoopbackHostRequest(c)) return c.json({ error: messages.controlHost }, 403);
+  if (c.req.method !== 'GET' && !isJsonContentType(c.req.header('content-type'))) {
+    return c.json({ error: messages.controlJsonOnly }, 415);
+  }
   await next();
 };
+
+const limitBody = bodyLimit({
+  maxSize: MAX_BODY_BYTES,
+  onError: (c) => c.json({ error: messages.bodyTooLarge }, 413),
+});
 
 /** Runs `middleware` for every path that does not start with `prefix`. */
 function except(prefix: string, middleware: MiddlewareHandler<SandboxEnv>): MiddlewareHandler<SandboxEnv> {
@@ -88,6 +111,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     otps: new OtpBook(clock, options.fixedOtp),
     sessions: new SessionBook(clock, (options.tokenTtlSeconds ?? DEFAULT_TOKEN_TTL_SECONDS) * 1000),
     failures: new FailureQueue(),
+    holds: new HoldBook(),
     clock,
     log,
   };
@@ -96,12 +120,15 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     context.otps.clear();
     context.sessions.expireAll();
     context.failures.clear();
+    context.holds.clear();
   };
 
   const app: SandboxApp = new OpenAPIHono<SandboxEnv>({ defaultHook: validationHook });
   if (options.logRequests) app.use('*', requestLog(log));
   app.use('*', cors);
-  app.use(`${CONTROL_PREFIX}*`, loopbackOnly);
+  app.use('*', limitBody);
+  app.use(`${CONTROL_PREFIX}*`, controlGuard);
+  app.use('*', except(CONTROL_PREFIX, holdNext(context.holds)));
   app.use('*', except(CONTROL_PREFIX, failNext(context.failures)));
   app.use('/api/owner/*', except(SIGN_IN_PREFIX, requireOwner(context.sessions)));
 
@@ -128,6 +155,8 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       expireSessions: () => context.sessions.expireAll(),
       revokeWash: (washId) => context.store.revokeWash(washId),
       failNext: (rule) => context.failures.add(rule),
+      holdNext: (rule) => context.holds.add(rule),
+      release: (path) => context.holds.release(path),
       lastOtp: (phone) => context.otps.last(phone),
     },
     openApiDocument: () => app.getOpenAPI31Document(documentConfig),

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { OtpInfoSchema, PromotionListSchema, WashListSchema } from './schemas';
 import { TEST_PHONES } from './seed';
 import {
@@ -20,7 +20,9 @@ beforeEach(async () => {
   token = await signIn(sandbox.app);
 });
 
-const control = (method: string, path: string, body?: unknown) => call(sandbox.app, method, path, { body });
+// Control requests are JSON: a POST without a body still says so.
+const control = (method: string, path: string, body?: unknown) =>
+  call(sandbox.app, method, path, { body: body ?? (method === 'POST' ? {} : undefined) });
 const get = (path: string) => call(sandbox.app, 'GET', path, { token });
 
 describe('loopback only', () => {
@@ -40,12 +42,140 @@ describe('loopback only', () => {
   });
 
   it.each(['127.0.0.1', '127.0.0.53', '::1', '::ffff:127.0.0.1'])('serves a caller at %s', async (address) => {
-    const result = await call(sandbox.app, 'POST', '/__sandbox/expire-sessions', { env: remoteEnv(address) });
+    const result = await call(sandbox.app, 'POST', '/__sandbox/expire-sessions', { body: {}, env: remoteEnv(address) });
     expect(result.status, result.text).toBe(200);
   });
 
   it.each(['192.168.1.10', '::ffff:10.0.0.1', '2001:db8::1'])('refuses a caller at %s', async (address) => {
-    expectRussianError(await call(sandbox.app, 'POST', '/__sandbox/expire-sessions', { env: remoteEnv(address) }), 403);
+    expectRussianError(
+      await call(sandbox.app, 'POST', '/__sandbox/expire-sessions', { body: {}, env: remoteEnv(address) }),
+      403,
+    );
+  });
+});
+
+describe('only a loopback Host and JSON', () => {
+  const stillSignedIn = async () => expect((await get('/api/owner/washes')).status).toBe(200);
+
+  // A page on another site whose name was pointed at 127.0.0.1 sends that name.
+  it.each(['evil.example', 'evil.example:8787', '127.0.0.1.evil.example', 'localhost.evil.example', '0.0.0.0:8787'])(
+    'refuses the Host %s, and does nothing',
+    async (host) => {
+      const result = await call(sandbox.app, 'POST', '/__sandbox/expire-sessions', {
+        body: {},
+        headers: { Host: host },
+      });
+      expectRussianError(result, 403);
+      expectRussianError(await call(sandbox.app, 'GET', '/__sandbox/held', { headers: { Host: host } }), 403);
+      await stillSignedIn();
+    },
+  );
+
+  it.each(['127.0.0.1:8787', 'localhost', 'LOCALHOST:5173', '[::1]:8787', '127.0.0.53'])(
+    'serves the Host %s',
+    async (host) => {
+      const result = await call(sandbox.app, 'POST', '/__sandbox/fail-next', {
+        body: { path: '/x', status: 500 },
+        headers: { Host: host },
+      });
+      expect(result.status, result.text).toBe(200);
+    },
+  );
+
+  // What a form or a script on another site can send without asking first.
+  it.each([
+    ['no content type', undefined],
+    ['text/plain', 'text/plain'],
+    ['a form', 'application/x-www-form-urlencoded'],
+    ['a multipart form', 'multipart/form-data; boundary=x'],
+    ['a JSON look-alike', 'application/jsonp'],
+  ])('refuses a POST with %s, and does nothing', async (_case, type) => {
+    const headers: Record<string, string> = type === undefined ? {} : { 'Content-Type': type };
+    const request = new Request('http://localhost/__sandbox/expire-sessions', { method: 'POST', headers, body: '{}' });
+    if (type === undefined) request.headers.delete('Content-Type');
+    const response = await sandbox.app.request(request);
+    expect(response.status).toBe(415);
+    expect(((await response.json()) as { error: string }).error).toMatch(/Content-Type: application\/json/);
+    await stillSignedIn();
+  });
+
+  it('takes a JSON type with a charset', async () => {
+    const result = await call(sandbox.app, 'POST', '/__sandbox/expire-sessions', {
+      body: '{}',
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+    });
+    expect(result.status).toBe(200);
+  });
+});
+
+describe('hold-next', () => {
+  /** Starts a request and reports when it has an answer. */
+  function start(path: string) {
+    let answered = false;
+    const result = get(path).then((r) => {
+      answered = true;
+      return r;
+    });
+    return { result, answered: () => answered };
+  }
+  const held = async () => (await control('GET', '/__sandbox/held')).body;
+
+  it('holds the next request of the path until released; then it gets its real answer', async () => {
+    expect((await control('POST', '/__sandbox/hold-next', { path: '/api/owner/washes' })).body).toEqual({
+      success: true,
+      pending: 1,
+    });
+    const request = start('/api/owner/washes');
+    await vi.waitFor(async () =>
+      expect(await held()).toEqual({ held: [{ method: 'GET', path: '/api/owner/washes' }] }),
+    );
+    // Other paths, and the next request of the same path, are not held.
+    expect((await get('/api/owner/business/info')).status).toBe(200);
+    expect((await get('/api/owner/washes')).status).toBe(200);
+    expect(request.answered()).toBe(false);
+
+    expect((await control('POST', '/__sandbox/release', {})).body).toEqual({ success: true, released: 1 });
+    const answer = await request.result;
+    expect(answer.status).toBe(200);
+    expect(expectShape(WashListSchema, answer.body)).toHaveLength(5);
+    expect(await held()).toEqual({ held: [] });
+  });
+
+  it('checks the token only once released, and can answer a chosen status instead', async () => {
+    await control('POST', '/__sandbox/hold-next', { method: 'GET', path: '/api/owner/washes' });
+    await control('POST', '/__sandbox/hold-next', { path: '/api/owner/business/info', status: 401 });
+    const washes = start('/api/owner/washes');
+    const info = start('/api/owner/business/info');
+    await vi.waitFor(async () => expect((await held()) as { held: unknown[] }).toMatchObject({ held: [{}, {}] }));
+
+    expect((await control('POST', '/__sandbox/release', { path: '/api/owner/business/info' })).body).toEqual({
+      success: true,
+      released: 1,
+    });
+    expectRussianError(await info.result, 401);
+    expect(washes.answered()).toBe(false);
+
+    await control('POST', '/__sandbox/expire-sessions');
+    await control('POST', '/__sandbox/release', { path: '/api/owner/washes' });
+    expectRussianError(await washes.result, 401);
+  });
+
+  it('reset lets every held request go on and forgets the rules', async () => {
+    await control('POST', '/__sandbox/hold-next', { path: '/api/owner/washes', status: 503 });
+    await control('POST', '/__sandbox/hold-next', { path: '/api/owner/business/info' });
+    const washes = start('/api/owner/washes');
+    await vi.waitFor(async () => expect(await held()).toMatchObject({ held: [{ path: '/api/owner/washes' }] }));
+    await control('POST', '/__sandbox/reset');
+    expect((await washes.result).status).toBe(503);
+    token = await signIn(sandbox.app);
+    expect((await get('/api/owner/business/info')).status).toBe(200);
+  });
+
+  it.each([
+    ['a relative path', { path: 'api/owner/washes' }],
+    ['a status out of range', { path: '/api/owner/washes', status: 700 }],
+  ])('refuses %s', async (_case, body) => {
+    expectRussianError(await control('POST', '/__sandbox/hold-next', body), 400);
   });
 });
 

@@ -3,6 +3,7 @@ import type { OtpBook } from './auth/otp-book';
 import type { SessionBook } from './auth/session-book';
 import type { Clock } from './clock';
 import type { FailureQueue } from './http/fail-next';
+import type { HoldBook } from './http/hold-next';
 import type { SandboxEnv } from './http/sandbox-env';
 import type { SandboxStore } from './store';
 
@@ -14,6 +15,7 @@ export interface SandboxContext {
   otps: OtpBook;
   sessions: SessionBook;
   failures: FailureQueue;
+  holds: HoldBook;
   clock: Clock;
   log: (line: string) => void;
 }

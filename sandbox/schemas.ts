@@ -273,29 +273,56 @@ export const RevokeWashBody = z.object(
 
 export const ExpiredSessionsSchema = z.strictObject({ success: z.literal(true), expired: z.number().int() });
 
+const ruleMethod = z
+  .string({ error: messages.controlMethod })
+  .regex(/^(GET|POST|PUT|PATCH|get|post|put|patch)$/, { error: messages.controlMethod })
+  .optional()
+  .openapi({ description: 'Only requests with this method; any method when absent' });
+
+const rulePath = z
+  .string({ error: messages.controlPath })
+  .startsWith('/', { error: messages.controlPath })
+  .openapi({ example: '/api/owner/washes' });
+
+const ruleStatus = z
+  .number({ error: messages.controlStatus })
+  .int({ error: messages.controlStatus })
+  .min(200, { error: messages.controlStatus })
+  .max(599, { error: messages.controlStatus });
+
+const ruleBody = z.unknown().optional().openapi({
+  description: 'Response body: a string is sent as raw text, any other JSON value as JSON; absent gives {"error": …}',
+});
+
 export const FailNextBody = z.object(
+  { method: ruleMethod, path: rulePath, status: ruleStatus, body: ruleBody },
+  objectBody,
+);
+
+export const HoldNextBody = z.object(
   {
-    method: z
-      .string({ error: messages.controlMethod })
-      .regex(/^(GET|POST|PUT|PATCH|get|post|put|patch)$/, { error: messages.controlMethod })
+    method: ruleMethod,
+    path: rulePath,
+    status: ruleStatus
       .optional()
-      .openapi({ description: 'Only requests with this method; any method when absent' }),
-    path: z
-      .string({ error: messages.controlPath })
-      .startsWith('/', { error: messages.controlPath })
-      .openapi({ example: '/api/owner/washes' }),
-    status: z
-      .number({ error: messages.controlStatus })
-      .int({ error: messages.controlStatus })
-      .min(200, { error: messages.controlStatus })
-      .max(599, { error: messages.controlStatus }),
-    body: z.unknown().optional().openapi({
-      description:
-        'Response body: a string is sent as raw text, any other JSON value as JSON; absent gives {"error": …}',
-    }),
+      .openapi({ description: 'Once released, answer this status (and body) instead; the real answer when absent' }),
+    body: ruleBody,
   },
   objectBody,
 );
+
+export const ReleaseBody = z.object(
+  {
+    path: rulePath.optional().openapi({ description: 'Only the requests held for this path; every one when absent' }),
+  },
+  objectBody,
+);
+
+export const ReleasedSchema = z.strictObject({ success: z.literal(true), released: z.number().int() });
+
+export const HeldSchema = z.strictObject({
+  held: z.array(z.strictObject({ method: z.string(), path: z.string() })),
+});
 
 export const FailNextQueuedSchema = z.strictObject({ success: z.literal(true), pending: z.number().int() });
 

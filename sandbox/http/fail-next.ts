@@ -37,7 +37,8 @@ export class FailureQueue {
   }
 }
 
-function failureResponse(rule: FailureRule): Response {
+/** The answer a rule stands for. */
+export function failureResponse(rule: FailureRule): Response {
   if (NO_BODY_STATUSES.has(rule.status)) return new Response(null, { status: rule.status });
   if (typeof rule.body === 'string') {
     const type = rule.body.trimStart().startsWith('<') ? 'text/html' : 'text/plain';

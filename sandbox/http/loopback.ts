@@ -31,3 +31,25 @@ export function isLoopbackRequest(c: Context<SandboxEnv>): boolean {
   const address = incoming.socket.remoteAddress;
   return address !== undefined && isLoopbackAddress(address);
 }
+
+/**
+ * Whether the request names the sandbox by a loopback host (localhost,
+ * 127.x.x.x or [::1], any port) in its Host header. A page on another site
+ * whose name was pointed at 127.0.0.1 still sends its own name here.
+ */
+export function isLoopbackHostRequest(c: Context<SandboxEnv>): boolean {
+  const host = c.req.header('host') ?? new URL(c.req.url).host;
+  let url: URL;
+  try {
+    url = new URL(`http://${host}`);
+  } catch {
+    return false;
+  }
+  if (url.host !== host.toLowerCase() && `${url.host}:80` !== host.toLowerCase()) return false;
+  return url.hostname === 'localhost' || url.hostname === '[::1]' || isLoopbackAddress(url.hostname);
+}
+
+/** A JSON media type: application/json, with or without parameters. */
+export function isJsonContentType(contentType: string | undefined): boolean {
+  return contentType !== undefined && /^application\/json\s*(;|$)/i.test(contentType.trim());
+}

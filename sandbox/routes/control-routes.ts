@@ -7,14 +7,19 @@ import {
   ExpiredSessionsSchema,
   FailNextBody,
   FailNextQueuedSchema,
+  HeldSchema,
+  HoldNextBody,
   OtpInfoSchema,
   OtpQuery,
+  ReleaseBody,
+  ReleasedSchema,
   RevokeWashBody,
   SuccessSchema,
 } from '../schemas';
 import { errorResponse, invalidRequest, jsonBody, jsonResponse } from './route-kit';
 
-const notLoopback = errorResponse('The caller is not on a loopback address');
+const notLoopback = errorResponse('The caller is not on a loopback address, or names no loopback host');
+const notJson = errorResponse('The request is not sent as application/json');
 
 export const revokeWashRoute = createRoute({
   method: 'post',
@@ -27,6 +32,7 @@ export const revokeWashRoute = createRoute({
     400: invalidRequest,
     403: notLoopback,
     404: errorResponse('No such wash'),
+    415: notJson,
   },
 });
 
@@ -35,7 +41,11 @@ export const expireSessionsRoute = createRoute({
   path: '/__sandbox/expire-sessions',
   tags: ['sandbox control'],
   summary: 'End every session: every token answers 401 from now on',
-  responses: { 200: jsonResponse(ExpiredSessionsSchema, 'How many sessions were ended'), 403: notLoopback },
+  responses: {
+    200: jsonResponse(ExpiredSessionsSchema, 'How many sessions were ended'),
+    403: notLoopback,
+    415: notJson,
+  },
 });
 
 export const failNextRoute = createRoute({
@@ -49,7 +59,47 @@ export const failNextRoute = createRoute({
     200: jsonResponse(FailNextQueuedSchema, 'Queued; "pending" counts the rules not used yet'),
     400: invalidRequest,
     403: notLoopback,
+    415: notJson,
   },
+});
+
+export const holdNextRoute = createRoute({
+  method: 'post',
+  path: '/__sandbox/hold-next',
+  tags: ['sandbox control'],
+  summary: 'Hold the next request of a path (and method) until released, then answer it for real or as given',
+  description:
+    'The request waits in the sandbox until POST /__sandbox/release. With a status it is then answered with that ' +
+    'status and body (as fail-next); without one it is answered as usual, its token checked only then.',
+  request: { body: jsonBody(HoldNextBody) },
+  responses: {
+    200: jsonResponse(FailNextQueuedSchema, 'Queued; "pending" counts the rules not used yet'),
+    400: invalidRequest,
+    403: notLoopback,
+    415: notJson,
+  },
+});
+
+export const releaseRoute = createRoute({
+  method: 'post',
+  path: '/__sandbox/release',
+  tags: ['sandbox control'],
+  summary: 'Let the held requests (of one path, or all) go on, in the order they arrived',
+  request: { body: jsonBody(ReleaseBody) },
+  responses: {
+    200: jsonResponse(ReleasedSchema, 'How many requests were let go'),
+    400: invalidRequest,
+    403: notLoopback,
+    415: notJson,
+  },
+});
+
+export const heldRoute = createRoute({
+  method: 'get',
+  path: '/__sandbox/held',
+  tags: ['sandbox control'],
+  summary: 'The requests held now, in the order they arrived',
+  responses: { 200: jsonResponse(HeldSchema, 'The held requests'), 403: notLoopback },
 });
 
 export const otpRoute = createRoute({
@@ -71,7 +121,7 @@ export const resetRoute = createRoute({
   path: '/__sandbox/reset',
   tags: ['sandbox control'],
   summary: 'Back to the seed: data, codes, sessions and queued failures',
-  responses: { 200: jsonResponse(SuccessSchema, 'Reset'), 403: notLoopback },
+  responses: { 200: jsonResponse(SuccessSchema, 'Reset'), 403: notLoopback, 415: notJson },
 });
 
 export interface ControlActions {
@@ -79,7 +129,7 @@ export interface ControlActions {
 }
 
 export function registerControlRoutes(app: SandboxApp, context: SandboxContext, actions: ControlActions): void {
-  const { store, otps, sessions, failures, clock } = context;
+  const { store, otps, sessions, failures, holds, clock } = context;
 
   app.openapi(revokeWashRoute, (c) => {
     if (!store.revokeWash(c.req.valid('json').wash_id)) return c.json({ error: messages.washNotFound }, 404);
@@ -93,6 +143,18 @@ export function registerControlRoutes(app: SandboxApp, context: SandboxContext, 
     const pending = failures.add({ method, path, status, body });
     return c.json({ success: true as const, pending }, 200);
   });
+
+  app.openapi(holdNextRoute, (c) => {
+    const { method, path, status, body } = c.req.valid('json');
+    return c.json({ success: true as const, pending: holds.add({ method, path, status, body }) }, 200);
+  });
+
+  app.openapi(releaseRoute, (c) => {
+    const { path } = c.req.valid('json');
+    return c.json({ success: true as const, released: holds.release(path) }, 200);
+  });
+
+  app.openapi(heldRoute, (c) => c.json({ held: holds.held() }, 200));
 
   app.openapi(otpRoute, (c) => {
     const { phone } = c.req.valid('query');

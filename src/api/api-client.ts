@@ -199,6 +199,10 @@ export class ApiClient {
         method,
         headers: this.headers(token),
         body: options.body === undefined ? null : new TextEncoder().encode(JSON.stringify(options.body)),
+        // Answers are never kept. This also keeps a browser from making a read
+        // wait for an earlier one of the same URL still in flight (an earlier
+        // session's, say) in the hope of sharing its answer.
+        cache: 'no-store',
         signal: limit.signal,
       });
       return await this.handleResponse(response, method, token);

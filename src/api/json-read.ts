@@ -3,13 +3,13 @@ import type { JsonObject, JsonValue } from './json';
 /**
  * The reading rules of backend responses, in one place.
  *
- * Two families:
- * - `read…` of a response's own keys, used while a screen applies a load: a
- *   missing or null value gives the default (0, "", an empty list), a value of
- *   the wrong kind throws `JsonReadError`, which the screen turns into its
+ * The readers of src/api/models build every model with these. Two families:
+ * - `read…` of a response's own keys: a missing or null value gives the
+ *   default (0, "", an empty list), a value of the wrong kind throws
+ *   `JsonReadError`, so the client call fails and the screen shows its
  *   generic load error.
- * - `entry…` of the keys of a list entry, read while the entry is drawn: these
- *   never throw, so a stray value inside an entry cannot break a render.
+ * - `entry…` of the keys of a list entry: these never throw, so a stray value
+ *   inside an entry gives its default instead of failing the whole list.
  *
  * Keys are looked up as own properties only, so "constructor" or "toString"
  * read as missing rather than as something inherited from Object.prototype.

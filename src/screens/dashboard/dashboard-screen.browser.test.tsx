@@ -263,7 +263,11 @@ describe('DashboardScreen in guest mode', () => {
     vi.spyOn(api.dashboard, 'getDashboard').mockReturnValue(statistics.promise);
     const { close } = mountDashboard();
     await screen.findByRole('button', { name: 'Все мойки' });
+    // The request goes with the page's lifetime, so closing the page aborts it.
+    const signal = vi.mocked(api.dashboard.getDashboard).mock.calls[0]?.[4]?.signal;
+    expect(signal?.aborted).toBe(false);
     close();
+    expect(signal?.aborted).toBe(true);
     await act(async () => {
       statistics.resolve(readDashboardStats(DemoData.dashboard('today')));
       await statistics.promise;
