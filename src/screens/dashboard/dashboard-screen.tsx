@@ -8,6 +8,7 @@ import { api } from '../../api/api';
 import { failureText } from '../../api/failure-text';
 import { BarChartWidget } from '../../components/bar-chart';
 import { Button } from '../../components/button';
+import { CollapsingTitleBarScroll } from '../../components/collapsing-title-bar';
 import { NoWashesEmptyState } from '../../components/empty-state';
 import { ProgressSpinner } from '../../components/progress-spinner';
 import { showModalBottomSheet } from '../../components/sheet-controller';
@@ -20,7 +21,6 @@ import { useNavigator } from '../../navigation/use-navigator';
 import { debugLog } from '../../platform/log';
 import { formatCount } from '../../utils/count-format';
 import { MoneyFormat } from '../../utils/money-format';
-import { CollapsingTitleBarScroll } from './collapsing-title-bar';
 import {
   type DayRange,
   type Period,

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef } from 'react';
-import { ScreenScroll } from '../../navigation/screen-scroll';
+import { ScreenScroll } from '../navigation/screen-scroll';
 import styles from './collapsing-title-bar.module.css';
 import { barHiddenAfterScroll, barSnapTarget } from './floating-bar';
 
