@@ -33,7 +33,7 @@ export const screens: Readonly<Record<RoutePattern, ScreenEntry>> = {
   '/business': placeholder,
   '/business/settings': lazyScreen(() => import('../screens/settings/settings-screen')),
   '/business/payments': placeholder,
-  '/business/transactions': placeholder,
+  '/business/transactions': lazyScreen(() => import('../screens/business/transactions-screen')),
 };
 
 /** The loaders of every lazy screen's code, for fetching it ahead of first use. */
