@@ -1,4 +1,5 @@
-import { ProgressSpinner } from '../../components/progress-spinner';
+import { PagedList } from '../../components/paged-list';
+import { useAppLocalizations } from '../../l10n/app-localizations';
 import { TransactionCard, TransactionDate } from './transaction-card';
 import type { TransactionRow } from './transaction-groups';
 import styles from './transaction-list.module.css';
@@ -10,20 +11,32 @@ interface TransactionListProps {
   readonly onNearEnd: () => void;
 }
 
-/** The dates and their payments, with a spinner below while a further page loads. */
-export function TransactionList({ rows, loadingMore }: TransactionListProps) {
+/** Heights before a row is drawn: a date with its space above and below, a card with its space below. */
+const DATE_ROW_PX = 43;
+const PAYMENT_ROW_PX = 72;
+
+/** The dates and their payments, drawn only near the visible part, a spinner below while a page loads. */
+export function TransactionList({ rows, loadingMore, onNearEnd }: TransactionListProps) {
+  const l10n = useAppLocalizations();
   return (
-    <div className={styles.list}>
-      {rows.map((row) => (
-        <div key={row.key} className={row.kind === 'payment' ? styles.payment : undefined}>
-          {row.kind === 'date' ? (
+    <PagedList
+      items={rows}
+      label={l10n.transactions}
+      loadingMore={loadingMore}
+      onNearEnd={onNearEnd}
+      itemKey={(row) => row.key}
+      estimateSize={(row) => (row.kind === 'date' ? DATE_ROW_PX : PAYMENT_ROW_PX)}
+      renderItem={(row) =>
+        row.kind === 'date' ? (
+          <div className={styles.date}>
             <TransactionDate date={row.date} />
-          ) : (
+          </div>
+        ) : (
+          <div className={styles.payment}>
             <TransactionCard transaction={row.transaction} />
-          )}
-        </div>
-      ))}
-      {loadingMore && <ProgressSpinner />}
-    </div>
+          </div>
+        )
+      }
+    />
   );
 }

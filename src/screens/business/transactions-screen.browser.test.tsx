@@ -3,12 +3,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { Api, api, installApi } from '../../api/api';
 import { ApiException } from '../../api/api-client';
-import type { TransactionsPage } from '../../api/models/transaction';
+import { readTransactionsPage, type Transaction, type TransactionsPage } from '../../api/models/transaction';
 import '../../theme/app-theme.css';
 import '../../theme/fonts';
 import { snackBar } from '../../components/snack-bar-controller';
 import { deferred } from '../../test/deferred';
 import { renderScreen } from '../../test/render';
+import { nextFrame } from '../../test/waits';
 import TransactionsScreen from './transactions-screen';
 
 // Guest mode: every read answers from the demo data, without a request;
@@ -210,14 +211,142 @@ describe('TransactionsScreen', () => {
   });
 
   it.each([
-    ['the owner has no washes', () => Promise.resolve([]), 'Нет доступных моек'],
-    ['the owner has washes', () => Promise.resolve([{ id: 'w1', name: 'Капля' }]), 'Нет транзакций'],
-    ['the washes are not known', () => Promise.reject(new TypeError('Failed to fetch')), 'Нет транзакций'],
-  ])('with no transactions and %s it says %j', async (_case, washes, text) => {
+    ['the owner has no washes', 'Нет доступных моек', () => Promise.resolve([])],
+    ['the owner has washes', 'Нет транзакций', () => Promise.resolve([{ id: 'w1', name: 'Капля' }])],
+    ['the washes are not known', 'Нет транзакций', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('with no transactions, when %s, it says %j', async (_case, text, washes) => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     vi.spyOn(api.washes, 'getWashFilter').mockImplementation(washes);
     vi.spyOn(api.business, 'getTransactions').mockResolvedValue({ items: [], total: 0 });
     mountTransactions();
     expect(await screen.findByText(text)).toBeTruthy();
+  });
+});
+
+/** 45 payments, 15 a day from 2026-05-11 back, served 20 to a page as the backend does. */
+const FORTY_FIVE: Transaction[] = Array.from({ length: 45 }, (_, i) => ({
+  time: `2026-05-${String(11 - Math.floor(i / 15)).padStart(2, '0')} ${String(23 - (i % 15)).padStart(2, '0')}:00`,
+  service: `Услуга ${i + 1}`,
+  washName: 'Капля',
+  amount: 1000 + i,
+}));
+const pageOf45 = (page: number): TransactionsPage => ({
+  items: FORTY_FIVE.slice((page - 1) * 20, page * 20),
+  total: 45,
+});
+
+const transactionList = () => screen.getByRole('list', { name: 'Поступления' });
+
+/** Scrolls the list to `top` and waits until that scroll has come to rest. */
+async function scrollListTo(scroller: HTMLElement, top: number) {
+  const rested = new Promise((resolve) => scroller.addEventListener('scrollend', resolve, { once: true }));
+  scroller.scrollTo({ top, behavior: 'instant' });
+  await rested;
+  await nextFrame();
+}
+
+/** A scroll that comes to rest at the very end of the list (from a little above, when it is there already). */
+async function scrollToEnd() {
+  const scroller = transactionList().parentElement!;
+  const end = () => scroller.scrollHeight - scroller.clientHeight;
+  if (end() - scroller.scrollTop < 1) await scrollListTo(scroller, end() - 100);
+  await scrollListTo(scroller, end());
+}
+
+/** How many lines (dates and cards) the whole list holds, drawn or not. */
+const rowCount = () => Number(transactionList().querySelector('li')?.getAttribute('aria-setsize'));
+
+/** The services of the cards drawn now. */
+const drawnServices = () =>
+  [...document.querySelectorAll('[data-transaction] [data-part]:first-child')].map((n) => n.textContent);
+
+describe('TransactionsScreen pages', () => {
+  it('asks for the next page when a scroll rests near the end, one at a time, until "total" is reached', async () => {
+    const held = deferred<TransactionsPage>();
+    const pages = vi
+      .spyOn(api.business, 'getTransactions')
+      .mockImplementation((page) => Promise.resolve(pageOf45(page)))
+      .mockImplementationOnce((page) => Promise.resolve(pageOf45(page)))
+      .mockImplementationOnce(() => held.promise);
+    mountTransactions();
+    expect((await shownGroups()).map(([date]) => date)).toEqual(['2026-05-11', '2026-05-10']);
+    expect(pageCalls()).toEqual([[1, null]]);
+
+    await scrollToEnd();
+    expect(pageCalls()).toEqual([
+      [1, null],
+      [2, null],
+    ]);
+    // The spinner row follows the last card; a second rest at the end asks for nothing more.
+    const more = await screen.findByRole('progressbar', { name: 'Поступления' });
+    expect(more.getBoundingClientRect().top).toBeGreaterThan(
+      screen.getByText('Услуга 20').getBoundingClientRect().bottom,
+    );
+    await scrollToEnd();
+    expect(pages).toHaveBeenCalledTimes(2);
+
+    await act(async () => {
+      held.resolve(pageOf45(2));
+      await held.promise;
+    });
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    await scrollToEnd();
+    // The date already shown gained the new payments of its day; a new date follows.
+    // 40 cards under three dates: the new payments of 2026-05-10 joined the group shown before.
+    expect(rowCount()).toBe(43);
+    expect(drawnServices().at(-1)).toBe('Услуга 40');
+    expect(pageCalls()).toEqual([
+      [1, null],
+      [2, null],
+      [3, null],
+    ]);
+
+    await waitFor(() => expect(screen.queryByText('Услуга 45')).not.toBeNull());
+    await scrollToEnd();
+    await scrollToEnd();
+    expect(rowCount()).toBe(48);
+    expect(pages).toHaveBeenCalledTimes(3);
+  });
+
+  it('a failed further page shows the error in place of the list; Retry starts again from page 1', async () => {
+    vi.spyOn(api.business, 'getTransactions')
+      .mockImplementation((page) => Promise.resolve(pageOf45(page)))
+      .mockImplementationOnce((page) => Promise.resolve(pageOf45(page)))
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    mountTransactions();
+    await shownList();
+    await scrollToEnd();
+    expect((await screen.findByRole('alert')).textContent).toContain('Ошибка загрузки');
+    expect(screen.queryByRole('list', { name: 'Поступления' })).toBeNull();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Повторить' }));
+    await shownList();
+    expect(drawnServices()[0]).toBe('Услуга 1');
+    expect(pageCalls()).toEqual([
+      [1, null],
+      [2, null],
+      [1, null],
+    ]);
+    // Page 1 again, so the next rest at the end asks for page 2 once more.
+    await scrollToEnd();
+    expect(pageCalls().at(-1)).toEqual([2, null]);
+  });
+
+  it('an answer without "total" ends the list at its first page', async () => {
+    const wire = FORTY_FIVE.slice(0, 20).map(({ time, service, washName, amount }) => ({
+      time,
+      service,
+      wash_name: washName,
+      amount,
+    }));
+    const pages = vi
+      .spyOn(api.business, 'getTransactions')
+      .mockImplementation(() => Promise.resolve().then(() => readTransactionsPage({ items: wire })));
+    mountTransactions();
+    await shownList();
+    await scrollToEnd();
+    await scrollToEnd();
+    expect(screen.getByText('Услуга 20')).toBeTruthy();
+    expect(pages).toHaveBeenCalledTimes(1);
   });
 });
