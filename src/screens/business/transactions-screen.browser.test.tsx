@@ -7,6 +7,7 @@ import { readTransactionsPage, type Transaction, type TransactionsPage } from '.
 import '../../theme/app-theme.css';
 import '../../theme/fonts';
 import { snackBar } from '../../components/snack-bar-controller';
+import { handleBack } from '../../navigation/back-handling';
 import { deferred } from '../../test/deferred';
 import { renderScreen } from '../../test/render';
 import { nextFrame } from '../../test/waits';
@@ -108,6 +109,23 @@ describe('TransactionsScreen in guest mode', () => {
 });
 
 describe('TransactionsScreen', () => {
+  it('the back arrow and the Android back button both leave for the business screen', async () => {
+    const arrow = mountTransactions();
+    await shownList();
+    await userEvent.click(screen.getByRole('button', { name: 'Назад' }));
+    expect(arrow.router.location).toBe('/business');
+    arrow.unmount();
+
+    const { router } = mountTransactions();
+    await shownList();
+    let pressed: string | undefined;
+    act(() => {
+      pressed = handleBack(router);
+    });
+    expect(pressed).toBe('popped');
+    expect(router.location).toBe('/business');
+  });
+
   it('drops the answer of a load that a chip tap superseded, whenever it arrives', async () => {
     const first = deferred<TransactionsPage>();
     const second = deferred<TransactionsPage>();
