@@ -10,7 +10,11 @@ export function scrollEnd(scroller: Element): number {
  * (its scrollend) and been drawn. Already there, nothing scrolls: it
  * resolves at the next frame, with no scrollend.
  */
-export async function scrollToRest(scroller: Element, top: number, behavior: ScrollBehavior = 'instant'): Promise<void> {
+export async function scrollToRest(
+  scroller: Element,
+  top: number,
+  behavior: ScrollBehavior = 'instant',
+): Promise<void> {
   const target = Math.min(Math.max(0, top), scrollEnd(scroller));
   if (Math.abs(scroller.scrollTop - target) < 1) {
     await nextFrame();
