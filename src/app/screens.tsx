@@ -30,9 +30,9 @@ export const screens: Readonly<Record<RoutePattern, ScreenEntry>> = {
   '/washes': placeholder,
   '/washes/:id': placeholder,
   '/washes/:id/promotions/create': placeholder,
-  '/business': placeholder,
+  '/business': lazyScreen(() => import('../screens/business/business-screen')),
   '/business/settings': lazyScreen(() => import('../screens/settings/settings-screen')),
-  '/business/payments': placeholder,
+  '/business/payments': lazyScreen(() => import('../screens/business/payment-history-screen')),
   '/business/transactions': lazyScreen(() => import('../screens/business/transactions-screen')),
 };
 

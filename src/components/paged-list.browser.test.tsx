@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import '../theme/app-theme.css';
 import { renderScreen } from '../test/render';
+import { scrollEnd, scrollToRest } from '../test/scroll';
 import { nextFrame } from '../test/waits';
 import { NEAR_END_PX, PagedList } from './paged-list';
 
@@ -37,15 +38,6 @@ function mountList(count: number, { loadingMore = false } = {}) {
   };
 }
 
-/** Scrolls to `top` and waits until that scroll has come to rest. */
-async function scrollTo(scroller: HTMLElement, top: number, behavior: ScrollBehavior = 'instant') {
-  const rested = new Promise((resolve) => scroller.addEventListener('scrollend', resolve, { once: true }));
-  scroller.scrollTo({ top, behavior });
-  await rested;
-  await nextFrame();
-}
-
-const endOf = (scroller: HTMLElement) => scroller.scrollHeight - scroller.clientHeight;
 const drawnRows = (list: HTMLElement) => [...list.querySelectorAll<HTMLElement>('li')];
 
 describe('PagedList', () => {
@@ -61,9 +53,9 @@ describe('PagedList', () => {
     const tops = rows.map((row) => row.getBoundingClientRect().top - list.getBoundingClientRect().top);
     expect(tops.slice(0, 3)).toEqual([PADDING, PADDING + ROW_HEIGHT + GAP, PADDING + 2 * (ROW_HEIGHT + GAP)]);
 
-    await scrollTo(scroller, endOf(scroller));
+    await scrollToRest(scroller, scrollEnd(scroller));
     // The measured rows change the total height: scroll to the new end once more.
-    await scrollTo(scroller, endOf(scroller));
+    await scrollToRest(scroller, scrollEnd(scroller));
     const last = screen.getByText('Строка 5000');
     expect(last.closest('li')?.getAttribute('aria-posinset')).toBe('5000');
     expect(scroller.getBoundingClientRect().bottom - last.getBoundingClientRect().bottom).toBeCloseTo(PADDING, 0);
@@ -78,8 +70,8 @@ describe('PagedList', () => {
   ])('a scroll that comes to rest %s', async (_case, left, calls) => {
     const { onNearEnd, scroller } = mountList(40);
     await nextFrame();
-    await scrollTo(scroller, endOf(scroller) - left);
-    expect(endOf(scroller) - scroller.scrollTop).toBeCloseTo(left, 0);
+    await scrollToRest(scroller, scrollEnd(scroller) - left);
+    expect(scrollEnd(scroller) - scroller.scrollTop).toBeCloseTo(left, 0);
     expect(onNearEnd).toHaveBeenCalledTimes(calls);
   });
 
@@ -88,7 +80,7 @@ describe('PagedList', () => {
     await nextFrame();
     const callsWhileMoving: number[] = [];
     scroller.addEventListener('scroll', () => callsWhileMoving.push(onNearEnd.mock.calls.length));
-    await scrollTo(scroller, endOf(scroller), 'smooth');
+    await scrollToRest(scroller, scrollEnd(scroller), 'smooth');
     // A smooth scroll moves in many steps, several of them inside the last 200 px.
     expect(callsWhileMoving.length).toBeGreaterThan(3);
     expect(callsWhileMoving.every((calls) => calls === 0)).toBe(true);
@@ -99,7 +91,7 @@ describe('PagedList', () => {
     const { list, scroller, update } = mountList(20);
     expect(screen.queryByRole('progressbar')).toBeNull();
     update(20, true);
-    await scrollTo(scroller, endOf(scroller));
+    await scrollToRest(scroller, scrollEnd(scroller));
     const spinner = screen.getByRole('progressbar', { name: 'Выплаты' });
     expect(spinner.getBoundingClientRect().top).toBeGreaterThan(
       screen.getByText('Строка 20').getBoundingClientRect().bottom,
@@ -107,8 +99,8 @@ describe('PagedList', () => {
 
     update(40, false);
     expect(screen.queryByRole('progressbar')).toBeNull();
-    await scrollTo(scroller, endOf(scroller));
-    await scrollTo(scroller, endOf(scroller));
+    await scrollToRest(scroller, scrollEnd(scroller));
+    await scrollToRest(scroller, scrollEnd(scroller));
     expect(screen.getByText('Строка 40')).toBeTruthy();
     expect(drawnRows(list).at(-1)?.getAttribute('aria-setsize')).toBe('40');
   });
