@@ -1,10 +1,17 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import '../../theme/app-theme.css';
 import { Api, installApi } from '../../api/api';
+import { PlaceholderScreen } from '../../app/placeholder-screen';
+import { RouterView } from '../../app/router-view';
+import type { ScreenEntry, screens } from '../../app/screens';
 import { modalSheets } from '../../components/sheet-controller';
 import { snackBar } from '../../components/snack-bar-controller';
+import { AppLocalizationsContext, lookupAppLocalizations } from '../../l10n/app-localizations';
+import { Router } from '../../navigation/router';
+import { routePatterns } from '../../navigation/routes';
+import { useNavigator } from '../../navigation/use-navigator';
 import { authProvider } from '../../state/auth-provider';
 import { promotionListChanges } from '../../state/promotion-list-changes';
 import { deferred } from '../../test/deferred';
@@ -68,6 +75,27 @@ const status = (title: string) => within(card(title)).getByText(/^(Активн�
 const shownSnack = () => (snackBar.current === null ? null : [snackBar.current.text, snackBar.current.tone]);
 const patches = () => backend.requests.filter((request) => request.method === 'PATCH');
 const gets = () => backend.requests.filter((request) => request.method === 'GET');
+
+/** Stands in for the wash detail: its promotions tab alone. */
+function DetailWithPromotions() {
+  return <PromotionsTab washId="w-1" />;
+}
+
+/** Stands in for the form: tells of a created promotion and closes, as the form does on success. */
+function FormThatCreates() {
+  const { pop } = useNavigator();
+  return (
+    <button
+      type="button"
+      onClick={() => {
+        promotionListChanges.markChanged('w-1');
+        pop();
+      }}
+    >
+      created
+    </button>
+  );
+}
 
 describe('PromotionsTab', () => {
   it('shows a card per promotion: title, conditions, the days as received and the status', async () => {
@@ -210,6 +238,27 @@ describe('PromotionsTab', () => {
     setHidden(false);
     await screen.findByText('Новая');
     expect(gets()).toHaveLength(2);
+  });
+
+  it('under a form opened by a deep link, loads once when first shown after the form created a promotion', async () => {
+    // The detail is drawn hidden under the form first: its effects run only once it is shown.
+    const registry: Record<string, ScreenEntry> = {
+      ...Object.fromEntries(routePatterns.map((pattern) => [pattern, { component: PlaceholderScreen }])),
+      '/washes/:id': { component: DetailWithPromotions },
+      '/washes/:id/promotions/create': { component: FormThatCreates },
+    };
+    const router = new Router('/washes/w-1/promotions/create');
+    render(
+      <AppLocalizationsContext.Provider value={lookupAppLocalizations('ru')}>
+        <div style={{ position: 'fixed', inset: 0 }}>
+          <RouterView router={router} screens={registry as typeof screens} />
+        </div>
+      </AppLocalizationsContext.Provider>,
+    );
+    await userEvent.click(await screen.findByRole('button', { name: 'created' }));
+    await screen.findByText('Утренние часы −20%');
+    expect(router.location).toBe('/washes/w-1');
+    expect(gets()).toHaveLength(1);
   });
 
   describe('loading', () => {

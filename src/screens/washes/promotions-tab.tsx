@@ -43,23 +43,26 @@ export function PromotionsTab({ washId }: { readonly washId: string }) {
 
   const washUnavailable = () => handleWashUnavailable({ isAlive: page.isAlive, l10n, go });
 
-  const load = useLoad((signal) => api.promotions.getPromotions(washId, { signal }), {
-    onValue: setPromotions,
-    onError: (error) => {
-      if (isWashGone(error)) washUnavailable();
-    },
-  });
-
-  // The count of outside changes the shown list is up to date with. Effects
-  // run again each time a hidden page is shown: that is when a change made
-  // meanwhile (a promotion created in the form above) is picked up.
+  // The count of outside changes the list is up to date with, taken when a
+  // load starts. Effects run again each time a hidden page is shown: that is
+  // when a change made meanwhile (a promotion created in the form above) is
+  // picked up. A tab first shown after such a change has just loaded afresh.
   useListenable(promotionListChanges);
   const loadedCount = useRef(promotionListChanges.countFor(washId));
+  const load = useLoad(
+    (signal) => {
+      loadedCount.current = promotionListChanges.countFor(washId);
+      return api.promotions.getPromotions(washId, { signal });
+    },
+    {
+      onValue: setPromotions,
+      onError: (error) => {
+        if (isWashGone(error)) washUnavailable();
+      },
+    },
+  );
   useEffect(() => {
-    const count = promotionListChanges.countFor(washId);
-    if (count === loadedCount.current) return;
-    loadedCount.current = count;
-    load.reload();
+    if (promotionListChanges.countFor(washId) !== loadedCount.current) load.reload();
   });
 
   const setActive = (index: number, id: string, isActive: boolean) =>
