@@ -19,7 +19,7 @@ import { useNavigator } from '../../navigation/use-navigator';
 import { promotionListChanges } from '../../state/promotion-list-changes';
 import { useListenable } from '../../state/use-listenable';
 import styles from './promotions-tab.module.css';
-import { TabLoadError, TabLoading } from './tariff-promotion-tab-states';
+import { TabCentred, TabLoadError, TabLoading } from './tariff-promotion-tab-states';
 
 const isWashGone = (error: unknown) => error instanceof ApiException && error.statusCode === 404;
 
@@ -102,11 +102,11 @@ export function PromotionsTab({ washId }: { readonly washId: string }) {
 
   if (promotions.length === 0) {
     return (
-      <div className={styles.empty}>
+      <TabCentred>
         <CampaignIcon className={styles.emptyIcon} aria-hidden="true" />
         <p className={`text-body-medium ${styles.emptyText}`}>{failureTexts.promotions.empty}</p>
         <div className={styles.emptyAction}>{newPromotion}</div>
-      </div>
+      </TabCentred>
     );
   }
 
