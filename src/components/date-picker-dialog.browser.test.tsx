@@ -68,8 +68,9 @@ describe('DatePickerDialog', () => {
     ['Escape', () => userEvent.keyboard('{Escape}')],
     [
       'back',
-      async () => {
+      () => {
         act(() => void handleBack(new Router('/dashboard')));
+        return Promise.resolve();
       },
     ],
   ])('%s dismisses it without a date', async (_case, dismiss) => {

@@ -11,7 +11,7 @@ import { deferred } from '../../test/deferred';
 import { type FakeBackend, type FakeReply, fakeBackend } from '../../test/fake-backend';
 import { renderScreen } from '../../test/render';
 import { fakeClocks } from '../../test/timers';
-import { animationsSettled } from '../../test/waits';
+import { animationsSettled, nextTask } from '../../test/waits';
 import CreatePromotionScreen from './create-promotion-screen';
 
 // Signed in, the form's request goes to `fetch`, answered by the fake backend.
@@ -136,7 +136,10 @@ describe('CreatePromotionScreen', () => {
       },
     ]);
 
-    await act(async () => reply.resolve(CREATED));
+    await act(async () => {
+      reply.resolve(CREATED);
+      await nextTask();
+    });
     await waitFor(() => expect(router.location).toBe('/washes/w-1'));
     expect(shownSnack()).toEqual(['Акция создана', 'success']);
     expect(promotionListChanges.countFor('w-1')).toBe(before + 1);

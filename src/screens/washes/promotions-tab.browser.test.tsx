@@ -17,7 +17,7 @@ import { promotionListChanges } from '../../state/promotion-list-changes';
 import { deferred } from '../../test/deferred';
 import { type FakeBackend, type FakeReply, fakeBackend, type SentRequest } from '../../test/fake-backend';
 import { renderScreen } from '../../test/render';
-import { animationsSettled } from '../../test/waits';
+import { animationsSettled, nextTask } from '../../test/waits';
 import { PromotionsTab } from './promotions-tab';
 
 // Signed in, the tab's requests go to `fetch`, answered by the fake backend;
@@ -141,7 +141,10 @@ describe('PromotionsTab', () => {
     expect(status('Выходные −15%').textContent).toBe('Активна');
     expect(getComputedStyle(card('Выходные −15%').querySelector('svg')!).color).toBe('rgb(14, 165, 233)');
     expect(patches()).toEqual([{ method: 'PATCH', path: `${LIST}/p-2/status`, body: '{"is_active":true}' }]);
-    await act(async () => reply.resolve({ json: { id: 'p-2', is_active: true } }));
+    await act(async () => {
+      reply.resolve({ json: { id: 'p-2', is_active: true } });
+      await nextTask();
+    });
     expect(checked('Выходные −15%')).toBe('true');
     expect(shownSnack()).toBeNull();
     expect(gets()).toHaveLength(1);
@@ -161,7 +164,10 @@ describe('PromotionsTab', () => {
     await screen.findByText('Выходные −15%');
     await userEvent.click(promotionSwitch('Выходные −15%'));
     expect(checked('Выходные −15%')).toBe('true');
-    await act(async () => reply.resolve(failure));
+    await act(async () => {
+      reply.resolve(failure);
+      await nextTask();
+    });
     await waitFor(() => expect(checked('Выходные −15%')).toBe('false'));
     expect(status('Выходные −15%').textContent).toBe('Неактивна');
     expect(shownSnack()).toEqual(snack);
@@ -179,8 +185,14 @@ describe('PromotionsTab', () => {
     await userEvent.click(promotionSwitch('Утренние часы −20%'));
     await userEvent.click(promotionSwitch('Выходные −15%'));
     expect(['Утренние часы −20%', 'Выходные −15%'].map(checked)).toEqual(['false', 'true']);
-    await act(async () => replies.get(`${LIST}/p-1/status`)!.resolve('offline'));
-    await act(async () => replies.get(`${LIST}/p-2/status`)!.resolve({ json: {} }));
+    await act(async () => {
+      replies.get(`${LIST}/p-1/status`)!.resolve('offline');
+      await nextTask();
+    });
+    await act(async () => {
+      replies.get(`${LIST}/p-2/status`)!.resolve({ json: {} });
+      await nextTask();
+    });
     await waitFor(() => expect(['Утренние часы −20%', 'Выходные −15%'].map(checked)).toEqual(['true', 'true']));
   });
 

@@ -9,7 +9,7 @@ import { authProvider } from '../../state/auth-provider';
 import { deferred } from '../../test/deferred';
 import { type FakeBackend, type FakeReply, fakeBackend } from '../../test/fake-backend';
 import { renderScreen } from '../../test/render';
-import { animationsSettled } from '../../test/waits';
+import { animationsSettled, nextTask } from '../../test/waits';
 import { TariffsTab } from './tariffs-tab';
 
 // The tab talks to the backend through the process-wide `api`, over the
@@ -76,7 +76,7 @@ describe('TariffsTab', () => {
       'Осмос, сум/мин',
       'Сушка, сум/мин',
     ]);
-    expect(rows.map((row) => (within(row).getByRole('textbox') as HTMLInputElement).value)).toEqual([
+    expect(rows.map((row) => within(row).getByRole<HTMLInputElement>('textbox').value)).toEqual([
       '1500.5',
       '15',
       '2500',
@@ -219,7 +219,10 @@ describe('TariffsTab', () => {
     await loaded();
     await userEvent.click(saveButton());
     leavePage();
-    await act(async () => reply.resolve({ status: 500, json: { error: 'Сбой' } }));
+    await act(async () => {
+      reply.resolve({ status: 500, json: { error: 'Сбой' } });
+      await nextTask();
+    });
     await waitFor(() => expect(puts()).toHaveLength(1));
     expect(shownSnack()).toBeNull();
   });
