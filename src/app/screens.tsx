@@ -29,7 +29,7 @@ export const screens: Readonly<Record<RoutePattern, ScreenEntry>> = {
   '/dashboard': lazyScreen(() => import('../screens/dashboard/dashboard-screen')),
   '/washes': placeholder,
   '/washes/:id': placeholder,
-  '/washes/:id/promotions/create': placeholder,
+  '/washes/:id/promotions/create': lazyScreen(() => import('../screens/washes/create-promotion-screen')),
   '/business': lazyScreen(() => import('../screens/business/business-screen')),
   '/business/settings': lazyScreen(() => import('../screens/settings/settings-screen')),
   '/business/payments': lazyScreen(() => import('../screens/business/payment-history-screen')),
