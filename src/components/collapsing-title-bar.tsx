@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, type Ref, useEffect, useRef } from 'react';
 import { ScreenScroll } from '../navigation/screen-scroll';
 import styles from './collapsing-title-bar.module.css';
 import { barHiddenAfterScroll, barSnapTarget } from './floating-bar';
@@ -11,6 +11,8 @@ const SCROLL_IDLE_MS = 120;
 interface CollapsingTitleBarScrollProps {
   readonly title: string;
   readonly children: ReactNode;
+  /** The scroll container under the bar (for a list that builds its rows as they scroll into view). */
+  readonly scrollRef?: Ref<HTMLDivElement>;
 }
 
 /**
@@ -18,7 +20,7 @@ interface CollapsingTitleBarScrollProps {
  * comes back as soon as the content is scrolled back, and settles fully shown
  * or fully hidden when the scrolling stops.
  */
-export function CollapsingTitleBarScroll({ title, children }: CollapsingTitleBarScrollProps) {
+export function CollapsingTitleBarScroll({ title, children, scrollRef }: CollapsingTitleBarScrollProps) {
   const barRef = useRef<HTMLElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
   // Survives the page being hidden and shown again (the effect re-runs then).
@@ -63,7 +65,7 @@ export function CollapsingTitleBarScroll({ title, children }: CollapsingTitleBar
 
   return (
     <div className={styles.frame}>
-      <ScreenScroll>
+      <ScreenScroll ref={scrollRef}>
         <div ref={contentRef} className={styles.content}>
           {children}
         </div>
