@@ -10,7 +10,7 @@ import { Router } from '../navigation/router';
 import { routePatterns } from '../navigation/routes';
 import { ScreenScroll } from '../navigation/screen-scroll';
 import type { LanguageCode } from '../state/locale-provider';
-import { PlaceholderScreen } from './placeholder-screen';
+import { PlaceholderScreen } from '../test/placeholder-screen';
 import { RouterView } from './router-view';
 import type { ScreenEntry, screens } from './screens';
 

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, type Ref, useEffect, useRef } from 'react';
 import { ScreenScroll } from '../navigation/screen-scroll';
 import styles from './collapsing-title-bar.module.css';
 import { barHiddenAfterScroll, barSnapTarget } from './floating-bar';
@@ -12,6 +12,8 @@ interface CollapsingTitleBarScrollProps {
   /** Buttons at the end of the bar (icon buttons carry their own aria-label). */
   readonly actions?: ReactNode;
   readonly children: ReactNode;
+  /** The scroll container under the bar (for a list that builds its rows as they scroll into view). */
+  readonly scrollRef?: Ref<HTMLDivElement>;
 }
 
 /**
@@ -19,7 +21,7 @@ interface CollapsingTitleBarScrollProps {
  * comes back as soon as the content is scrolled back, and settles fully shown
  * or fully hidden when the scrolling stops.
  */
-export function CollapsingTitleBarScroll({ title, actions, children }: CollapsingTitleBarScrollProps) {
+export function CollapsingTitleBarScroll({ title, actions, children, scrollRef }: CollapsingTitleBarScrollProps) {
   const barRef = useRef<HTMLElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
   // Survives the page being hidden and shown again (the effect re-runs then).
@@ -58,7 +60,7 @@ export function CollapsingTitleBarScroll({ title, actions, children }: Collapsin
 
   return (
     <div className={styles.frame}>
-      <ScreenScroll>
+      <ScreenScroll ref={scrollRef}>
         <div ref={contentRef} className={styles.content}>
           {children}
         </div>
