@@ -141,7 +141,8 @@ test.describe('signed in', () => {
 
     // The detail shows the new promotion first.
     await tab(page, 'Акции').click();
-    await expect(page.getByRole('switch').first()).toHaveAccessibleName('Ночная мойка −30%');
+    // The wash's own status switch comes first; the new promotion's is the first of the tab.
+    await expect(page.getByRole('switch').nth(1)).toHaveAccessibleName('Ночная мойка −30%');
 
     await page.goBack();
     await expect(page).toHaveURL(/\/washes$/);
