@@ -139,10 +139,12 @@ test.describe('signed in', () => {
     await expect(page).toHaveURL(new RegExp(`${DETAIL}$`));
     await expect(page.getByText('Капля Юнусабад')).toBeVisible();
 
-    // The detail shows the new promotion first.
+    // The detail lists the new promotion, above the ones it had.
     await tab(page, 'Акции').click();
-    // The wash's own status switch comes first; the new promotion's is the first of the tab.
-    await expect(page.getByRole('switch').nth(1)).toHaveAccessibleName('Ночная мойка −30%');
+    const created = page.getByRole('switch', { name: 'Ночная мойка −30%' });
+    await expect(created).toBeVisible();
+    const older = await page.getByRole('switch', { name: 'Утренние часы −20%' }).boundingBox();
+    expect((await created.boundingBox())!.y).toBeLessThan(older!.y);
 
     await page.goBack();
     await expect(page).toHaveURL(/\/washes$/);

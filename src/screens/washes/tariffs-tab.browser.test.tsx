@@ -114,6 +114,23 @@ describe('TariffsTab', () => {
     expect([button.left, button.width, button.height]).toEqual([16, 328, 48]);
   });
 
+  it('inside a view that scrolls the whole page, keeps Save at the bottom of the view', async () => {
+    renderScreen(
+      <div style={{ height: '400px', overflowY: 'auto' }} data-testid="view">
+        {/* A page as tall as its content, at least the view's height. */}
+        <div style={{ minHeight: '400px' }}>
+          <TariffsTab washId="w-1" />
+        </div>
+      </div>,
+      { location: '/washes/w-1' },
+    );
+    await loaded();
+    const view = screen.getByTestId('view').getBoundingClientRect();
+    const rows = screen.getAllByRole('listitem');
+    expect(rows.at(-1)!.getBoundingClientRect().bottom).toBeGreaterThan(view.bottom);
+    expect(view.bottom - saveButton().getBoundingClientRect().bottom).toBeCloseTo(24, 0);
+  });
+
   it('greys a switched-off service and locks its price, keeping the text', async () => {
     mountTab();
     await loaded();
