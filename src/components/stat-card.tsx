@@ -54,32 +54,35 @@ export function StatCard({ title, value, icon: Icon, color, onDetails }: StatCar
 /**
  * The value on one line in the large headline style, scaled down just enough to
  * fit a narrow card ("12.8 млн" in a half-width card at 360 px) instead of
- * breaking a figure over two lines.
+ * breaking a figure over two lines. The text's width in ems is measured once per
+ * value; the size then follows the card's width in CSS (container query units),
+ * so a resize needs no script and a hidden page shown again measures nothing.
  */
 function FittedValue({ value }: { readonly value: string }) {
-  const box = useRef<HTMLDivElement>(null);
   const text = useRef<HTMLSpanElement>(null);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new value needs a new measurement
+  const measuredFor = useRef<string | null>(null);
   useLayoutEffect(() => {
-    const outer = box.current;
     const inner = text.current;
-    if (outer === null || inner === null) return;
-    const fitToWidth = () => {
-      inner.style.removeProperty('font-size');
-      const available = outer.clientWidth;
-      const needed = inner.scrollWidth;
-      if (needed > available && needed > 0) {
-        const size = Number.parseFloat(getComputedStyle(inner).fontSize);
-        inner.style.fontSize = `${Math.floor(size * (available / needed) * 10) / 10}px`;
-      }
+    // Shown again after being hidden: the value and so its width are the same.
+    if (inner === null || measuredFor.current === value) return;
+    measuredFor.current = value;
+    const measure = () => {
+      const size = Number.parseFloat(getComputedStyle(inner).fontSize);
+      const width = inner.getBoundingClientRect().width;
+      // A hair wider than measured, so rounding never cuts the last glyph.
+      if (size > 0 && width > 0) inner.style.setProperty('--value-ems', String((width / size) * 1.01));
     };
-    fitToWidth();
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(fitToWidth);
-    observer?.observe(outer);
-    return () => observer?.disconnect();
+    measure();
+    // Measured in a fallback font: measure again once the bundled fonts are in.
+    const fonts = document.fonts as FontFaceSet | undefined;
+    if (fonts !== undefined && fonts.status === 'loading') {
+      void fonts.ready.then(() => {
+        if (measuredFor.current === value) measure();
+      });
+    }
   }, [value]);
   return (
-    <div ref={box} className={`text-headline-large ${styles.value}`}>
+    <div className={`text-headline-large ${styles.value}`}>
       <span ref={text} className={styles.valueText}>
         {value}
       </span>
