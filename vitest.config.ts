@@ -17,7 +17,7 @@ export default defineConfig((env) => {
             environment: 'happy-dom',
             include: ['src/**/*.test.{ts,tsx}'],
             exclude: ['src/**/*.browser.test.{ts,tsx}'],
-            setupFiles: ['src/test/setup-unit.ts'],
+            setupFiles: ['src/test/setup-unit.ts', 'src/test/load-catalogues.ts'],
           },
         },
         {
@@ -53,6 +53,7 @@ export default defineConfig((env) => {
           test: {
             name: 'browser',
             include: ['src/**/*.browser.test.{ts,tsx}'],
+            setupFiles: ['src/test/load-catalogues.ts'],
             browser: {
               enabled: true,
               headless: true,

@@ -84,7 +84,8 @@ const rows = [
   ['Lighthouse largest contentful paint', '–', lh('lcp'), () => true, 'ms'],
 ];
 
-const fmt = (v, unit) => (v === null ? 'n/a' : `${unit === 'KiB' ? v.toFixed(1) : Math.round(v)}${unit ? ` ${unit}` : ''}`);
+const fmt = (v, unit) =>
+  v === null ? 'n/a' : `${unit === 'KiB' ? v.toFixed(1) : Math.round(v)}${unit ? ` ${unit}` : ''}`;
 const lines = [
   `CPU slowed ${THROTTLE}×; ${runs.length} app runs, ${lighthouseRuns.length} Lighthouse runs; ` +
     `load average ${median(loads)?.toFixed(1)} (min ${Math.min(...loads).toFixed(1)}, max ${Math.max(...loads).toFixed(1)}) on ${cpus().length} cores`,
@@ -113,4 +114,5 @@ if (VERBOSE) {
       console.log(`  ${f.duration.toFixed(0)} ms: ${f.scripts.map((s) => `${s.source} ${s.duration}`).join(', ')}`);
   }
 }
-if (process.env.BENCH_JSON) writeFileSync(process.env.BENCH_JSON, JSON.stringify({ runs, lighthouseRuns, loads }, null, 2));
+if (process.env.BENCH_JSON)
+  writeFileSync(process.env.BENCH_JSON, JSON.stringify({ runs, lighthouseRuns, loads }, null, 2));

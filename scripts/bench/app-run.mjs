@@ -1,7 +1,8 @@
 // One run of the app in a fresh browser context, as a returning guest: the
 // splash, the dashboard, its sheets and the range picker, and tab switches.
-import { longestGap } from './stats.mjs';
+
 import { pageProbe } from './page-probe.mjs';
+import { longestGap } from './stats.mjs';
 
 const SPLASH_ANIMATION_MS = 2200;
 const SPLASH_EXIT_MS = 2400;
@@ -77,18 +78,22 @@ export async function appRun(browser, { baseUrl, throttle }) {
     // Let the time after the splash pass, then the prefetch settle.
     const afterEnd = splashStart + SPLASH_EXIT_MS + AFTER_SPLASH_MS;
     await page.waitForFunction((t) => performance.now() > t + 2500, afterEnd, { polling: 200 });
-    const early = await bench(page, (fcp) => {
-      const scripts = performance
-        .getEntriesByType('resource')
-        .filter((r) => r.initiatorType === 'script' || r.initiatorType === 'link' || r.initiatorType === 'other')
-        .filter((r) => r.name.endsWith('.js'))
-        .map((r) => ({ url: r.name, start: r.startTime, end: r.responseEnd }));
-      return {
-        frames: [...window.__bench.frames],
-        longFrames: window.__bench.longFrames.filter((f) => f.start < fcp + 6000),
-        scripts,
-      };
-    }, splashStart);
+    const early = await bench(
+      page,
+      (fcp) => {
+        const scripts = performance
+          .getEntriesByType('resource')
+          .filter((r) => r.initiatorType === 'script' || r.initiatorType === 'link' || r.initiatorType === 'other')
+          .filter((r) => r.name.endsWith('.js'))
+          .map((r) => ({ url: r.name, start: r.startTime, end: r.responseEnd }));
+        return {
+          frames: [...window.__bench.frames],
+          longFrames: window.__bench.longFrames.filter((f) => f.start < fcp + 6000),
+          scripts,
+        };
+      },
+      splashStart,
+    );
     result.splashFrame = longestGap(early.frames, splashStart, splashStart + SPLASH_ANIMATION_MS);
     result.afterSplashFrame = longestGap(early.frames, splashStart + SPLASH_ANIMATION_MS, afterEnd);
     result.afterSplashLongFrames = early.longFrames.filter(

@@ -26,7 +26,8 @@ export async function lighthouseRun(url) {
       lcp: metric('largest-contentful-paint'),
       fcp: metric('first-contentful-paint'),
       si: metric('speed-index'),
-      lcpElement: lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet ?? null,
+      lcpElement:
+        lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet ?? null,
       warnings: lhr.runWarnings,
       error: lhr.runtimeError?.message ?? null,
     };

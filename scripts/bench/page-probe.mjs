@@ -88,7 +88,8 @@ export function pageProbe() {
     new Promise((resolve) => {
       const root = dialog(name);
       const scroller = [...(root?.querySelectorAll('*') ?? [])].find(
-        (element) => element.scrollHeight > element.clientHeight + 1 && getComputedStyle(element).overflowY !== 'visible',
+        (element) =>
+          element.scrollHeight > element.clientHeight + 1 && getComputedStyle(element).overflowY !== 'visible',
       );
       if (!scroller) {
         resolve(null);

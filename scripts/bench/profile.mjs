@@ -18,15 +18,23 @@ const top = Number(process.argv[3] ?? 25);
 /** trace: the main thread's events (style, layout, compile, scripts); js: a sampling profile by source function. */
 const mode = process.argv[4] ?? 'trace';
 const outDir = mkdtempSync(join(tmpdir(), 'ovra-profile-'));
-const built = spawnSync('npx', ['vite', 'build', '--sourcemap', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
-  stdio: 'inherit',
-});
+const built = spawnSync(
+  'npx',
+  ['vite', 'build', '--sourcemap', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
+  {
+    stdio: 'inherit',
+  },
+);
 if (built.status !== 0) process.exit(built.status ?? 1);
 
 const port = await freePort();
-const preview = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--outDir', outDir], {
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
+const preview = spawn(
+  'npx',
+  ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--outDir', outDir],
+  {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  },
+);
 await new Promise((resolve) => preview.stdout.on('data', (chunk) => String(chunk).includes(String(port)) && resolve()));
 
 const consumers = new Map();
@@ -43,7 +51,11 @@ function original(url, line, column) {
   const map = consumers.get(path);
   const at = map?.originalPositionFor({ line: line + 1, column });
   if (!at?.source) return null;
-  return { source: at.source.replace(/^.*?(node_modules\/|src\/)/, '$1').replace(/^node_modules\//, ''), line: at.line, name: at.name };
+  return {
+    source: at.source.replace(/^.*?(node_modules\/|src\/)/, '$1').replace(/^node_modules\//, ''),
+    line: at.line,
+    name: at.name,
+  };
 }
 
 function summarise(profile) {
@@ -65,7 +77,11 @@ function summarise(profile) {
     const file = key.split(':')[0].split(' ')[0];
     byFile.set(file, (byFile.get(file) ?? 0) + ms);
   }
-  const rows = (map) => [...map].filter(([k]) => k !== '(idle)').sort((a, b) => b[1] - a[1]).slice(0, top);
+  const rows = (map) =>
+    [...map]
+      .filter(([k]) => k !== '(idle)')
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, top);
   console.log(`\nself time by function (ms, at 4×):`);
   for (const [key, ms] of rows(self)) console.log(`  ${ms.toFixed(1).padStart(7)}  ${key}`);
   console.log(`\nself time by file:`);
@@ -87,10 +103,12 @@ function summariseTrace(events) {
     if (parent) self.set(parent.name, (self.get(parent.name) ?? 0) - event.dur / 1000);
     self.set(event.name, (self.get(event.name) ?? 0) + event.dur / 1000);
     stack.push(event);
-    if (event.name === 'UpdateLayoutTree' && event.dur > 2000) restyled.push(`${(event.dur / 1000).toFixed(1)} ms/${event.args?.elementCount ?? '?'} elements`);
+    if (event.name === 'UpdateLayoutTree' && event.dur > 2000)
+      restyled.push(`${(event.dur / 1000).toFixed(1)} ms/${event.args?.elementCount ?? '?'} elements`);
   }
   console.log(`\nmain thread, self time by event (ms):`);
-  for (const [name, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 15)) console.log(`  ${ms.toFixed(1).padStart(7)}  ${name}`);
+  for (const [name, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 15))
+    console.log(`  ${ms.toFixed(1).padStart(7)}  ${name}`);
   if (restyled.length > 0) console.log(`style recalculations over 2 ms: ${restyled.join(', ')}`);
 }
 
@@ -110,7 +128,14 @@ try {
       return;
     }
     await browser.startTracing(page, {
-      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'disabled-by-default-v8.compile', 'blink', 'toplevel'],
+      categories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'v8',
+        'disabled-by-default-v8.compile',
+        'blink',
+        'toplevel',
+      ],
     });
     const result = await action();
     const trace = JSON.parse(String(await browser.stopTracing()));

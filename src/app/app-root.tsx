@@ -1,5 +1,4 @@
 import { lazy, Suspense, useLayoutEffect, useState } from 'react';
-import { DemoIsland } from '../components/demo-island';
 import { modalSheets } from '../components/sheet-controller';
 import { SnackBarHost } from '../components/snack-bar-host';
 import { AppLocalizationsContext, appLocalizationsDelegate } from '../l10n/app-localizations';
@@ -16,6 +15,10 @@ import { useAppliedTheme } from './use-applied-theme';
 // the screens and the host is mounted when the first sheet opens.
 export const loadSheetHost = () => import('../components/sheet-host');
 const SheetHost = lazy(() => loadSheetHost().then((m) => ({ default: m.SheetHost })));
+
+// The demo pill is drawn over the shell only, never on the splash.
+export const loadDemoIsland = () => import('../components/demo-island');
+const DemoIsland = lazy(() => loadDemoIsland().then((m) => ({ default: m.DemoIsland })));
 
 function LazySheetHost() {
   useListenable(modalSheets);
@@ -52,7 +55,13 @@ export function AppRoot() {
   return (
     <AppLocalizationsContext.Provider value={l10n}>
       <AppErrorBoundary onRecover={() => router.go('/dashboard')}>
-        <RouterView shellOverlay={<DemoIsland />} />
+        <RouterView
+          shellOverlay={
+            <Suspense fallback={null}>
+              <DemoIsland />
+            </Suspense>
+          }
+        />
         <LazySheetHost />
       </AppErrorBoundary>
       <SnackBarHost />

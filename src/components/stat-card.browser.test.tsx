@@ -135,7 +135,7 @@ describe('StatCard', () => {
     const measuring = [vi.spyOn(window, 'getComputedStyle'), vi.spyOn(Element.prototype, 'getBoundingClientRect')];
     act(() => rerender(card(150, 'visible')));
     expect(measuring.map((spy) => spy.mock.calls.length)).toEqual([0, 0]);
-    measuring.forEach((spy) => spy.mockRestore());
+    for (const spy of measuring) spy.mockRestore();
     expect(fits()).toBe(true);
   });
 });
