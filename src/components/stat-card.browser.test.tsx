@@ -111,7 +111,7 @@ describe('StatCard', () => {
     expect(Number.parseFloat(getComputedStyle(value).fontSize)).toBeLessThan(32);
   });
 
-  it('follows a narrower card without a new render, and measures nothing when a hidden page is shown again', async () => {
+  it('follows a narrower card without a new render, and measures nothing when a hidden page is shown again', () => {
     const card = (width: number, mode: 'visible' | 'hidden') => (
       <AppLocalizationsContext.Provider value={lookupAppLocalizations('ru')}>
         <Activity mode={mode}>
