@@ -77,13 +77,13 @@ export function MonthList({ first, last, initial, weekStartsOn, className, rende
   );
   const box = useRef<HTMLDivElement>(null);
 
-  // Once, before the first paint: the initial month at the top.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: only where the list opens
+  // Once, before the first paint: the month the list opened on at the top.
+  const [openedOn] = useState(initialIndex);
   useLayoutEffect(() => {
     const scroller = box.current;
-    const slot = scroller?.children[initialIndex];
+    const slot = scroller?.children[openedOn];
     if (scroller && slot instanceof HTMLElement) scroller.scrollTop = slot.offsetTop;
-  }, []);
+  }, [openedOn]);
 
   // The months within a screen's height of the visible part are drawn.
   useLayoutEffect(() => {
