@@ -19,9 +19,9 @@ export async function pressUntil(page, target, kind, arg) {
   await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
   if (box === null) throw new Error(`nothing to press for ${kind} ${arg}`);
-  const shown = bench(page, ([k, a]) => window.__bench.until(k, a), [kind, arg]);
+  await bench(page, ([k, a]) => window.__bench.arm(k, a), [kind, arg]);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  const result = await shown;
+  const result = await bench(page, () => window.__bench.armedResult());
   return { ...result, ms: result.down === null ? null : result.drawn - result.down };
 }
 

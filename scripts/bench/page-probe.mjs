@@ -107,5 +107,15 @@ export function pageProbe() {
       requestAnimationFrame(step);
     });
 
-  Object.assign(window, { __bench: { frames, downs, longFrames, longTasks, until, scrollDialogToTop } });
+  // Armed before a press is sent, so the press cannot come before the wait.
+  let armed = null;
+  const arm = (kind, arg) => {
+    armed = until(kind, arg);
+    armed.catch(() => {});
+  };
+  const armedResult = () => armed;
+
+  Object.assign(window, {
+    __bench: { frames, downs, longFrames, longTasks, until, arm, armedResult, scrollDialogToTop },
+  });
 }

@@ -1,5 +1,15 @@
 import { addMonths, differenceInCalendarMonths, format, getDay, getDaysInMonth, startOfMonth } from 'date-fns';
-import { type CSSProperties, type ReactNode, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  memo,
+  type ReactNode,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { DayPickerProps } from 'react-day-picker';
 import styles from './month-list.module.css';
 
@@ -37,6 +47,17 @@ export const monthListDateLib: DateLibOverrides = {
   },
 };
 
+/** A drawn month re-renders only when what it draws changes, not when another month is added. */
+const DrawnMonth = memo(function DrawnMonth({
+  month,
+  renderMonth,
+}: {
+  readonly month: Date;
+  readonly renderMonth: (month: Date) => ReactNode;
+}) {
+  return renderMonth(month);
+});
+
 /** How many week rows a month takes when weeks start on `weekStartsOn`. */
 export function weekRows(month: Date, weekStartsOn: Weekday): number {
   const lead = (getDay(startOfMonth(month)) - weekStartsOn + 7) % 7;
@@ -60,9 +81,9 @@ export interface MonthListProps {
 
 /**
  * The months from `first` to `last`, one under another, in a box of their own
- * that scrolls. The month of `initial` and its neighbours are drawn at once; the
- * others keep their height free and are drawn when they scroll near, so opening
- * a year of months costs about three. A drawn month stays drawn.
+ * that scrolls. The month of `initial` and the next are drawn at once; the
+ * others keep their height free and are drawn, one per frame, when they scroll
+ * near, so opening a year of months costs about two. A drawn month stays drawn.
  */
 export function MonthList({ first, last, initial, weekStartsOn, className, renderMonth }: MonthListProps) {
   const firstTime = startOfMonth(first).getTime();
@@ -72,9 +93,11 @@ export function MonthList({ first, last, initial, weekStartsOn, className, rende
     [firstTime, count],
   );
   const initialIndex = Math.min(count - 1, Math.max(0, differenceInCalendarMonths(initial, first)));
-  const [drawn, setDrawn] = useState<ReadonlySet<number>>(
-    () => new Set([initialIndex - 1, initialIndex, initialIndex + 1]),
-  );
+  // The month it opens on and the next, which share the first screen, are drawn at once.
+  const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set([initialIndex, initialIndex + 1]));
+  // Months that have come near; they are drawn one per frame, as a transition,
+  // so scrolling fast through a year never waits for a month to be built.
+  const [wanted, setWanted] = useState<ReadonlySet<number>>(() => new Set());
   const box = useRef<HTMLDivElement>(null);
 
   // Once, before the first paint: the month the list opened on at the top.
@@ -85,21 +108,20 @@ export function MonthList({ first, last, initial, weekStartsOn, className, rende
     if (scroller && slot instanceof HTMLElement) scroller.scrollTop = slot.offsetTop;
   }, [openedOn]);
 
-  // The months within a screen's height of the visible part are drawn.
+  // The months within a screen's height of the visible part are wanted.
   useLayoutEffect(() => {
     const scroller = box.current;
     if (scroller === null || typeof IntersectionObserver === 'undefined') {
-      setDrawn(new Set(months.keys()));
+      setWanted(new Set(months.keys()));
       return;
     }
     const observer = new IntersectionObserver(
       (entries) => {
-        const near = entries
-          .filter((e) => e.isIntersecting)
-          .map((e) => Number((e.target as HTMLElement).dataset.monthSlot));
+        const near = entries.filter((e) => e.isIntersecting);
         if (near.length === 0) return;
-        for (const entry of entries) if (entry.isIntersecting) observer.unobserve(entry.target);
-        setDrawn((previous) => (near.every((i) => previous.has(i)) ? previous : new Set([...previous, ...near])));
+        for (const entry of near) observer.unobserve(entry.target);
+        const indices = near.map((e) => Number((e.target as HTMLElement).dataset.monthSlot));
+        setWanted((previous) => new Set([...previous, ...indices]));
       },
       { root: scroller, rootMargin: '100% 0px' },
     );
@@ -107,12 +129,22 @@ export function MonthList({ first, last, initial, weekStartsOn, className, rende
     return () => observer.disconnect();
   }, [months]);
 
+  useEffect(() => {
+    const waiting = [...wanted].filter((i) => !drawn.has(i));
+    if (waiting.length === 0) return;
+    const [next] = waiting.sort((a, b) => Math.abs(a - openedOn) - Math.abs(b - openedOn));
+    const frame = requestAnimationFrame(() =>
+      startTransition(() => setDrawn((previous) => new Set([...previous, next as number]))),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [wanted, drawn, openedOn]);
+
   return (
     <div ref={box} className={className === undefined ? styles.list : `${styles.list} ${className}`}>
       {months.map((month, i) => (
         <div key={month.getTime()} className={styles.slot} data-month-slot={i}>
           {drawn.has(i) ? (
-            renderMonth(month)
+            <DrawnMonth month={month} renderMonth={renderMonth} />
           ) : (
             <div
               className={styles.placeholder}
