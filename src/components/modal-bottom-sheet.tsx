@@ -43,7 +43,10 @@ export function ModalBottomSheet({ open, onDismiss, onClosed, label, maxHeight, 
   // a popup that opens after it mounted, so it mounts closed and opens before
   // the first paint (no frame is spent on a sheet that is not there yet).
   const [entered, setEntered] = useState(false);
-  useLayoutEffect(() => setEntered(true), []);
+  useLayoutEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the second render is the point: it opens the mounted popup before anything is painted
+    setEntered(true);
+  }, []);
   const shown = open && entered;
   useBackClose(shown, onDismiss);
   // Closed again before it ever came up: there is no slide to wait for.
