@@ -4,35 +4,26 @@
 // Usage: npm run build && npm run bench
 // BENCH_SAMPLES (app runs, default 10), BENCH_LIGHTHOUSE (runs, default 3, 0 skips),
 // BENCH_CPU_THROTTLE (default 4), BENCH_JSON (a file for the raw samples),
-// BENCH_VERBOSE=1 (the long frames and the scripts in them).
-import { spawn } from 'node:child_process';
+// BENCH_VERBOSE=1 (the long frames and the scripts in them), BENCH_DIST (default dist).
 import { writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { chromium } from 'playwright';
 import { chromiumLaunchOptions } from '../chromium.config.mjs';
 import { appRun } from './bench/app-run.mjs';
 import { allScriptsKiB, scriptsKiB } from './bench/bundle.mjs';
-import { freePort } from './bench/free-port.mjs';
 import { lighthouseRun } from './bench/lighthouse-run.mjs';
+import { startPreview } from './bench/preview-server.mjs';
 import { median, summary } from './bench/stats.mjs';
 
-const DIST = 'dist';
+// BENCH_DIST measures another build (an older one, to compare).
+const DIST = process.env.BENCH_DIST ?? 'dist';
 const THROTTLE = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
 const SAMPLES = Number(process.env.BENCH_SAMPLES ?? 10);
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE ?? 3);
 const VERBOSE = process.env.BENCH_VERBOSE === '1';
 
-const port = await freePort();
-const preview = spawn(
-  'npx',
-  ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
-  { stdio: ['ignore', 'pipe', 'inherit'] },
-);
-await new Promise((resolve, reject) => {
-  preview.stdout.on('data', (chunk) => String(chunk).includes(String(port)) && resolve());
-  preview.once('exit', (code) => reject(new Error(`vite preview exited with ${code}`)));
-});
-const baseUrl = `http://127.0.0.1:${port}/`;
+const preview = await startPreview(DIST);
+const baseUrl = preview.url;
 
 const runs = [];
 const loads = [];
@@ -55,7 +46,7 @@ try {
     process.stderr.write(`lighthouse ${i + 1}/${LIGHTHOUSE_RUNS} done\n`);
   }
 } finally {
-  preview.kill();
+  preview.stop();
 }
 
 const pick = (key) => runs.flatMap((run) => (Array.isArray(run[key]) ? run[key] : [run[key]]));

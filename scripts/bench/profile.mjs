@@ -3,7 +3,7 @@
 // Usage: node scripts/bench/profile.mjs after-splash|sheet|drawer|picker|tab [top=25] [trace|js]
 // (sheet2, drawer2, picker2: the second opening)
 // It builds into a temporary folder (the normal build is left alone).
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -11,7 +11,7 @@ import { chromium } from 'playwright';
 import { SourceMapConsumer } from 'source-map-js';
 import { chromiumLaunchOptions } from '../../chromium.config.mjs';
 import { guestPage, pressUntil } from './app-run.mjs';
-import { freePort } from './free-port.mjs';
+import { startPreview } from './preview-server.mjs';
 
 const scenario = process.argv[2] ?? 'sheet';
 const top = Number(process.argv[3] ?? 25);
@@ -27,15 +27,7 @@ const built = spawnSync(
 );
 if (built.status !== 0) process.exit(built.status ?? 1);
 
-const port = await freePort();
-const preview = spawn(
-  'npx',
-  ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--outDir', outDir],
-  {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  },
-);
-await new Promise((resolve) => preview.stdout.on('data', (chunk) => String(chunk).includes(String(port)) && resolve()));
+const preview = await startPreview(outDir);
 
 const consumers = new Map();
 function original(url, line, column) {
@@ -143,7 +135,7 @@ try {
     summariseTrace(trace.traceEvents ?? trace);
   };
   if (scenario === 'after-splash') {
-    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.goto(preview.url);
     await page.getByText('Кабинет владельца мойки').waitFor();
     await page.waitForTimeout(1900);
     await profileDuring(async () => {
@@ -151,7 +143,7 @@ try {
       return 'from the end of the splash animation, 1.8 s';
     });
   } else {
-    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.goto(preview.url);
     await page.getByRole('heading', { name: 'Дашборд' }).waitFor();
     await page.waitForTimeout(4000);
     const nav = page.getByRole('navigation');
@@ -184,5 +176,5 @@ try {
   await context.close();
 } finally {
   await browser.close();
-  preview.kill();
+  preview.stop();
 }
