@@ -26,6 +26,7 @@ vi.mock('./app-root', () => ({
     return null;
   },
   loadSheetHost: () => Promise.resolve(),
+  loadDemoIsland: () => Promise.resolve(),
 }));
 vi.mock('./lazy-code', () => ({ prefetchWhenIdle: () => Promise.resolve() }));
 vi.mock('../platform/system-bars', () => ({ setStatusBarStyle: () => calls.push('status bar') }));

@@ -107,9 +107,10 @@ async function untilSettled(animator: ThemeAnimator) {
 }
 
 describe('SettingsScreen', () => {
-  it('lists the languages by their own names and the themes, marking the current ones', () => {
+  it('lists the languages by their own names and the themes, marking the current ones', async () => {
     mount();
-    expect(title()).toBe('Настройки');
+    // The shell's code loads on first use.
+    expect((await screen.findByRole('heading', { level: 1 })).textContent).toBe('Настройки');
     expect(captions()).toEqual(['Язык', 'Тема', 'О приложении']);
     expect(rows('Язык').map((row) => row.textContent)).toEqual(['Русский', 'English', 'O\u02BBzbekcha']);
     expect(marks('Язык')).toEqual(['true', 'false', 'false']);
