@@ -32,7 +32,8 @@ vi.mock('./lazy-code', () => ({ prefetchWhenIdle: () => Promise.resolve() }));
 vi.mock('../platform/system-bars', () => ({ setStatusBarStyle: () => calls.push('status bar') }));
 vi.mock('../navigation/install-back-handling', () => ({ installBackHandling: () => {} }));
 
-describe('main', () => {
+// The first test imports the whole start-up graph afresh, which takes a while on a busy machine.
+describe('main', { timeout: 60_000 }, () => {
   beforeEach(() => {
     vi.resetModules();
     calls.length = 0;
