@@ -10,6 +10,7 @@ import { AppTheme } from '../theme/app-theme';
 import { argbToCss } from '../theme/argb';
 import { AppErrorBoundary } from './error-boundary';
 import { RouterView } from './router-view';
+import { UpdatePrompt } from './update-prompt';
 import { useAppliedTheme } from './use-applied-theme';
 
 // Sheets are never needed for the first frames: their code is prefetched with
@@ -55,6 +56,7 @@ export function AppRoot() {
         <RouterView shellOverlay={<DemoIsland />} />
         <LazySheetHost />
       </AppErrorBoundary>
+      <UpdatePrompt />
       <SnackBarHost />
     </AppLocalizationsContext.Provider>
   );

@@ -4,6 +4,7 @@ import { Api, api, installApi } from '../api/api';
 import { installBackHandling } from '../navigation/install-back-handling';
 import { router } from '../navigation/router';
 import { debugLog } from '../platform/log';
+import { registerServiceWorker } from '../platform/service-worker';
 import { setStatusBarStyle } from '../platform/system-bars';
 import { SPLASH_ANIMATION_MS } from '../screens/splash/splash-timeline';
 import { authProvider } from '../state/auth-provider';
@@ -12,6 +13,7 @@ import { washAccessProvider } from '../state/wash-access-provider';
 import { AppRoot, loadSheetHost } from './app-root';
 import { prefetchWhenIdle } from './lazy-code';
 import { screenLoaders } from './screens';
+import { appUpdate } from './update-prompt';
 import '../theme/fonts';
 import '../theme/app-theme.css';
 
@@ -37,6 +39,8 @@ export async function main(container: HTMLElement): Promise<void> {
   };
   // 7. The root view.
   installBackHandling(router);
+  // The web app's offline shell, and the prompt when a new version has been deployed.
+  registerServiceWorker((apply) => appUpdate.offer(apply));
   // The next screens' code loads once the splash mark has come to rest, so
   // that compiling it cannot cost the animation a frame on a slow phone.
   void prefetchWhenIdle([...screenLoaders(), loadSheetHost], SPLASH_ANIMATION_MS);
