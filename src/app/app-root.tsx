@@ -6,10 +6,9 @@ import { AppLocalizationsContext, appLocalizationsDelegate } from '../l10n/app-l
 import { router } from '../navigation/router';
 import { localeProvider } from '../state/locale-provider';
 import { useListenable } from '../state/use-listenable';
-import { AppTheme } from '../theme/app-theme';
-import { argbToCss } from '../theme/argb';
 import { AppErrorBoundary } from './error-boundary';
 import { RouterView } from './router-view';
+import { SystemBarsSync } from './system-bars-sync';
 import { UpdatePrompt } from './update-prompt';
 import { useAppliedTheme } from './use-applied-theme';
 
@@ -39,12 +38,6 @@ export function AppRoot() {
   const locale = localeProvider.locale;
   const l10n = appLocalizationsDelegate.load(locale);
 
-  useLayoutEffect(() => {
-    // The browser's own chrome (address bar, task switcher) in the page colour.
-    const themeColor = document.querySelector('meta[name="theme-color"]');
-    themeColor?.setAttribute('content', argbToCss(AppTheme.themeData(brightness).scaffoldBackgroundColor));
-  }, [brightness]);
-
   // biome-ignore lint/correctness/useExhaustiveDependencies: locale is read from the provider at render, so it is a real dependency
   useLayoutEffect(() => {
     document.documentElement.lang = locale;
@@ -56,6 +49,7 @@ export function AppRoot() {
         <RouterView shellOverlay={<DemoIsland />} />
         <LazySheetHost />
       </AppErrorBoundary>
+      <SystemBarsSync brightness={brightness} />
       <UpdatePrompt />
       <SnackBarHost />
     </AppLocalizationsContext.Provider>

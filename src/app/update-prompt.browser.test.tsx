@@ -29,7 +29,10 @@ describe('UpdatePrompt', () => {
     expect(screen.getByRole('button', { name: 'Close' })).toHaveProperty('disabled', true);
     await userEvent.click(updateButton('...')!, { force: true });
     expect(apply).toHaveBeenCalledTimes(1);
-    await act(async () => switched.resolve());
+    await act(() => {
+      switched.resolve();
+      return switched.promise;
+    });
   });
 
   it('comes back to life when the switch fails, and closing puts it away', async () => {
@@ -43,7 +46,7 @@ describe('UpdatePrompt', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
-  it('stays off the splash and floats above the bottom inset like a snack bar', async () => {
+  it('stays off the splash and floats above the bottom inset like a snack bar', () => {
     const offer = new AppUpdateOffer();
     const router = new Router('/splash');
     const root = document.documentElement.style;

@@ -1,6 +1,7 @@
 /// <reference types="vite-plugin-pwa/vanillajs" />
-import { Capacitor } from '@capacitor/core';
+
 import { registerSW } from 'virtual:pwa-register';
+import { Capacitor } from '@capacitor/core';
 import { debugLog } from './log';
 
 /** How often an open app asks the server whether a new version was deployed. */
