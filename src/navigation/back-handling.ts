@@ -40,6 +40,7 @@ export function useBackClose(open: boolean, close: () => void): void {
   const onBack = useEffectEvent(close);
   // Counts the presses taken, so that an overlay still open after one registers again.
   const [presses, setPresses] = useState(0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new press count re-registers an overlay still open
   useEffect(() => {
     if (!open) return;
     return registerOverlay(() => {
