@@ -5,13 +5,9 @@ import { describe, expect, it } from 'vitest';
 import { handleBack, useBackClose } from './back-handling';
 import { Router } from './router';
 
-let setBusy: (busy: boolean) => void = () => {};
-
-/** A sheet that will not close while its action runs, as a sheet with a save in flight. */
-function Sheet({ name, log }: { name: string; log: string[] }) {
+/** A sheet that will not close while `busy`, as a sheet with a save in flight. */
+function Sheet({ name, busy = false, log }: { name: string; busy?: boolean; log: string[] }) {
   const [open, setOpen] = useState(true);
-  const [busy, setBusyState] = useState(false);
-  setBusy = setBusyState;
   useBackClose(open, () => {
     log.push(busy ? `${name} refused` : `${name} closed`);
     if (!busy) setOpen(false);
@@ -31,14 +27,13 @@ describe('useBackClose', () => {
   it('keeps taking back presses while its sheet refuses to close, so the page below is never popped', () => {
     const r = new Router('/washes/42');
     const log: string[] = [];
-    render(<Sheet name="sheet" log={log} />);
-    act(() => setBusy(true));
+    const { rerender } = render(<Sheet name="sheet" busy log={log} />);
 
     expect([press(r), press(r)]).toEqual(['closed-overlay', 'closed-overlay']);
     expect(log).toEqual(['sheet refused', 'sheet refused']);
     expect(r.location).toBe('/washes/42');
 
-    act(() => setBusy(false));
+    rerender(<Sheet name="sheet" log={log} />);
     expect([press(r), press(r), press(r)]).toEqual(['closed-overlay', 'popped', 'nothing']);
     expect(log.at(-1)).toBe('sheet closed');
     expect(r.location).toBe('/washes');
@@ -47,15 +42,15 @@ describe('useBackClose', () => {
   it('closes the newest of two open sheets first, the refusing one staying on top of the older', () => {
     const r = new Router('/business');
     const log: string[] = [];
-    render(
+    const both = (busy: boolean) => (
       <>
         <Sheet name="older" log={log} />
-        <Sheet name="newer" log={log} />
-      </>,
+        <Sheet name="newer" busy={busy} log={log} />
+      </>
     );
-    act(() => setBusy(true)); // the newer one's
+    const { rerender } = render(both(true));
     press(r);
-    act(() => setBusy(false));
+    rerender(both(false));
     press(r);
     press(r);
     expect(log).toEqual(['newer refused', 'newer closed', 'older closed']);
