@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { Api, api, installApi } from '../api/api';
 import { installBackHandling } from '../navigation/install-back-handling';
 import { router } from '../navigation/router';
+import { keepFocusedFieldVisible } from '../platform/focused-field';
 import { debugLog } from '../platform/log';
 import { registerServiceWorker } from '../platform/service-worker';
 import { setStatusBarStyle } from '../platform/system-bars';
@@ -39,6 +40,8 @@ export async function main(container: HTMLElement): Promise<void> {
   };
   // 7. The root view.
   installBackHandling(router);
+  // The field being typed into stays in sight above the soft keyboard.
+  keepFocusedFieldVisible();
   // The web app's offline shell, and the prompt when a new version has been deployed.
   registerServiceWorker((apply) => appUpdate.offer(apply));
   // The next screens' code loads once the splash mark has come to rest, so
