@@ -1,7 +1,8 @@
 // `npm run android`: the Android project, ready to build.
 //
 // Builds the web app for release (VITE_BACKEND_ORIGIN must name the real https
-// backend), copies it into android/ with `cap sync`, and says how to turn the
+// backend), copies it into android/ with `cap sync`, runs the release checks
+// on the result (scripts/release-check.ts), and says how to turn the
 // project into an APK. That last step needs the Android SDK; without one this
 // script stops there and says so. `npm run android -- --apk` also runs the
 // Gradle release build when an SDK is found.
@@ -63,6 +64,14 @@ run('release build of the web app', 'npm', ['run', '--silent', 'build'], {
   env: { ...process.env, VITE_BACKEND_ORIGIN: origin },
 });
 run('copy it into the Android project', process.execPath, [join(root, 'scripts/cap.mjs'), 'sync', 'android']);
+
+// The release checks of the test suite, on what is now in the project.
+const { androidProjectProblems } = await tsImport('./release-check.ts', import.meta.url);
+const problems = androidProjectProblems(root);
+if (problems.length > 0) {
+  fail(['', 'npm run android: the project is not fit for a release:', ...problems.map((p) => `  - ${p}`)]);
+}
+console.log('\n> release checks: the project and the web app in it pass');
 
 // 4. What is left: Gradle with the Android SDK.
 const sdk = androidSdk();
