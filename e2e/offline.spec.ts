@@ -74,3 +74,15 @@ test('signed in, the app opened offline shows the dashboard with its load error;
   expect(urls.length).toBeGreaterThan(10);
   expect(urls.filter((url) => !url.startsWith(`${origin}/`) || url.includes('/api/'))).toEqual([]);
 });
+
+test('the web app is installable: Chromium finds nothing against it but the private window the test runs in', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await shellCached(page);
+  const cdp = await page.context().newCDPSession(page);
+  const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+  expect(installabilityErrors.map((error) => error.errorId).filter((id) => id !== 'in-incognito')).toEqual([]);
+  const { errors } = await cdp.send('Page.getAppManifest');
+  expect(errors).toEqual([]);
+});
