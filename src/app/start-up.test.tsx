@@ -30,6 +30,9 @@ vi.mock('./app-root', () => ({
 vi.mock('./lazy-code', () => ({ prefetchWhenIdle: () => Promise.resolve() }));
 vi.mock('../platform/system-bars', () => ({ setStatusBarStyle: () => calls.push('status bar') }));
 vi.mock('../navigation/install-back-handling', () => ({ installBackHandling: () => {} }));
+vi.mock('../platform/focused-field', () => ({ keepFocusedFieldVisible: () => calls.push('keyboard') }));
+vi.mock('../platform/service-worker', () => ({ registerServiceWorker: () => calls.push('service worker') }));
+vi.mock('./update-prompt', () => ({ appUpdate: { offer: () => {} } }));
 
 describe('main', () => {
   beforeEach(() => {
@@ -59,7 +62,7 @@ describe('main', () => {
   it('sets the status bar, restores the session, then wires the session and draws the root', async () => {
     const { api, router, washAccessProvider } = await start();
     // StrictMode draws the root twice in development.
-    expect([...new Set(calls)]).toEqual(['status bar', 'init', 'listen', 'root drawn']);
+    expect([...new Set(calls)]).toEqual(['status bar', 'init', 'listen', 'keyboard', 'service worker', 'root drawn']);
 
     const reset = vi.spyOn(washAccessProvider, 'reset');
     for (const listener of session.listeners) listener();
@@ -78,7 +81,7 @@ describe('main', () => {
     session.failInit = true;
     await start();
     // StrictMode draws the root twice in development.
-    expect([...new Set(calls)]).toEqual(['status bar', 'init', 'listen', 'root drawn']);
+    expect([...new Set(calls)]).toEqual(['status bar', 'init', 'listen', 'keyboard', 'service worker', 'root drawn']);
     expect(session.token).toBeNull();
   });
 });
