@@ -32,6 +32,7 @@ vi.mock('../platform/system-bars', () => ({ setStatusBarStyle: () => calls.push(
 vi.mock('../navigation/install-back-handling', () => ({ installBackHandling: () => {} }));
 vi.mock('../platform/focused-field', () => ({ keepFocusedFieldVisible: () => calls.push('keyboard') }));
 vi.mock('../platform/service-worker', () => ({ registerServiceWorker: () => calls.push('service worker') }));
+vi.mock('../platform/soft-keyboard', () => ({ trackSoftKeyboard: () => calls.push('keyboard bar') }));
 vi.mock('./update-prompt', () => ({ appUpdate: { offer: () => {} } }));
 
 describe('main', () => {
@@ -62,7 +63,15 @@ describe('main', () => {
   it('sets the status bar, restores the session, then wires the session and draws the root', async () => {
     const { api, router, washAccessProvider } = await start();
     // StrictMode draws the root twice in development.
-    expect([...new Set(calls)]).toEqual(['status bar', 'init', 'listen', 'keyboard', 'service worker', 'root drawn']);
+    expect([...new Set(calls)]).toEqual([
+      'status bar',
+      'init',
+      'listen',
+      'keyboard',
+      'keyboard bar',
+      'service worker',
+      'root drawn',
+    ]);
 
     const reset = vi.spyOn(washAccessProvider, 'reset');
     for (const listener of session.listeners) listener();
@@ -81,7 +90,15 @@ describe('main', () => {
     session.failInit = true;
     await start();
     // StrictMode draws the root twice in development.
-    expect([...new Set(calls)]).toEqual(['status bar', 'init', 'listen', 'keyboard', 'service worker', 'root drawn']);
+    expect([...new Set(calls)]).toEqual([
+      'status bar',
+      'init',
+      'listen',
+      'keyboard',
+      'keyboard bar',
+      'service worker',
+      'root drawn',
+    ]);
     expect(session.token).toBeNull();
   });
 });

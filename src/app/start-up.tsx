@@ -6,6 +6,7 @@ import { router } from '../navigation/router';
 import { keepFocusedFieldVisible } from '../platform/focused-field';
 import { debugLog } from '../platform/log';
 import { registerServiceWorker } from '../platform/service-worker';
+import { trackSoftKeyboard } from '../platform/soft-keyboard';
 import { setStatusBarStyle } from '../platform/system-bars';
 import { SPLASH_ANIMATION_MS } from '../screens/splash/splash-timeline';
 import { authProvider } from '../state/auth-provider';
@@ -40,8 +41,9 @@ export async function main(container: HTMLElement): Promise<void> {
   };
   // 7. The root view.
   installBackHandling(router);
-  // The field being typed into stays in sight above the soft keyboard.
+  // The field being typed into stays in sight above the soft keyboard, which the shell's bar makes room for.
   keepFocusedFieldVisible();
+  trackSoftKeyboard();
   // The web app's offline shell, and the prompt when a new version has been deployed.
   registerServiceWorker((apply) => appUpdate.offer(apply));
   // The next screens' code loads once the splash mark has come to rest, so
