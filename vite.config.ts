@@ -1,6 +1,8 @@
 import react from '@vitejs/plugin-react';
 import Icons from 'unplugin-icons/vite';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { type ManifestOptions, VitePWA } from 'vite-plugin-pwa';
+import { SPLASH_GLOW, SPLASH_RIM } from './scripts/brand/brand-images.ts';
 import { BUILD_RECORD_FILE, buildRecordText } from './src/utils/build-record.ts';
 import { backendOriginFor, readConfig } from './src/utils/build-settings.ts';
 import { contentSecurityPolicy } from './src/utils/content-security-policy.ts';
@@ -15,6 +17,27 @@ function contentSecurityPolicyTag(policy: string): Plugin {
     },
   };
 }
+
+// What a browser needs to install the app on the home screen. Its colours are
+// the splash's, the first screen of every start.
+const webAppManifest: Partial<ManifestOptions> = {
+  id: '/',
+  name: 'OVRA Business',
+  short_name: 'OVRA Business',
+  description: 'Кабинет владельца мойки',
+  lang: 'ru',
+  start_url: '/',
+  scope: '/',
+  display: 'standalone',
+  orientation: 'portrait',
+  background_color: SPLASH_GLOW,
+  theme_color: SPLASH_RIM,
+  icons: [
+    { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+    { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+    { src: '/icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+  ],
+};
 
 // Leaves a record of the backend origin in the build output, for the Android preparation to check.
 function buildRecord(mode: string, backendOrigin: string): Plugin {
@@ -51,6 +74,22 @@ export default defineConfig(({ mode, command }) => {
       Icons({ compiler: 'jsx', jsx: 'react' }),
       contentSecurityPolicyTag(policy),
       buildRecord(mode, settings.backendOrigin),
+      // The installable web app. The service worker precaches the app shell (the page, its code,
+      // styles, fonts and icons) so that the app opens offline; it caches nothing else: backend
+      // answers and the session never pass through it. A new version waits until the owner
+      // accepts the update prompt. The page registers it itself, and not inside the Android app.
+      VitePWA({
+        registerType: 'prompt',
+        injectRegister: false,
+        manifest: webAppManifest,
+        // The icons are precached with the other pictures already.
+        includeManifestIcons: false,
+        workbox: {
+          globPatterns: ['**/*.{html,js,css,woff2,svg,png}'],
+          navigateFallback: '/index.html',
+          cleanupOutdatedCaches: true,
+        },
+      }),
     ],
     define: {
       'import.meta.env.VITE_BACKEND_ORIGIN': JSON.stringify(settings.backendOrigin),

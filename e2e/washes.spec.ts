@@ -77,8 +77,11 @@ test('signed in: the list loads once, also after a detail; a revoked wash sends 
   await reachCodeEntry(page);
   await codeBoxes(page).first().pressSequentially(CODE);
   await expect(page).toHaveURL(/\/dashboard$/);
-  // The dashboard's filter reads the same list; count from the washes tab on.
+  // The dashboard's filter reads the same list; count from the washes tab on,
+  // once that read has been asked for and answered.
+  await expect.poll(() => listLoads.length).toBe(1);
   await expect(page.getByRole('progressbar')).toBeHidden();
+  await page.waitForLoadState('networkidle');
   listLoads.length = 0;
 
   await tab(page, 'Бизнес').click();

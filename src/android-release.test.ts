@@ -1,32 +1,249 @@
-// What the Android packaging must keep for a release: checked on the project
-// files themselves, since no test here runs Gradle or a device.
-import { describe, expect, it } from 'vitest';
-import gradle from '../android/app/build.gradle?raw';
-import keepRules from '../android/app/proguard-rules.pro?raw';
-import manifest from '../android/app/src/main/AndroidManifest.xml?raw';
-import capacitorConfig from '../capacitor.config.json';
+// What a release must keep: a fresh release build of the web app, the Android
+// project's files, and the brand pictures drawn into both. No test here runs
+// Gradle or a device; the project is checked on its files.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { brandMarkSvg, MARK_BLUE, readMarkSource, SPLASH_GLOW, SPLASH_RIM } from '../scripts/brand/brand-images.ts';
+import { drawnAssets, REPLACED_TEMPLATE_FILES, ROOT, SOURCE_IMAGE } from '../scripts/brand-assets.ts';
+import {
+  androidProjectProblems,
+  capacitorConfigProblems,
+  gradleProblems,
+  manifestProblems,
+  readTarGz,
+  readTree,
+  templatePictures,
+  webBuildProblems,
+} from '../scripts/release-check.ts';
 
-describe('Android release packaging', () => {
-  it('logs nothing from the bridge (plugin results carry the stored token) and allows no cleartext or debugging', () => {
-    expect(capacitorConfig).toMatchObject({
-      loggingBehavior: 'none',
-      android: { allowMixedContent: false, webContentsDebuggingEnabled: false },
-      server: { androidScheme: 'https', cleartext: false },
-    });
-    expect(manifest).toContain('android:usesCleartextTraffic="false"');
-    expect(manifest).toContain('android:allowBackup="false"');
+const read = (path: string) => readFileSync(join(ROOT, path), 'utf8');
+const BACKEND = 'https://api.example.com';
+
+describe('a release build of the web app', () => {
+  let out = '';
+  let files = new Map<string, Buffer>();
+
+  beforeAll(() => {
+    // A build of its own, as `npm run build` makes it: Node's own environment, not the test runner's.
+    out = mkdtempSync(join(tmpdir(), 'ovra-release-'));
+    execFileSync(
+      process.execPath,
+      [join(ROOT, 'node_modules/vite/bin/vite.js'), 'build', '--outDir', out, '--emptyOutDir'],
+      {
+        cwd: ROOT,
+        env: { PATH: process.env.PATH, HOME: process.env.HOME, VITE_BACKEND_ORIGIN: BACKEND },
+        stdio: 'pipe',
+      },
+    );
+    files = readTree(out);
+  }, 120_000);
+
+  afterAll(() => rmSync(out, { recursive: true, force: true }));
+
+  it('ships no source map, no plain http origin, no console output, and keeps its CSP and offline shell', () => {
+    expect(webBuildProblems(files)).toEqual([]);
+    const html = files.get('index.html')!.toString('utf8');
+    expect(html).toContain(`connect-src 'self' ${BACKEND}`);
+    expect(html).toContain("worker-src 'self'");
+    expect(html).toContain('<link rel="manifest" href="/manifest.webmanifest">');
+    // The fonts are kept for opening offline.
+    const worker = files.get('sw.js')!.toString('utf8');
+    expect([...worker.matchAll(/url:"([^"]+\.woff2)"/g)].length).toBeGreaterThanOrEqual(4);
+  });
+});
+
+describe('the release checks', () => {
+  const record = (origin: string) => Buffer.from(JSON.stringify({ mode: 'production', backendOrigin: origin }));
+  const policy = `default-src 'self'; script-src 'self'; style-src 'self'; connect-src 'self' ${BACKEND}; object-src 'none'`;
+  const page = (csp: string | null, body = '<script type="module" src="/assets/start.js"></script>') =>
+    Buffer.from(
+      `<html><head>${csp === null ? '' : `<meta http-equiv="Content-Security-Policy" content="${csp}" />`}</head><body>${body}</body></html>`,
+    );
+  const manifest = Buffer.from(
+    JSON.stringify({
+      display: 'standalone',
+      icons: [{ src: '/icons/icon-512.png' }, { src: '/icons/maskable-512.png', purpose: 'maskable' }],
+    }),
+  );
+  const good = (): Map<string, Buffer> =>
+    new Map([
+      ['index.html', page(policy)],
+      ['assets/start.js', Buffer.from('const svg="http://www.w3.org/2000/svg";fetch("https://api.example.com/x")')],
+      ['ovra-build.json', record(BACKEND)],
+      ['sw.js', Buffer.from('precacheAndRoute([{url:"index.html",revision:"1"}])')],
+      ['manifest.webmanifest', manifest],
+      ['icons/icon-512.png', Buffer.alloc(8)],
+      ['icons/maskable-512.png', Buffer.alloc(8)],
+    ]);
+
+  it('pass a small good build', () => {
+    expect(webBuildProblems(good())).toEqual([]);
   });
 
-  it('shrinks the release with R8 and keeps what Capacitor reaches by name', () => {
-    const release = gradle.slice(gradle.indexOf('release {'));
-    expect(release).toMatch(/minifyEnabled true/);
-    expect(release).toMatch(/shrinkResources true/);
-    expect(release).toContain("'proguard-android-optimize.txt'");
+  it.each<[string, (files: Map<string, Buffer>) => void, string]>([
+    ['a source map', (f) => f.set('assets/start.js.map', Buffer.from('{}')), 'source map assets/start.js.map'],
+    [
+      'a source map comment',
+      (f) => f.set('assets/a.js', Buffer.from('x();\n//# sourceMappingURL=a.js.map')),
+      'source map reference in assets/a.js',
+    ],
+    [
+      'a plain http origin',
+      (f) => f.set('assets/a.js', Buffer.from('fetch("http://127.0.0.1:8787/api")')),
+      'plain http origin http://127.0.0.1:8787/api in assets/a.js',
+    ],
+    ['a console.log', (f) => f.set('assets/a.js', Buffer.from('console.log("token",t)')), 'console.log in assets/a.js'],
+    ['no CSP', (f) => f.set('index.html', page(null)), 'index.html carries no Content-Security-Policy'],
+    [
+      'an unfilled CSP',
+      (f) => f.set('index.html', page('%OVRA_CSP%')),
+      'index.html carries no Content-Security-Policy',
+    ],
+    [
+      'inline scripts allowed',
+      (f) => f.set('index.html', page(policy.replace("script-src 'self'", "script-src 'self' 'unsafe-inline'"))),
+      "the Content-Security-Policy allows 'unsafe-inline' in script-src",
+    ],
+    [
+      'an inline script',
+      (f) => f.set('index.html', page(policy, '<script>boot()</script>')),
+      'index.html has an inline script',
+    ],
+    [
+      'a build for the sandbox',
+      (f) => f.set('ovra-build.json', record('https://localhost:8787')),
+      'the backend origin https://localhost:8787 is a loopback host',
+    ],
+    [
+      'a worker that caches answers',
+      (f) =>
+        f.set('sw.js', Buffer.from('precacheAndRoute([{url:"index.html"}]);registerRoute(/api/,new NetworkFirst)')),
+      'the service worker caches requests at run time',
+    ],
+    [
+      'a worker naming the backend',
+      (f) => f.set('sw.js', Buffer.from(`precacheAndRoute([{url:"index.html"}]);"${BACKEND}"`)),
+      'the service worker names the backend',
+    ],
+    ['no worker', (f) => f.delete('sw.js'), 'no service worker (sw.js)'],
+    [
+      'a missing icon',
+      (f) => f.delete('icons/maskable-512.png'),
+      "the manifest's icon /icons/maskable-512.png is not in the build",
+    ],
+  ])('catch %s', (_fault, spoil, problem) => {
+    const files = good();
+    spoil(files);
+    expect(webBuildProblems(files)).toEqual([problem]);
+  });
+
+  it.each([
+    ['android:allowBackup="false"', 'android:allowBackup="true"', 'the manifest allows backup'],
+    [
+      'android:usesCleartextTraffic="false"',
+      'android:usesCleartextTraffic="true"',
+      'the manifest allows cleartext traffic',
+    ],
+    ['<application', '<application android:debuggable="true"', 'the manifest turns debugging on'],
+    ['android:dataExtractionRules="@xml/data_extraction_rules"', '', 'the manifest names no data extraction rules'],
+  ])('catch a manifest with %s changed', (from, to, problem) => {
+    expect(manifestProblems(read('android/app/src/main/AndroidManifest.xml').replace(from, to))).toEqual([problem]);
+  });
+
+  it('catch a configuration that logs, debugs or loads the app from a server', () => {
+    const config = JSON.parse(read('capacitor.config.json')) as Parameters<typeof capacitorConfigProblems>[0];
+    expect(capacitorConfigProblems(config)).toEqual([]);
+    expect(
+      capacitorConfigProblems({
+        ...config,
+        loggingBehavior: 'debug',
+        android: { ...config.android, webContentsDebuggingEnabled: true },
+        server: { ...config.server, url: 'http://192.168.1.5:5173', cleartext: true },
+      }),
+    ).toEqual([
+      'capacitor.config.json lets the bridge log',
+      'capacitor.config.json turns WebView debugging on',
+      'capacitor.config.json allows cleartext traffic',
+      'capacitor.config.json loads the app from http://192.168.1.5:5173',
+    ]);
+  });
+
+  it('catch a release build type that is debuggable or not shrunk', () => {
+    const gradle = read('android/app/build.gradle');
+    expect(gradleProblems(gradle.replace('minifyEnabled true', 'minifyEnabled false'))).toEqual([
+      'the release build is not shrunk with R8',
+    ]);
+    expect(gradleProblems(gradle.replace('release {', 'release {\n debuggable true'))).toEqual([
+      'the release build is debuggable',
+    ]);
+  });
+});
+
+describe('the Android project', () => {
+  it('passes every release check (and so does the web app synced into it, once there)', () => {
+    expect(androidProjectProblems(ROOT)).toEqual([]);
+  });
+
+  it('keeps what Capacitor reaches by name through R8, and resizes above the keyboard', () => {
+    const keepRules = read('android/app/proguard-rules.pro');
     expect(keepRules).toContain('-keep public class * extends com.getcapacitor.Plugin { *; }');
     expect(keepRules).toContain('@android.webkit.JavascriptInterface <methods>;');
+    expect(read('android/app/src/main/AndroidManifest.xml')).toContain('android:windowSoftInputMode="adjustResize"');
   });
 
-  it('shares no files: no FileProvider', () => {
-    expect(manifest).not.toContain('FileProvider');
+  it('shows our launch screen and icon: the launch theme and the adaptive icon point at the drawn pictures', () => {
+    const styles = read('android/app/src/main/res/values/styles.xml');
+    expect(styles).toContain('<item name="windowSplashScreenAnimatedIcon">@drawable/splash_icon</item>');
+    expect(styles).toContain('<item name="windowSplashScreenBackground">@color/splash_background</item>');
+    expect(styles).toContain('<item name="android:windowBackground">@drawable/launch_screen</item>');
+    expect(read('android/app/src/main/AndroidManifest.xml')).toContain(
+      'android:theme="@style/AppTheme.NoActionBarLaunch"',
+    );
+    expect(read('android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml')).toContain(
+      '<monochrome android:drawable="@drawable/ic_launcher_monochrome" />',
+    );
+  });
+
+  it('finds a picture that is still Capacitor’s own', () => {
+    const template = readTarGz(readFileSync(join(ROOT, 'node_modules/@capacitor/cli/assets/android-template.tar.gz')));
+    const png = template.get('app/src/main/res/mipmap-mdpi/ic_launcher.png');
+    expect(png?.subarray(1, 4).toString()).toBe('PNG');
+    const mine = new Map([...template].filter(([path]) => path.startsWith('app/src/main/res/mipmap-hdpi/')));
+    expect(templatePictures(ROOT, mine)).toEqual([]);
+    const withOurs = new Map(template);
+    withOurs.set(
+      'app/src/main/res/mipmap-hdpi/ic_launcher.png',
+      readFileSync(join(ROOT, 'android/app/src/main/res/mipmap-hdpi/ic_launcher.png')),
+    );
+    expect(templatePictures(ROOT, withOurs)).toEqual(['android/app/src/main/res/mipmap-hdpi/ic_launcher.png']);
+  });
+});
+
+describe('the brand pictures', () => {
+  it('are up to date: the source image matches the mark, and every picture matches the source', async () => {
+    const source = read(SOURCE_IMAGE);
+    expect(source, `${SOURCE_IMAGE} is out of date: npm run assets`).toBe(brandMarkSvg());
+    const drawn = await drawnAssets(readMarkSource(source), source);
+    const stale = [...drawn]
+      .filter(
+        ([path, content]) =>
+          !existsSync(join(ROOT, path)) || !readFileSync(join(ROOT, path)).equals(Buffer.from(content)),
+      )
+      .map(([path]) => path);
+    expect(stale, 'out of date: npm run assets').toEqual([]);
+    expect(REPLACED_TEMPLATE_FILES.filter((path) => existsSync(join(ROOT, path)))).toEqual([]);
+  });
+
+  it('use the splash’s own colours', () => {
+    const tokens = read('src/theme/tokens.css');
+    const token = (name: string) => new RegExp(`--${name}:\\s*(#[0-9a-f]{6});`, 'i').exec(tokens)?.[1]?.toUpperCase();
+    expect([token('splash-glow'), token('splash-rim')]).toEqual([SPLASH_GLOW, SPLASH_RIM]);
+    const painterBlue = /OVRA_MARK_BLUE = 0xff([0-9a-f]{6})/i.exec(
+      read('src/screens/splash/ovra-mark-painter.ts'),
+    )?.[1];
+    expect(`#${painterBlue?.toUpperCase()}`).toBe(MARK_BLUE);
   });
 });

@@ -5,10 +5,10 @@ import { AppLocalizationsContext, appLocalizationsDelegate } from '../l10n/app-l
 import { router } from '../navigation/router';
 import { localeProvider } from '../state/locale-provider';
 import { useListenable } from '../state/use-listenable';
-import { AppTheme } from '../theme/app-theme';
-import { argbToCss } from '../theme/argb';
 import { AppErrorBoundary } from './error-boundary';
 import { RouterView } from './router-view';
+import { SystemBarsSync } from './system-bars-sync';
+import { UpdatePrompt } from './update-prompt';
 import { useAppliedTheme } from './use-applied-theme';
 
 // Sheets are never needed for the first frames: the host's code (with the
@@ -59,12 +59,6 @@ export function AppRoot() {
   const locale = localeProvider.locale;
   const l10n = appLocalizationsDelegate.load(locale);
 
-  useLayoutEffect(() => {
-    // The browser's own chrome (address bar, task switcher) in the page colour.
-    const themeColor = document.querySelector('meta[name="theme-color"]');
-    themeColor?.setAttribute('content', argbToCss(AppTheme.themeData(brightness).scaffoldBackgroundColor));
-  }, [brightness]);
-
   // biome-ignore lint/correctness/useExhaustiveDependencies: locale is read from the provider at render, so it is a real dependency
   useLayoutEffect(() => {
     document.documentElement.lang = locale;
@@ -82,6 +76,8 @@ export function AppRoot() {
         />
         <LazySheetHost />
       </AppErrorBoundary>
+      <SystemBarsSync brightness={brightness} />
+      <UpdatePrompt />
       <SnackBarHost />
     </AppLocalizationsContext.Provider>
   );

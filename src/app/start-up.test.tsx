@@ -31,6 +31,10 @@ vi.mock('./app-root', () => ({
 vi.mock('./lazy-code', () => ({ prefetchWhenIdle: () => Promise.resolve() }));
 vi.mock('../platform/system-bars', () => ({ setStatusBarStyle: () => calls.push('status bar') }));
 vi.mock('../navigation/install-back-handling', () => ({ installBackHandling: () => {} }));
+vi.mock('../platform/focused-field', () => ({ keepFocusedFieldVisible: () => calls.push('keyboard') }));
+vi.mock('../platform/service-worker', () => ({ registerServiceWorker: () => calls.push('service worker') }));
+vi.mock('../platform/soft-keyboard', () => ({ trackSoftKeyboard: () => calls.push('keyboard bar') }));
+vi.mock('./update-prompt', () => ({ appUpdate: { offer: () => {} } }));
 
 // The first test imports the whole start-up graph afresh, which takes a while on a busy machine.
 describe('main', { timeout: 60_000 }, () => {
@@ -61,7 +65,15 @@ describe('main', { timeout: 60_000 }, () => {
   it('sets the status bar, restores the session, then wires the session and draws the root', async () => {
     const { api, router, washAccessProvider } = await start();
     // StrictMode draws the root twice in development.
-    expect([...new Set(calls)]).toEqual(['status bar', 'init', 'listen', 'root drawn']);
+    expect([...new Set(calls)]).toEqual([
+      'status bar',
+      'init',
+      'listen',
+      'keyboard',
+      'keyboard bar',
+      'service worker',
+      'root drawn',
+    ]);
 
     const reset = vi.spyOn(washAccessProvider, 'reset');
     for (const listener of session.listeners) listener();
@@ -80,7 +92,15 @@ describe('main', { timeout: 60_000 }, () => {
     session.failInit = true;
     await start();
     // StrictMode draws the root twice in development.
-    expect([...new Set(calls)]).toEqual(['status bar', 'init', 'listen', 'root drawn']);
+    expect([...new Set(calls)]).toEqual([
+      'status bar',
+      'init',
+      'listen',
+      'keyboard',
+      'keyboard bar',
+      'service worker',
+      'root drawn',
+    ]);
     expect(session.token).toBeNull();
   });
 });

@@ -5,7 +5,10 @@ import { loadDemoClients } from '../api/demo/load-demo-clients';
 import { loadAppLocalizations } from '../l10n/app-localizations';
 import { installBackHandling } from '../navigation/install-back-handling';
 import { router } from '../navigation/router';
+import { keepFocusedFieldVisible } from '../platform/focused-field';
 import { debugLog } from '../platform/log';
+import { registerServiceWorker } from '../platform/service-worker';
+import { trackSoftKeyboard } from '../platform/soft-keyboard';
 import { setStatusBarStyle } from '../platform/system-bars';
 import { splashDestination } from '../screens/splash/splash-exit';
 import { SPLASH_ANIMATION_MS } from '../screens/splash/splash-timeline';
@@ -16,6 +19,7 @@ import { AppRoot, loadDemoIsland, loadSheetHost } from './app-root';
 import { type Loader, prefetchWhenIdle } from './lazy-code';
 import { loadShell } from './router-view';
 import { screenLoaders, screens } from './screens';
+import { appUpdate } from './update-prompt';
 import '../theme/fonts';
 import '../theme/app-theme.css';
 
@@ -56,6 +60,11 @@ export async function main(container: HTMLElement): Promise<void> {
   };
   // 7. The root view.
   installBackHandling(router);
+  // The field being typed into stays in sight above the soft keyboard, which the shell's bar makes room for.
+  keepFocusedFieldVisible();
+  trackSoftKeyboard();
+  // The web app's offline shell, and the prompt when a new version has been deployed.
+  registerServiceWorker((apply) => appUpdate.offer(apply));
   // The next screens' code loads once the splash mark has come to rest, so
   // that compiling it cannot cost the animation a frame on a slow phone: the
   // screen the splash leads to first (with the demo data for a guest), then

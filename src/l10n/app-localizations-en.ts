@@ -20,6 +20,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly washAccessRevoked = 'This wash is no longer available — access has been revoked';
   readonly about = 'About';
   readonly aboutVersion = 'Version 1.0.0';
+  readonly newVersionAvailable = 'A new version of the app is available';
+  readonly update = 'Update';
   readonly aboutRightsNotice = `© 2026 ${config.operatorName}. All rights reserved.`;
   readonly settings = 'Settings';
   readonly language = 'Language';

@@ -20,6 +20,8 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly washAccessRevoked = 'Мойка больше недоступна — доступ к ней отозван';
   readonly about = 'О приложении';
   readonly aboutVersion = 'Версия 1.0.0';
+  readonly newVersionAvailable = 'Доступна новая версия приложения';
+  readonly update = 'Обновить';
   readonly aboutRightsNotice = `© 2026 ${config.operatorName}. Все права защищены.`;
   readonly settings = 'Настройки';
   readonly language = 'Язык';

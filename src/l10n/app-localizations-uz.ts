@@ -21,6 +21,8 @@ export class AppLocalizationsUz implements AppLocalizations {
   readonly washAccessRevoked = "Avtoyu'v endi mavjud emas — unga ruxsat bekor qilindi";
   readonly about = 'Ilova haqida';
   readonly aboutVersion = 'Versiya 1.0.0';
+  readonly newVersionAvailable = 'Ilovaning yangi versiyasi mavjud';
+  readonly update = 'Yangilash';
   readonly aboutRightsNotice = `© 2026 ${config.operatorName}. Barcha huquqlar himoyalangan.`;
   readonly settings = 'Sozlamalar';
   readonly language = 'Til';

@@ -25,6 +25,9 @@ export interface AppLocalizations {
   readonly washAccessRevoked: string;
   readonly about: string;
   readonly aboutVersion: string;
+  // The prompt of the installable web app when a new version has been deployed.
+  readonly newVersionAvailable: string;
+  readonly update: string;
   readonly aboutRightsNotice: string;
   readonly settings: string;
   readonly language: string;

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { router as appRouter, type Router } from './router';
 
 const overlays: Array<() => void> = [];
@@ -32,12 +32,20 @@ export function handleBack(r: Router = appRouter): BackResult {
 
 /**
  * For sheets and dialogs: while `open`, back calls `close` instead of
- * popping the page. A page hidden under another one does not take part.
+ * popping the page. A page hidden under another one does not take part. An
+ * overlay that stays open after a back press (it refused to close while its
+ * action runs) keeps taking the presses: back never pops the page from under it.
  */
 export function useBackClose(open: boolean, close: () => void): void {
   const onBack = useEffectEvent(close);
+  // Counts the presses taken, so that an overlay still open after one registers again.
+  const [presses, setPresses] = useState(0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new press count re-registers an overlay still open
   useEffect(() => {
     if (!open) return;
-    return registerOverlay(() => onBack());
-  }, [open]);
+    return registerOverlay(() => {
+      onBack();
+      setPresses((count) => count + 1);
+    });
+  }, [open, presses]);
 }

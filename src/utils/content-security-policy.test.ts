@@ -14,7 +14,7 @@ function directives(policy: string): Record<string, string[]> {
 }
 
 describe('contentSecurityPolicy', () => {
-  it('allows nothing inline in the built app, images only from the app, the page and the tile host', () => {
+  it('allows nothing inline in the built app, images only from the app, the page and the tile host, workers and the manifest only from the app', () => {
     const policy = directives(contentSecurityPolicy({ ...sources, dev: false }));
     expect(policy).toEqual({
       'default-src': ["'self'"],
@@ -22,6 +22,8 @@ describe('contentSecurityPolicy', () => {
       'style-src': ["'self'"],
       'img-src': ["'self'", 'data:', 'blob:', 'https://tiles.example.uz'],
       'font-src': ["'self'", 'data:'],
+      'worker-src': ["'self'"],
+      'manifest-src': ["'self'"],
       'connect-src': ["'self'", 'https://api.example.uz'],
       'object-src': ["'none'"],
       'base-uri': ["'self'"],

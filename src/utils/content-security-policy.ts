@@ -1,7 +1,8 @@
 /**
  * The Content-Security-Policy of the app page. Scripts and styles only from
  * the app itself, requests only to the app and the backend, images only from
- * the app, data:/blob: (pictures drawn in the page) and the map tile server.
+ * the app, data:/blob: (pictures drawn in the page) and the map tile server;
+ * the service worker and the web app manifest only from the app.
  */
 
 export interface PolicySources {
@@ -24,6 +25,8 @@ export function contentSecurityPolicy({ backendOrigin, tileOrigin, dev }: Policy
     `style-src 'self'${inline}`,
     `img-src 'self' data: blob: ${tileOrigin}`,
     "font-src 'self' data:",
+    "worker-src 'self'",
+    "manifest-src 'self'",
     `connect-src 'self' ${backendOrigin}${dev ? ' ws:' : ''}`,
     "object-src 'none'",
     "base-uri 'self'",
