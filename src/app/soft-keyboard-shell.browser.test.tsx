@@ -51,7 +51,8 @@ async function mount() {
       </div>
     </AppLocalizationsContext.Provider>,
   );
-  const field = screen.getByRole('textbox', { name: 'Сушка, сум/мин' });
+  // The shell's code loads on first use.
+  const field = await screen.findByRole('textbox', { name: 'Сушка, сум/мин' });
   await userEvent.click(field);
   return field;
 }

@@ -45,7 +45,8 @@ describe('BalanceDrawer', () => {
   it('shows the guest demo balance, the three washes and payouts 1 to 5 with outlined badges', async () => {
     mountDrawer(guestLoader);
     const sheet = dialog();
-    expect(await within(sheet).findByText('8 950 000 сум')).toBeTruthy();
+    // The demo code loads on first use, which takes a while on a busy machine.
+    expect(await within(sheet).findByText('8 950 000 сум', {}, { timeout: 10_000 })).toBeTruthy();
     expect(within(sheet).getByText('Общий баланс')).toBeTruthy();
     const [washes, payouts] = within(sheet).getAllByRole('list');
     expect(listTexts(washes!)).toEqual([

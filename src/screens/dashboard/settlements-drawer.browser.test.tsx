@@ -93,7 +93,8 @@ describe('SettlementsDrawer', () => {
     mountDrawer(guestLoader);
     const sheet = dialog();
     expect(within(sheet).getByRole('heading', { name: 'Взаиморасчёты' })).toBeTruthy();
-    expect(await within(sheet).findByText('8 950 000 сум')).toBeTruthy();
+    // The demo code loads on first use, which takes a while on a busy machine.
+    expect(await within(sheet).findByText('8 950 000 сум', {}, { timeout: 10_000 })).toBeTruthy();
     expect(within(sheet).getByText('Текущий баланс')).toBeTruthy();
     expect(within(sheet).getByText('Как работает система выплат')).toBeTruthy();
     const rules = within(sheet).getAllByRole('list')[0]!.querySelectorAll('li');
