@@ -159,10 +159,13 @@ describe('OnboardingScreen', () => {
   it('animates to the next page with Next, reads Start on the last page and then opens phone entry', async () => {
     const { router, pager, currentBar } = mount();
 
+    // The offsets it passes through: an animation shows some between the pages, a jump none.
+    const offsets: number[] = [];
+    pager.addEventListener('scroll', () => offsets.push(pager.scrollLeft));
     await userEvent.click(screen.getByRole('button', { name: 'Далее' }));
-    // Still on its way right after the tap, exactly on the page once done.
-    expect(pager.scrollLeft).toBeLessThan(360);
+    // On its way through the frames, exactly on the page once done.
     await vi.waitFor(() => expect(pager.scrollLeft).toBe(360));
+    expect(offsets.some((x) => x > 0 && x < 360)).toBe(true);
     expect(currentBar()).toBe(1);
     expect(router.location).toBe('/onboarding');
 
