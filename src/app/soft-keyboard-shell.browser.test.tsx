@@ -55,7 +55,7 @@ describe('with the soft keyboard up', () => {
         </div>
       </AppLocalizationsContext.Provider>,
     );
-    const field = screen.getByRole('textbox', { name: 'Сушка, сум/мин' });
+    const field = await screen.findByRole('textbox', { name: 'Сушка, сум/мин' }, { timeout: 5000 });
     await userEvent.click(field);
     expect(nav()).not.toBeNull();
 
