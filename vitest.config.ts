@@ -21,7 +21,7 @@ export default defineConfig((env) => {
             environment: 'node',
             include: ['src/**/*.test.{ts,tsx}'],
             exclude: ['src/**/*.browser.test.{ts,tsx}'],
-            setupFiles: ['src/test/setup-unit.ts'],
+            setupFiles: ['src/test/setup-unit.ts', 'src/test/load-catalogues.ts'],
           },
         },
         {
@@ -59,7 +59,7 @@ export default defineConfig((env) => {
           test: {
             name: 'browser',
             include: ['src/**/*.browser.test.{ts,tsx}'],
-            setupFiles: ['src/test/setup-browser.ts'],
+            setupFiles: ['src/test/setup-browser.ts', 'src/test/load-catalogues.ts'],
             browser: {
               enabled: true,
               headless: true,

@@ -1,23 +1,29 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
-const tab = (page: import('@playwright/test').Page, name: string) =>
-  page.getByRole('navigation').getByRole('button', { name });
+const tab = (page: Page, name: string) => page.getByRole('navigation').getByRole('button', { name });
 
 test('a deep link to a wash opens it above the list, and each tab keeps its stack', async ({ page }) => {
-  await page.goto('/washes/42');
-  await expect(page.getByText('id: 42')).toBeVisible();
+  // Guest mode answers from the demo data: the wash is there without a backend.
+  await page.goto('/auth/phone');
+  await page.getByRole('button', { name: 'Продолжить как гость' }).click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  const wash = page.getByRole('heading', { level: 1, name: 'OVRA Чиланзар' });
+
+  await page.goto('/washes/demo-wash-2');
+  await expect(wash).toBeVisible();
 
   await tab(page, 'Профиль').click();
   await expect(page).toHaveURL(/\/business$/);
   await tab(page, 'Бизнес').click();
-  await expect(page.getByText('id: 42')).toBeVisible();
-  await expect(page).toHaveURL(/\/washes\/42$/);
+  await expect(wash).toBeVisible();
+  await expect(page).toHaveURL(/\/washes\/demo-wash-2$/);
 
   await page.goBack();
   await expect(page).toHaveURL(/\/washes$/);
-  await expect(page.getByText('id: 42')).toBeHidden();
+  await expect(wash).toBeHidden();
+  await expect(page.getByRole('heading', { level: 1, name: 'Бизнес' })).toBeVisible();
 
-  await page.goto('/washes/42');
+  await page.goto('/washes/demo-wash-2');
   await tab(page, 'Бизнес').click();
   await expect(page).toHaveURL(/\/washes$/);
 });

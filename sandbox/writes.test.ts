@@ -147,3 +147,31 @@ describe('promotions', () => {
     expect((await promotions('w-101'))[0]!.is_active).toBe(true);
   });
 });
+
+describe('a revoked wash', () => {
+  it('answers 404 to every tariff and promotion request, reads and writes, and keeps its data', async () => {
+    const [first] = await promotions('w-102');
+    const table = await tariffs('w-102');
+    const { store } = sandbox.handle;
+    const stored = () => structuredClone([store.tariffs('w-102'), store.promotions('w-102')]);
+    const before = stored();
+    sandbox.handle.revokeWash('w-102');
+    const requests: [string, string, unknown][] = [
+      ['GET', '/api/owner/tariffs/w-102', undefined],
+      [
+        'PUT',
+        '/api/owner/tariffs/w-102',
+        { tariffs: [{ service_id: table[0]!.service_id, is_enabled: false, price_per_min: 1 }] },
+      ],
+      ['GET', '/api/owner/promotions/w-102', undefined],
+      [
+        'POST',
+        '/api/owner/promotions/w-102',
+        { title: 'Т', start_date: '2026-05-20', end_date: '2026-05-21', is_active: true },
+      ],
+      ['PATCH', `/api/owner/promotions/w-102/${first!.id}/status`, { is_active: !first!.is_active }],
+    ];
+    for (const [method, path, body] of requests) expectRussianError(await send(method, path, body), 404);
+    expect(stored()).toEqual(before);
+  });
+});

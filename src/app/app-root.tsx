@@ -1,5 +1,4 @@
-import { lazy, Suspense, useLayoutEffect, useState } from 'react';
-import { DemoIsland } from '../components/demo-island';
+import { lazy, Suspense, useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
 import { modalSheets } from '../components/sheet-controller';
 import { SnackBarHost } from '../components/snack-bar-host';
 import { AppLocalizationsContext, appLocalizationsDelegate } from '../l10n/app-localizations';
@@ -12,20 +11,42 @@ import { SystemBarsSync } from './system-bars-sync';
 import { UpdatePrompt } from './update-prompt';
 import { useAppliedTheme } from './use-applied-theme';
 
-// Sheets are never needed for the first frames: their code is prefetched with
-// the screens and the host is mounted when the first sheet opens.
-export const loadSheetHost = () => import('../components/sheet-host');
-const SheetHost = lazy(() => loadSheetHost().then((m) => ({ default: m.SheetHost })));
+// Sheets are never needed for the first frames: the host's code (with the
+// toolkit's sheet) is fetched while the app is idle after the splash, and the
+// host is on the page from then on, so the first sheet opens without waiting
+// for code or a suspended render.
+type SheetHostModule = typeof import('../components/sheet-host');
+let sheetHostModule: SheetHostModule | null = null;
+const sheetHostArrived = new Set<() => void>();
+
+export function loadSheetHost(): Promise<SheetHostModule> {
+  return import('../components/sheet-host').then((module) => {
+    if (sheetHostModule === null) {
+      sheetHostModule = module;
+      for (const arrived of sheetHostArrived) arrived();
+    }
+    return module;
+  });
+}
+
+// The demo pill is drawn over the shell only, never on the splash.
+export const loadDemoIsland = () => import('../components/demo-island');
+const DemoIsland = lazy(() => loadDemoIsland().then((m) => ({ default: m.DemoIsland })));
+
+function subscribeToSheetHost(arrived: () => void): () => void {
+  sheetHostArrived.add(arrived);
+  return () => void sheetHostArrived.delete(arrived);
+}
 
 function LazySheetHost() {
   useListenable(modalSheets);
-  const [needed, setNeeded] = useState(false);
-  if (!needed && modalSheets.entries.length > 0) setNeeded(true);
-  return needed ? (
-    <Suspense fallback={null}>
-      <SheetHost />
-    </Suspense>
-  ) : null;
+  const module = useSyncExternalStore(subscribeToSheetHost, () => sheetHostModule);
+  const asked = modalSheets.entries.length > 0;
+  useEffect(() => {
+    // A sheet opened before the prefetch came to the host: fetch it now.
+    if (module === null && asked) void loadSheetHost();
+  }, [module, asked]);
+  return module === null ? null : <module.SheetHost />;
 }
 
 /**
@@ -46,7 +67,13 @@ export function AppRoot() {
   return (
     <AppLocalizationsContext.Provider value={l10n}>
       <AppErrorBoundary onRecover={() => router.go('/dashboard')}>
-        <RouterView shellOverlay={<DemoIsland />} />
+        <RouterView
+          shellOverlay={
+            <Suspense fallback={null}>
+              <DemoIsland />
+            </Suspense>
+          }
+        />
         <LazySheetHost />
       </AppErrorBoundary>
       <SystemBarsSync brightness={brightness} />

@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { AppLocalizationsContext, lookupAppLocalizations } from '../l10n/app-localizations';
 import { handleBack, registerOverlay, useBackClose } from '../navigation/back-handling';
@@ -10,7 +10,7 @@ import { Router } from '../navigation/router';
 import { routePatterns } from '../navigation/routes';
 import { ScreenScroll } from '../navigation/screen-scroll';
 import type { LanguageCode } from '../state/locale-provider';
-import { PlaceholderScreen } from './placeholder-screen';
+import { PlaceholderScreen } from '../test/placeholder-screen';
 import { RouterView } from './router-view';
 import type { ScreenEntry, screens } from './screens';
 
@@ -50,6 +50,14 @@ function mount(
   );
   return r;
 }
+
+// The shell's frame is code that loads on its first show: draw it once up front,
+// so the tests below see it drawn at once, as the app does after its prefetch.
+beforeAll(async () => {
+  mount('/dashboard');
+  await screen.findByRole('navigation');
+  cleanup();
+});
 
 afterEach(() => {
   cleanup();

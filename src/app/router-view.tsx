@@ -1,4 +1,4 @@
-import { Activity, createContext, memo, type ReactNode, Suspense, useContext, useMemo } from 'react';
+import { Activity, createContext, lazy, memo, type ReactNode, Suspense, useContext, useMemo } from 'react';
 import type { Page, Shell } from '../navigation/navigation-state';
 import { PageContext, type PageInfo } from '../navigation/page-context';
 import { router as appRouter, type Router } from '../navigation/router';
@@ -8,8 +8,13 @@ import { useListenable } from '../state/use-listenable';
 import { PageErrorBoundary } from './error-boundary';
 import { NotFoundScreen } from './not-found-screen';
 import styles from './router-view.module.css';
-import { type NavigationShell, ScaffoldWithNavBar } from './scaffold-with-nav-bar';
+import type { NavigationShell } from './scaffold-with-nav-bar';
 import { screens as appScreens, type ScreenEntry } from './screens';
+
+// The shell's frame is never on the splash: its code stays out of start-up and
+// is fetched ahead with the screens.
+export const loadShell = () => import('./scaffold-with-nav-bar');
+const ScaffoldWithNavBar = lazy(() => loadShell().then((m) => ({ default: m.ScaffoldWithNavBar })));
 
 type ScreenRegistry = Readonly<Record<RoutePattern, ScreenEntry>>;
 
@@ -67,18 +72,20 @@ const ShellView = memo(function ShellView({ shell, overlay }: { readonly shell: 
     [r, shell.index],
   );
   return (
-    <ScaffoldWithNavBar navigationShell={navigationShell} overlay={overlay}>
-      {shell.branches.map((stack, i) =>
-        // A branch is mounted only once it has been shown: a tree first mounted
-        // hidden would render without running its effects.
-        stack === null ? null : (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the three branches have fixed positions
-          <Activity key={i} mode={i === shell.index ? 'visible' : 'hidden'}>
-            <StackView pages={stack} />
-          </Activity>
-        ),
-      )}
-    </ScaffoldWithNavBar>
+    <Suspense fallback={null}>
+      <ScaffoldWithNavBar navigationShell={navigationShell} overlay={overlay}>
+        {shell.branches.map((stack, i) =>
+          // A branch is mounted only once it has been shown: a tree first mounted
+          // hidden would render without running its effects.
+          stack === null ? null : (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the three branches have fixed positions
+            <Activity key={i} mode={i === shell.index ? 'visible' : 'hidden'}>
+              <StackView pages={stack} />
+            </Activity>
+          ),
+        )}
+      </ScaffoldWithNavBar>
+    </Suspense>
   );
 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { PlaceholderScreen } from './placeholder-screen';
+import { PlaceholderScreen } from '../test/placeholder-screen';
 import { lazyScreen, type ScreenEntry, screenLoaders } from './screens';
 
 describe('screenLoaders', () => {

@@ -1,7 +1,6 @@
 import { type ComponentType, lazy } from 'react';
 import type { RoutePattern } from '../navigation/routes';
 import { SplashScreen } from '../screens/splash/splash-screen';
-import { PlaceholderScreen } from './placeholder-screen';
 
 /** How a route's screen is drawn; `preload` fetches a lazy screen's code ahead of time. */
 export interface ScreenEntry {
@@ -14,9 +13,7 @@ export function lazyScreen(load: () => Promise<{ default: ComponentType }>): Scr
   return { component: lazy(load), preload: load };
 }
 
-const placeholder: ScreenEntry = { component: PlaceholderScreen };
-
-/** The screen of every route. Replace a placeholder with `lazyScreen(() => import('…'))`. */
+/** The screen of every route. */
 export const screens: Readonly<Record<RoutePattern, ScreenEntry>> = {
   // The first screen of every launch is part of the start-up code, so its first frame waits for nothing.
   '/splash': { component: SplashScreen },
@@ -27,13 +24,13 @@ export const screens: Readonly<Record<RoutePattern, ScreenEntry>> = {
   '/about/offer': lazyScreen(() => import('../screens/about/public-offer-screen')),
   '/about/privacy': lazyScreen(() => import('../screens/about/privacy-policy-screen')),
   '/dashboard': lazyScreen(() => import('../screens/dashboard/dashboard-screen')),
-  '/washes': placeholder,
-  '/washes/:id': placeholder,
-  '/washes/:id/promotions/create': placeholder,
-  '/business': placeholder,
+  '/washes': lazyScreen(() => import('../screens/washes/washes-screen')),
+  '/washes/:id': lazyScreen(() => import('../screens/washes/wash-detail-screen')),
+  '/washes/:id/promotions/create': lazyScreen(() => import('../screens/washes/create-promotion-screen')),
+  '/business': lazyScreen(() => import('../screens/business/business-screen')),
   '/business/settings': lazyScreen(() => import('../screens/settings/settings-screen')),
-  '/business/payments': placeholder,
-  '/business/transactions': placeholder,
+  '/business/payments': lazyScreen(() => import('../screens/business/payment-history-screen')),
+  '/business/transactions': lazyScreen(() => import('../screens/business/transactions-screen')),
 };
 
 /** The loaders of every lazy screen's code, for fetching it ahead of first use. */

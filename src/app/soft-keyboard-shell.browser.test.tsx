@@ -7,8 +7,8 @@ import { routePatterns } from '../navigation/routes';
 import { keepFocusedFieldVisible } from '../platform/focused-field';
 import { KEYBOARD_ATTRIBUTE } from '../platform/soft-keyboard';
 import '../theme/app-theme.css';
+import { PlaceholderScreen } from '../test/placeholder-screen';
 import { frames } from '../test/waits';
-import { PlaceholderScreen } from './placeholder-screen';
 import { RouterView } from './router-view';
 import type { ScreenEntry, screens } from './screens';
 

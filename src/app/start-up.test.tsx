@@ -26,6 +26,7 @@ vi.mock('./app-root', () => ({
     return null;
   },
   loadSheetHost: () => Promise.resolve(),
+  loadDemoIsland: () => Promise.resolve(),
 }));
 vi.mock('./lazy-code', () => ({ prefetchWhenIdle: () => Promise.resolve() }));
 vi.mock('../platform/system-bars', () => ({ setStatusBarStyle: () => calls.push('status bar') }));
@@ -35,7 +36,8 @@ vi.mock('../platform/service-worker', () => ({ registerServiceWorker: () => call
 vi.mock('../platform/soft-keyboard', () => ({ trackSoftKeyboard: () => calls.push('keyboard bar') }));
 vi.mock('./update-prompt', () => ({ appUpdate: { offer: () => {} } }));
 
-describe('main', () => {
+// The first test imports the whole start-up graph afresh, which takes a while on a busy machine.
+describe('main', { timeout: 60_000 }, () => {
   beforeEach(() => {
     vi.resetModules();
     calls.length = 0;

@@ -1,6 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Api, api, installApi } from '../api/api';
+import { loadDemoClients } from '../api/demo/load-demo-clients';
+import { loadAppLocalizations } from '../l10n/app-localizations';
 import { installBackHandling } from '../navigation/install-back-handling';
 import { router } from '../navigation/router';
 import { keepFocusedFieldVisible } from '../platform/focused-field';
@@ -8,16 +10,33 @@ import { debugLog } from '../platform/log';
 import { registerServiceWorker } from '../platform/service-worker';
 import { trackSoftKeyboard } from '../platform/soft-keyboard';
 import { setStatusBarStyle } from '../platform/system-bars';
+import { splashDestination } from '../screens/splash/splash-exit';
 import { SPLASH_ANIMATION_MS } from '../screens/splash/splash-timeline';
 import { authProvider } from '../state/auth-provider';
 import { sessionExpiryNotice } from '../state/session-expiry-notice';
 import { washAccessProvider } from '../state/wash-access-provider';
-import { AppRoot, loadSheetHost } from './app-root';
-import { prefetchWhenIdle } from './lazy-code';
-import { screenLoaders } from './screens';
+import { AppRoot, loadDemoIsland, loadSheetHost } from './app-root';
+import { type Loader, prefetchWhenIdle } from './lazy-code';
+import { loadShell } from './router-view';
+import { screenLoaders, screens } from './screens';
 import { appUpdate } from './update-prompt';
 import '../theme/fonts';
 import '../theme/app-theme.css';
+
+function prefetchOrder(): Loader[] {
+  const next = screens[splashDestination(authProvider)].preload;
+  const others = screenLoaders().filter((load) => load !== next);
+  return [
+    ...(next === undefined ? [] : [next]),
+    loadShell,
+    loadDemoIsland,
+    ...(authProvider.isGuest ? [loadDemoClients] : []),
+    loadSheetHost,
+    ...others,
+    () => loadAppLocalizations('en'),
+    () => loadAppLocalizations('uz'),
+  ];
+}
 
 /** Start-up, in this order; restoring the session is its only wait. */
 export async function main(container: HTMLElement): Promise<void> {
@@ -47,8 +66,10 @@ export async function main(container: HTMLElement): Promise<void> {
   // The web app's offline shell, and the prompt when a new version has been deployed.
   registerServiceWorker((apply) => appUpdate.offer(apply));
   // The next screens' code loads once the splash mark has come to rest, so
-  // that compiling it cannot cost the animation a frame on a slow phone.
-  void prefetchWhenIdle([...screenLoaders(), loadSheetHost], SPLASH_ANIMATION_MS);
+  // that compiling it cannot cost the animation a frame on a slow phone: the
+  // screen the splash leads to first (with the demo data for a guest), then
+  // the sheets, the other screens and the other languages.
+  void prefetchWhenIdle(prefetchOrder(), SPLASH_ANIMATION_MS);
   createRoot(container).render(
     <StrictMode>
       <AppRoot />

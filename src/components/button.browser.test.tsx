@@ -151,3 +151,31 @@ describe.each(['dark', 'light'] as const)('Button in the %s theme', (brightness)
     expect(getComputedStyle(label).textOverflow).toBe('ellipsis');
   });
 });
+
+describe('an outlined Button in the danger tone', () => {
+  it('has a danger label and a danger outline at 30 %', () => {
+    applyTheme('dark');
+    render(<Button variant="outlined" tone="danger" text="Выйти" onClick={() => undefined} />);
+    const button = screen.getByRole('button', { name: 'Выйти' });
+    const danger = argbChannels(AppTheme.darkThemeData.extensions[0].danger).slice(1);
+    expect(looksOf(button).label).toEqual([...danger, 1]);
+    expect(channels(getComputedStyle(button).borderTopColor)).toEqual([...danger, 0.3]);
+  });
+});
+
+describe('a compact Button', () => {
+  it.each([
+    ['filled', 36],
+    ['outlined', 36],
+    ['text', 32],
+  ] as const)('%s hugs its label, %i high', (variant, height) => {
+    render(
+      <div style={{ width: 280 }}>
+        <Button variant={variant} compact text="Написать" onClick={() => undefined} />
+      </div>,
+    );
+    const box = screen.getByRole('button', { name: 'Написать' }).getBoundingClientRect();
+    expect(box.width).toBeLessThan(160);
+    expect(box.height).toBe(height);
+  });
+});

@@ -15,9 +15,11 @@ export type ButtonVariant = 'filled' | 'outlined' | 'danger' | 'text';
 /**
  * The label colour of an outlined or text button when it is not the variant's
  * own: `secondary` for the quiet actions (Cancel, Skip, the language), `inherit`
- * on a coloured header that sets the colour itself.
+ * on a coloured header that sets the colour itself, `danger` for an action that
+ * ends something without being the filled call to action (its outline, if any,
+ * in the danger colour at 30 %).
  */
-export type ButtonTone = 'secondary' | 'inherit';
+export type ButtonTone = 'secondary' | 'inherit' | 'danger';
 
 /** The label that stands for a running action, in every language. */
 export const BUSY_LABEL = '...';
@@ -32,7 +34,10 @@ export interface ButtonProps {
   readonly busy?: boolean;
   /** A leading icon, 18 px, in the label colour. */
   readonly icon?: ComponentType<SVGProps<SVGSVGElement>>;
-  /** A smaller text button (32 high) for the end of a row. */
+  /**
+   * A smaller button for a row or a card: a text button 32 high; a filled,
+   * outlined or danger one 36 high that hugs its label instead of taking the full width.
+   */
   readonly compact?: boolean;
   /** Where the button sits (margins, width, flex); its look comes from the variant. */
   readonly className?: string;
@@ -49,6 +54,7 @@ const variantClass: Readonly<Record<ButtonVariant, string | undefined>> = {
 const toneClass: Readonly<Record<ButtonTone, string | undefined>> = {
   secondary: styles.secondary,
   inherit: styles.inherit,
+  danger: styles.dangerTone,
 };
 
 /**

@@ -1,16 +1,19 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, type Ref, useEffect, useRef } from 'react';
 import { ScreenScroll } from '../navigation/screen-scroll';
 import styles from './collapsing-title-bar.module.css';
 import { barHiddenAfterScroll, barSnapTarget } from './floating-bar';
+import { onScrollRest } from './scroll-rest';
 
 /** How long the bar takes to settle after the scrolling stops. */
 const SNAP_MS = 200;
-/** Without a scrollend event, the scrolling counts as stopped after this pause. */
-const SCROLL_IDLE_MS = 120;
 
 interface CollapsingTitleBarScrollProps {
   readonly title: string;
+  /** Buttons at the end of the bar (icon buttons carry their own aria-label). */
+  readonly actions?: ReactNode;
   readonly children: ReactNode;
+  /** The scroll container under the bar (for a list that builds its rows as they scroll into view). */
+  readonly scrollRef?: Ref<HTMLDivElement>;
 }
 
 /**
@@ -18,7 +21,7 @@ interface CollapsingTitleBarScrollProps {
  * comes back as soon as the content is scrolled back, and settles fully shown
  * or fully hidden when the scrolling stops.
  */
-export function CollapsingTitleBarScroll({ title, children }: CollapsingTitleBarScrollProps) {
+export function CollapsingTitleBarScroll({ title, actions, children, scrollRef }: CollapsingTitleBarScrollProps) {
   const barRef = useRef<HTMLElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
   // Survives the page being hidden and shown again (the effect re-runs then).
@@ -30,7 +33,6 @@ export function CollapsingTitleBarScroll({ title, children }: CollapsingTitleBar
     if (!bar || !scroller) return;
     let lastTop = scroller.scrollTop;
     let direction = 0;
-    let idle: ReturnType<typeof setTimeout> | undefined;
 
     const show = (hidden: number, animate: boolean) => {
       hiddenRef.current = hidden;
@@ -47,29 +49,25 @@ export function CollapsingTitleBarScroll({ title, children }: CollapsingTitleBar
       lastTop = top;
       if (delta !== 0) direction = Math.sign(delta);
       show(barHiddenAfterScroll(hiddenRef.current, delta, top, bar.offsetHeight), false);
-      if (!('onscrollend' in scroller)) {
-        clearTimeout(idle);
-        idle = setTimeout(settle, SCROLL_IDLE_MS);
-      }
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
-    scroller.addEventListener('scrollend', settle);
+    const stopRest = onScrollRest(scroller, settle);
     return () => {
-      clearTimeout(idle);
+      stopRest();
       scroller.removeEventListener('scroll', onScroll);
-      scroller.removeEventListener('scrollend', settle);
     };
   }, []);
 
   return (
     <div className={styles.frame}>
-      <ScreenScroll>
+      <ScreenScroll ref={scrollRef}>
         <div ref={contentRef} className={styles.content}>
           {children}
         </div>
       </ScreenScroll>
       <header ref={barRef} className={`app-bar ${styles.bar}`}>
         <h1 className="app-bar-title">{title}</h1>
+        {actions !== undefined && actions !== null && <span className="app-bar-actions">{actions}</span>}
       </header>
     </div>
   );

@@ -1,5 +1,13 @@
 import { Drawer } from '@base-ui/react/drawer';
-import { type CSSProperties, type ReactNode, useEffect, useEffectEvent, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { useBackClose } from '../navigation/back-handling';
 import styles from './modal-bottom-sheet.module.css';
 
@@ -31,11 +39,13 @@ type SheetStyle = CSSProperties & { '--sheet-max-height'?: string };
  * up and returns to where it was afterwards.
  */
 export function ModalBottomSheet({ open, onDismiss, onClosed, label, maxHeight, children }: ModalBottomSheetProps) {
-  // A sheet mounted open still slides in: it opens on the frame after it mounts.
+  // A sheet mounted open still slides in: the toolkit plays the entry only for
+  // a popup that opens after it mounted, so it mounts closed and opens before
+  // the first paint (no frame is spent on a sheet that is not there yet).
   const [entered, setEntered] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setEntered(true));
-    return () => cancelAnimationFrame(frame);
+  useLayoutEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the second render is the point: it opens the mounted popup before anything is painted
+    setEntered(true);
   }, []);
   const shown = open && entered;
   useBackClose(shown, onDismiss);

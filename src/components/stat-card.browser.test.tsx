@@ -1,5 +1,5 @@
-import { screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act, screen } from '@testing-library/react';
+import { Activity, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import WalletIcon from '~icons/material-symbols/account-balance-wallet-outline-rounded';
@@ -101,5 +101,31 @@ describe('StatCard', () => {
     expect(value.getBoundingClientRect().height).toBeLessThan(45);
     expect(value.getBoundingClientRect().width).toBeLessThanOrEqual(box.clientWidth + 0.5);
     expect(Number.parseFloat(getComputedStyle(value).fontSize)).toBeLessThan(32);
+  });
+
+  it('follows a narrower card without a new render, and measures nothing when a hidden page is shown again', () => {
+    const card = (width: number, mode: 'visible' | 'hidden') => (
+      <Activity mode={mode}>
+        <div data-testid="box" style={{ width }}>
+          <StatCard title="Баланс" value="8 950 000 сум" icon={WalletIcon} color="primary" />
+        </div>
+      </Activity>
+    );
+    const { rerender } = renderWithApp(card(328, 'visible'));
+    const value = screen.getByText('8 950 000 сум');
+    const fits = () => value.getBoundingClientRect().width <= value.parentElement!.clientWidth + 0.5;
+    expect(Number.parseFloat(getComputedStyle(value).fontSize)).toBe(32);
+
+    // Narrowed from outside (a rotated phone, a split screen): CSS alone refits the figure.
+    screen.getByTestId('box').style.width = '150px';
+    expect(fits()).toBe(true);
+    expect(Number.parseFloat(getComputedStyle(value).fontSize)).toBeLessThan(32);
+
+    rerender(card(150, 'hidden'));
+    const measuring = [vi.spyOn(window, 'getComputedStyle'), vi.spyOn(Element.prototype, 'getBoundingClientRect')];
+    act(() => rerender(card(150, 'visible')));
+    expect(measuring.map((spy) => spy.mock.calls.length)).toEqual([0, 0]);
+    for (const spy of measuring) spy.mockRestore();
+    expect(fits()).toBe(true);
   });
 });

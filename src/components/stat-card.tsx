@@ -1,6 +1,7 @@
-import { type ComponentType, type CSSProperties, type SVGProps, useLayoutEffect, useRef } from 'react';
+import type { ComponentType, CSSProperties, SVGProps } from 'react';
 import { useAppLocalizations } from '../l10n/app-localizations';
 import { Button } from './button';
+import { FitText } from './fit-text';
 import styles from './stat-card.module.css';
 
 /** Palette colours a statistic may be accented with. */
@@ -44,43 +45,10 @@ export function StatCard({ title, value, icon: Icon, color, onDetailsClick }: St
           <Button className={styles.details} variant="text" compact text={l10n.details} onClick={onDetailsClick} />
         )}
       </div>
-      <FittedValue value={value} />
-    </div>
-  );
-}
-
-/**
- * The value on one line in the large headline style, scaled down just enough to
- * fit a narrow card ("12.8 млн" in a half-width card at 360 px) instead of
- * breaking a figure over two lines.
- */
-function FittedValue({ value }: { readonly value: string }) {
-  const box = useRef<HTMLDivElement>(null);
-  const text = useRef<HTMLSpanElement>(null);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new value needs a new measurement
-  useLayoutEffect(() => {
-    const outer = box.current;
-    const inner = text.current;
-    if (outer === null || inner === null) return;
-    const fitToWidth = () => {
-      inner.style.removeProperty('font-size');
-      const available = outer.clientWidth;
-      const needed = inner.scrollWidth;
-      if (needed > available && needed > 0) {
-        const size = Number.parseFloat(getComputedStyle(inner).fontSize);
-        inner.style.fontSize = `${Math.floor(size * (available / needed) * 10) / 10}px`;
-      }
-    };
-    fitToWidth();
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(fitToWidth);
-    observer?.observe(outer);
-    return () => observer?.disconnect();
-  }, [value]);
-  return (
-    <div ref={box} className={`text-headline-large ${styles.value}`}>
-      <span ref={text} className={styles.valueText}>
-        {value}
-      </span>
+      {/* On one line, scaled down to fit a narrow card rather than broken over two. */}
+      <div className={`text-headline-large ${styles.value}`}>
+        <FitText text={value} />
+      </div>
     </div>
   );
 }

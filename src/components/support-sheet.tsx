@@ -36,9 +36,7 @@ export interface SupportSheetOptions {
  */
 export function showSupportBottomSheet(message: string, options: SupportSheetOptions = {}): void {
   const { signal, openUrl = openExternalUrl, contacts = config } = options;
-  const open = (url: string) => {
-    openUrl(url).catch((error: unknown) => debugLog(`Не удалось открыть контакт поддержки: ${String(error)}`));
-  };
+  const open = (url: string) => openSupportContact(url, openUrl);
   void showModalBottomSheet(
     () => (
       <SupportSheet
@@ -50,6 +48,14 @@ export function showSupportBottomSheet(message: string, options: SupportSheetOpt
     ),
     { signal },
   );
+}
+
+/**
+ * Opens a support contact (the chat's https link, the dialer's tel: link)
+ * outside the app; a link that cannot be opened only goes to the debug log.
+ */
+export function openSupportContact(url: string, openUrl: (url: string) => Promise<void> = openExternalUrl): void {
+  openUrl(url).catch((error: unknown) => debugLog(`Не удалось открыть контакт поддержки: ${String(error)}`));
 }
 
 interface SupportSheetProps {

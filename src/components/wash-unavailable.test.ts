@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lookupAppLocalizations } from '../l10n/app-localizations';
 import { Router } from '../navigation/router';
 import { SnackBarController } from './snack-bar-controller';
-import { handleWashUnavailable, noWashesTexts } from './wash-unavailable';
+import { handleWashUnavailable, noWashesTexts, WashWithdrawals } from './wash-unavailable';
 
 describe('noWashesTexts', () => {
   it.each([
@@ -38,27 +38,33 @@ describe('handleWashUnavailable', () => {
     return { router, snackBars };
   }
 
-  it('replaces the snack bar on show with the revoked-access one on card and returns to the list', () => {
+  it('replaces the snack bar on show with the revoked-access one on card, reports the wash and returns to the list', () => {
     const { router, snackBars } = onWashDetail();
+    const withdrawals = new WashWithdrawals();
     handleWashUnavailable({
       isAlive: () => true,
       l10n: lookupAppLocalizations('ru'),
       go: (l) => router.go(l),
       snackBars,
+      withdrawals,
     });
     expect(snackBars.current).toMatchObject({ text: 'Мойка больше недоступна — доступ к ней отозван', tone: 'card' });
+    expect(withdrawals.changeCount).toBe(1);
     expect(router.location).toBe('/washes');
   });
 
   it('does nothing once the failing screen is closed', () => {
     const { router, snackBars } = onWashDetail();
+    const withdrawals = new WashWithdrawals();
     handleWashUnavailable({
       isAlive: () => false,
       l10n: lookupAppLocalizations('ru'),
       go: (l) => router.go(l),
       snackBars,
+      withdrawals,
     });
     expect(snackBars.current?.text).toBe('Тарифы сохранены');
+    expect(withdrawals.changeCount).toBe(0);
     expect(router.location).toBe('/washes/7');
   });
 });

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '../l10n/app-localizations';
+import { ChangeNotifier } from '../state/change-notifier';
 import { type SnackBarController, snackBar } from './snack-bar-controller';
 
 export interface NoWashesTexts {
@@ -13,6 +14,19 @@ export function noWashesTexts(l10n: AppLocalizations, washesRestricted: boolean 
   return { title: l10n.noWashesAvailable, message: l10n.noWashesAvailableBody };
 }
 
+/**
+ * Counts the washes found withdrawn. The washes list, kept under the screen
+ * that failed, loads again when it is shown after one, so that the wash the
+ * owner was just told about is no longer listed.
+ */
+export class WashWithdrawals extends ChangeNotifier {
+  report(): void {
+    this.notifyListeners();
+  }
+}
+
+export const washWithdrawals = new WashWithdrawals();
+
 /** What `handleWashUnavailable` needs of the screen whose wash request failed. */
 export interface WashUnavailableContext {
   /** Whether the screen is still in the navigation state. */
@@ -21,6 +35,7 @@ export interface WashUnavailableContext {
   l10n: AppLocalizations;
   go: (location: string) => void;
   snackBars?: Pick<SnackBarController, 'hideCurrent' | 'show'>;
+  withdrawals?: WashWithdrawals;
 }
 
 /**
@@ -28,9 +43,16 @@ export interface WashUnavailableContext {
  * the owner and returns to the washes list, which drops the detail, tab or form
  * that failed. Nothing happens once the screen has been closed.
  */
-export function handleWashUnavailable({ isAlive, l10n, go, snackBars = snackBar }: WashUnavailableContext): void {
+export function handleWashUnavailable({
+  isAlive,
+  l10n,
+  go,
+  snackBars = snackBar,
+  withdrawals = washWithdrawals,
+}: WashUnavailableContext): void {
   if (!isAlive()) return;
   snackBars.hideCurrent();
   snackBars.show({ text: l10n.washAccessRevoked, tone: 'card' });
+  withdrawals.report();
   go('/washes');
 }

@@ -1,7 +1,5 @@
 import { createContext, useContext } from 'react';
-import { AppLocalizationsEn } from './app-localizations-en';
 import { AppLocalizationsRu } from './app-localizations-ru';
-import { AppLocalizationsUz } from './app-localizations-uz';
 
 /**
  * The message catalogue: one read-only text per key, in the active language.
@@ -174,28 +172,67 @@ export function localeLanguageCode(locale: string): string {
 }
 
 // The catalogues hold only constant texts, so one instance per language serves
-// every lookup (and keeps the context value stable across renders).
-const catalogues = new Map<SupportedLanguage, AppLocalizations>();
+// every lookup (and keeps the context value stable across renders). Russian,
+// the language of every start, ships with the start-up code; English and Uzbek
+// load when first asked for (and are fetched ahead while the app is idle).
+const catalogues = new Map<SupportedLanguage, AppLocalizations>([['ru', new AppLocalizationsRu()]]);
+
+const catalogueLoaders: Readonly<Record<Exclude<SupportedLanguage, 'ru'>, () => Promise<AppLocalizations>>> = {
+  en: () => import('./app-localizations-en').then((m) => new m.AppLocalizationsEn()),
+  uz: () => import('./app-localizations-uz').then((m) => new m.AppLocalizationsUz()),
+};
+
+const loading = new Map<SupportedLanguage, Promise<AppLocalizations>>();
 
 function catalogueFor(languageCode: string): AppLocalizations | undefined {
   if (!isSupportedLanguage(languageCode)) return undefined;
-  let catalogue = catalogues.get(languageCode);
-  if (catalogue === undefined) {
-    catalogue = createCatalogue(languageCode);
-    catalogues.set(languageCode, catalogue);
-  }
+  const catalogue = catalogues.get(languageCode);
+  if (catalogue === undefined) throw notLoaded(languageCode);
   return catalogue;
 }
 
-function createCatalogue(languageCode: SupportedLanguage): AppLocalizations {
-  switch (languageCode) {
-    case 'en':
-      return new AppLocalizationsEn();
-    case 'ru':
-      return new AppLocalizationsRu();
-    case 'uz':
-      return new AppLocalizationsUz();
+function notLoaded(languageCode: SupportedLanguage): Error {
+  return new Error(
+    `The "${languageCode}" catalogue is not loaded yet: wait for loadAppLocalizations("${languageCode}") first.`,
+  );
+}
+
+/** Whether the catalogue of a supported locale can be looked up now. */
+export function isAppLocalizationsLoaded(locale: string): boolean {
+  const code = localeLanguageCode(locale);
+  return isSupportedLanguage(code) && catalogues.has(code);
+}
+
+/**
+ * The catalogue of a locale, loading its code first when needed; an
+ * unsupported locale is rejected as `lookupAppLocalizations` throws.
+ */
+export function loadAppLocalizations(locale: string): Promise<AppLocalizations> {
+  const code = localeLanguageCode(locale);
+  if (!isSupportedLanguage(code)) return Promise.reject(unsupportedLocale(locale));
+  const ready = catalogues.get(code);
+  if (ready !== undefined) return Promise.resolve(ready);
+  let pending = loading.get(code);
+  if (pending === undefined) {
+    pending = catalogueLoaders[code as Exclude<SupportedLanguage, 'ru'>]().then(
+      (catalogue) => {
+        catalogues.set(code, catalogue);
+        return catalogue;
+      },
+      (error: unknown) => {
+        // A later request tries again.
+        loading.delete(code);
+        throw error;
+      },
+    );
+    loading.set(code, pending);
   }
+  return pending;
+}
+
+/** Loads every catalogue (ahead of a language switch, and for tests). */
+export async function loadAllAppLocalizations(): Promise<void> {
+  await Promise.all(SUPPORTED_LANGUAGES.map((code) => loadAppLocalizations(code)));
 }
 
 function unsupportedLocale(locale: string): Error {
@@ -207,7 +244,8 @@ function unsupportedLocale(locale: string): Error {
 
 /**
  * The catalogue of a locale, chosen by its language code alone ("uz-UZ" gives
- * the Uzbek one); a language other than en, ru or uz is a programming error.
+ * the Uzbek one); a language other than en, ru or uz is a programming error,
+ * and so is asking for one whose catalogue has not been loaded.
  */
 export function lookupAppLocalizations(locale: string): AppLocalizations {
   const catalogue = catalogueFor(localeLanguageCode(locale));

@@ -46,6 +46,8 @@ export const failureTexts = {
   },
   promotions: {
     load: 'Ошибка загрузки акций',
+    /** An empty list of promotions (not a failure, but fixed in Russian like them). */
+    empty: 'Нет акций',
   },
   createPromotion: {
     save: 'Ошибка создания акции',

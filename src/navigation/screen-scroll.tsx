@@ -1,9 +1,11 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import styles from './screen-scroll.module.css';
 
 interface ScreenScrollProps {
   readonly children?: ReactNode;
   readonly className?: string;
+  /** The scroll container itself, for a list that follows its scrolling. */
+  readonly ref?: Ref<HTMLDivElement>;
 }
 
 /**
@@ -11,6 +13,10 @@ interface ScreenScrollProps {
  * the app bar (window scroll is shared by all pages). A hidden page keeps its
  * offset and shows it again when it comes back.
  */
-export function ScreenScroll({ children, className }: ScreenScrollProps) {
-  return <div className={className === undefined ? styles.scroll : `${styles.scroll} ${className}`}>{children}</div>;
+export function ScreenScroll({ children, className, ref }: ScreenScrollProps) {
+  return (
+    <div ref={ref} className={className === undefined ? styles.scroll : `${styles.scroll} ${className}`}>
+      {children}
+    </div>
+  );
 }

@@ -3,7 +3,6 @@
 import { act } from '@testing-library/react';
 import { type Mock, vi } from 'vitest';
 import type { SignInSession } from '../api/models/auth';
-import { PlaceholderScreen } from '../app/placeholder-screen';
 import { RouterView } from '../app/router-view';
 import type { ScreenEntry } from '../app/screens';
 import { snackBar } from '../components/snack-bar-controller';
@@ -17,6 +16,7 @@ import { AuthProvider } from '../state/auth-provider';
 import type { LanguageCode } from '../state/locale-provider';
 import type { Brightness } from '../theme/brightness';
 import { MemorySessionStore } from './memory-session-store';
+import { PlaceholderScreen } from './placeholder-screen';
 import { renderWithApp } from './render';
 
 export interface FakeRequests {

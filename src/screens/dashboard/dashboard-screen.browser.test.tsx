@@ -194,12 +194,18 @@ describe('DashboardScreen in guest mode', () => {
       '2026-05-12',
     ]);
     // It opens on the month of the range: the range's first day is in view.
-    const months = picker.querySelector('.rdp-root')!.parentElement!.getBoundingClientRect();
+    const scroller = [...picker.querySelectorAll<HTMLElement>('*')].find(
+      (element) => getComputedStyle(element).overflowY === 'auto',
+    )!;
+    const months = scroller.getBoundingClientRect();
     const firstDay = day('2026-05-05')!.getBoundingClientRect();
     expect(firstDay.top).toBeGreaterThanOrEqual(months.top);
     expect(firstDay.bottom).toBeLessThanOrEqual(months.bottom);
     expect(day('2026-05-12')!.disabled).toBe(false);
     expect(day('2026-05-13')!.disabled).toBe(true);
+    // The months a year back are drawn as they scroll near.
+    scroller.scrollTop = 0;
+    await waitFor(() => expect(day('2025-05-12')).not.toBeNull());
     expect(day('2025-05-12')!.disabled).toBe(false);
     expect(day('2025-05-11')!.disabled).toBe(true);
     expect(day('2025-04-30')).toBeNull();

@@ -1,5 +1,5 @@
 import { Dialog } from '@base-ui/react/dialog';
-import { differenceInCalendarMonths, format } from 'date-fns';
+import { format } from 'date-fns';
 import { useCallback, useState } from 'react';
 import { type DateRange, DayPicker, type DayPickerLocale } from 'react-day-picker';
 import { enUS } from 'react-day-picker/locale/en-US';
@@ -7,6 +7,8 @@ import { ru } from 'react-day-picker/locale/ru';
 import { uz } from 'react-day-picker/locale/uz';
 import CloseIcon from '~icons/material-symbols/close-rounded';
 import { Button } from '../../components/button';
+import { FitText } from '../../components/fit-text';
+import { MonthList, monthListDateLib } from '../../components/month-list';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { useBackClose } from '../../navigation/back-handling';
 import { type LanguageCode, localeProvider } from '../../state/locale-provider';
@@ -31,7 +33,8 @@ interface DateRangeDialogProps {
 
 /**
  * The full-screen date range picker: every month from the first to the last
- * allowed day one under another, opening on the month of the initial range.
+ * allowed day one under another, opening on the month of the initial range
+ * (the months near it are drawn first, the others as they scroll near).
  * Save confirms a complete range; the close button, Escape and back dismiss.
  * Mount it to open it; it reports once, through one of the two callbacks.
  */
@@ -58,16 +61,8 @@ export function DateRangeDialog({ request, onConfirm, onDismiss }: DateRangeDial
     onConfirm({ start: from, end: to });
   };
 
-  // Once the months are laid out, bring the month of the initial range to the top.
-  const initialMonth = differenceInCalendarMonths(initial.start, first);
-  const scrollToInitialMonth = useCallback(
-    (scroller: HTMLDivElement | null) => {
-      const month = scroller?.querySelectorAll<HTMLElement>('.rdp-month')[initialMonth];
-      if (!scroller || !month) return;
-      scroller.scrollTop += month.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
-    },
-    [initialMonth],
-  );
+  const disabled = [{ before: first }, { after: last }];
+  const weekStartsOn = locale.options?.weekStartsOn ?? 0;
 
   return (
     <Dialog.Root
@@ -86,28 +81,37 @@ export function DateRangeDialog({ request, onConfirm, onDismiss }: DateRangeDial
               <Button variant="text" tone="inherit" text={l10n.save} onClick={complete ? save : undefined} />
             </div>
             <Dialog.Title className={`text-label-large ${styles.title}`}>{l10n.period}</Dialog.Title>
+            {/* One line and one height, whatever has been picked. */}
             <p className={`text-headline-small ${styles.range}`}>
-              {from === undefined ? l10n.startDate : format(from, 'dd.MM.yyyy')}
-              {' — '}
-              {to === undefined ? l10n.endDate : format(to, 'dd.MM.yyyy')}
+              <FitText
+                text={`${from === undefined ? l10n.startDate : format(from, 'dd.MM.yyyy')} — ${
+                  to === undefined ? l10n.endDate : format(to, 'dd.MM.yyyy')
+                }`}
+              />
             </p>
           </div>
-          <div className={styles.months} ref={scrollToInitialMonth}>
-            <DayPicker
-              className={styles.picker}
-              mode="range"
-              resetOnSelect
-              selected={selected}
-              onSelect={setSelected}
-              locale={locale}
-              startMonth={first}
-              endMonth={last}
-              defaultMonth={first}
-              numberOfMonths={differenceInCalendarMonths(last, first) + 1}
-              hideNavigation
-              disabled={[{ before: first }, { after: last }]}
-            />
-          </div>
+          <MonthList
+            className={styles.months}
+            first={first}
+            last={last}
+            initial={initial.start}
+            weekStartsOn={weekStartsOn}
+            renderMonth={(month) => (
+              <DayPicker
+                className={styles.picker}
+                mode="range"
+                resetOnSelect
+                selected={selected}
+                onSelect={setSelected}
+                locale={locale}
+                dateLib={monthListDateLib}
+                month={month}
+                hideNavigation
+                disableNavigation
+                disabled={disabled}
+              />
+            )}
+          />
         </Dialog.Popup>
       </Dialog.Portal>
     </Dialog.Root>

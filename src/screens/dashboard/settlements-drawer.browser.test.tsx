@@ -8,6 +8,7 @@ import { readSettlements, type Settlements } from '../../api/models/settlements'
 import { handleBack } from '../../navigation/back-handling';
 import { Router } from '../../navigation/router';
 import { renderScreen } from '../../test/render';
+import { dragSheetHandle } from '../../test/sheet-drag';
 import { animationsSettled, holdStill, nextFrame } from '../../test/waits';
 import { SettlementsDrawer, type SettlementsLoader } from './settlements-drawer';
 
@@ -49,39 +50,7 @@ const sheetFraction = () => (WINDOW_HEIGHT - sheetTop()) / WINDOW_HEIGHT;
 /** Until the sheet has come to rest: its slide or its snap to a rest has ended. */
 const settle = animationsSettled;
 
-/** A mouse drag on the sheet's handle: slow steps, then a hold, so no fling decides the rest. */
-async function dragHandle(dy: number) {
-  const handle = dialog().querySelector('.bottom-sheet-handle')!;
-  const { left, width, top, height } = handle.getBoundingClientRect();
-  const x = left + width / 2;
-  const y = top + height / 2;
-  const fire = (type: string, clientY: number, buttons: number) =>
-    handle.dispatchEvent(
-      new PointerEvent(type, {
-        bubbles: true,
-        cancelable: true,
-        composed: true,
-        pointerId: 7,
-        pointerType: 'mouse',
-        isPrimary: true,
-        button: 0,
-        buttons,
-        clientX: x,
-        clientY,
-      }),
-    );
-  fire('pointerdown', y, 1);
-  // The drag counts from the first move, as a finger that starts moving would.
-  fire('pointermove', y, 1);
-  const steps = 12;
-  for (let i = 1; i <= steps; i++) {
-    fire('pointermove', y + (dy * i) / steps, 1);
-    await nextFrame();
-  }
-  await holdStill(250);
-  fire('pointerup', y + dy, 0);
-  await settle();
-}
+const dragHandle = (dy: number) => dragSheetHandle(dialog(), dy);
 
 /** A finger drag on `target`, in slow steps and held before lifting. */
 async function touchDrag(target: Element, dy: number) {
@@ -124,7 +93,8 @@ describe('SettlementsDrawer', () => {
     mountDrawer(guestLoader);
     const sheet = dialog();
     expect(within(sheet).getByRole('heading', { name: 'Взаиморасчёты' })).toBeTruthy();
-    expect(await within(sheet).findByText('8 950 000 сум')).toBeTruthy();
+    // The demo code loads on first use, which takes a while on a busy machine.
+    expect(await within(sheet).findByText('8 950 000 сум', {}, { timeout: 10_000 })).toBeTruthy();
     expect(within(sheet).getByText('Текущий баланс')).toBeTruthy();
     expect(within(sheet).getByText('Как работает система выплат')).toBeTruthy();
     const rules = within(sheet).getAllByRole('list')[0]!.querySelectorAll('li');

@@ -3,7 +3,6 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import '../../theme/fonts';
 import '../../theme/app-theme.css';
-import { PlaceholderScreen } from '../../app/placeholder-screen';
 import { RouterView } from '../../app/router-view';
 import type { ScreenEntry } from '../../app/screens';
 import { useAppliedTheme } from '../../app/use-applied-theme';
@@ -13,6 +12,7 @@ import { type RoutePattern, routePatterns } from '../../navigation/routes';
 import { LocaleProvider } from '../../state/locale-provider';
 import { type SystemDarkQuery, ThemeProvider } from '../../state/theme-provider';
 import { useListenable } from '../../state/use-listenable';
+import { PlaceholderScreen } from '../../test/placeholder-screen';
 import { AppColorsExtension } from '../../theme/app-colors-extension';
 import { argbChannels } from '../../theme/argb';
 import { ThemeAnimator } from '../../theme/theme-animation';
@@ -107,9 +107,10 @@ async function untilSettled(animator: ThemeAnimator) {
 }
 
 describe('SettingsScreen', () => {
-  it('lists the languages by their own names and the themes, marking the current ones', () => {
+  it('lists the languages by their own names and the themes, marking the current ones', async () => {
     mount();
-    expect(title()).toBe('Настройки');
+    // The shell's code loads on first use.
+    expect((await screen.findByRole('heading', { level: 1 })).textContent).toBe('Настройки');
     expect(captions()).toEqual(['Язык', 'Тема', 'О приложении']);
     expect(rows('Язык').map((row) => row.textContent)).toEqual(['Русский', 'English', 'O\u02BBzbekcha']);
     expect(marks('Язык')).toEqual(['true', 'false', 'false']);

@@ -18,9 +18,21 @@ export const MARK_UNDERHANG_PX = 8;
 
 export interface SplashAnimationTargets {
   readonly canvas: HTMLCanvasElement;
-  /** The title block: only its opacity and transform are touched. */
+  /** The title block: only its transform is touched; it is drawn at full strength from the first frame. */
   readonly title: HTMLElement;
+  /**
+   * A patch of the screen's own background laid over the title, fading out as
+   * the title fades in: the same picture as fading the title itself, but the
+   * title's text is painted from the first frame, so the browser counts it as
+   * the page's largest content at once.
+   */
+  readonly cover: HTMLElement;
 }
+
+/** Room the cover leaves around the title block for glyphs that reach past their boxes. */
+const COVER_MARGIN_PX = 8;
+/** How far below its place the title block starts. */
+const TITLE_RISE_PX = 14;
 
 function markValues(v: SplashValues): OvraMarkValues {
   return {
@@ -33,9 +45,24 @@ function markValues(v: SplashValues): OvraMarkValues {
   };
 }
 
-function applyTitle(title: HTMLElement, text: number): void {
-  title.style.opacity = String(text);
-  title.style.transform = `translateY(${14 * (1 - text)}px)`;
+function applyTitle(title: HTMLElement, cover: HTMLElement, text: number): void {
+  cover.style.opacity = String(1 - text);
+  title.style.transform = `translateY(${TITLE_RISE_PX * (1 - text)}px)`;
+}
+
+/**
+ * Lays the cover over the title block's place and the 14 px below it, showing
+ * the part of the screen's background that lies there (offsets ignore the
+ * block's transform; both are measured from the screen's corner).
+ */
+function placeCover(title: HTMLElement, cover: HTMLElement): void {
+  const left = title.offsetLeft - COVER_MARGIN_PX;
+  const top = title.offsetTop - COVER_MARGIN_PX;
+  cover.style.left = `${left}px`;
+  cover.style.top = `${top}px`;
+  cover.style.width = `${title.offsetWidth + 2 * COVER_MARGIN_PX}px`;
+  cover.style.height = `${title.offsetHeight + TITLE_RISE_PX + 2 * COVER_MARGIN_PX}px`;
+  cover.style.backgroundPosition = `${-left}px ${-top}px`;
 }
 
 /**
@@ -51,7 +78,10 @@ export function runSplashAnimation(
   startTime: number,
   reducedMotion: boolean,
 ): () => void {
-  const { canvas, title } = targets;
+  const { canvas, title, cover } = targets;
+  placeCover(title, cover);
+  const replaceCover = () => placeCover(title, cover);
+  window.addEventListener('resize', replaceCover);
   const dpr = window.devicePixelRatio || 1;
   const side = Math.round(MARK_SIZE_PX * dpr);
   const height = Math.round((MARK_SIZE_PX + MARK_OVERHANG_PX + MARK_UNDERHANG_PX) * dpr);
@@ -73,12 +103,12 @@ export function runSplashAnimation(
       ctx.restore();
       painted = mark;
     }
-    applyTitle(title, values.text);
+    applyTitle(title, cover, values.text);
   };
 
   if (reducedMotion) {
     draw(SPLASH_ANIMATION_MS);
-    return () => {};
+    return () => window.removeEventListener('resize', replaceCover);
   }
 
   let frame = 0;
@@ -91,6 +121,7 @@ export function runSplashAnimation(
   draw(performance.now() - startTime);
   frame = requestAnimationFrame(tick);
   return () => {
+    window.removeEventListener('resize', replaceCover);
     if (frame !== 0) cancelAnimationFrame(frame);
     frame = 0;
   };

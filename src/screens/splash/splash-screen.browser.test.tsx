@@ -21,13 +21,16 @@ function mountSplash() {
   const title = result.container.querySelector('h1')!;
   const subtitle = result.container.querySelector('p')!;
   const titleBlock = title.parentElement!;
+  // The title is drawn in full from the first frame under a patch of the background that fades out.
+  const cover = result.container.querySelector<HTMLElement>('[aria-hidden="true"]:not(:has(canvas))')!;
+  const titleShown = () => 1 - Number(getComputedStyle(cover).opacity);
   /** The canvas pixel at a point of the mark's 64 × 64 design square. */
   const markPixel = (x: number, y: number) => {
     const unit = canvas.width / 64;
     const top = Math.round(MARK_OVERHANG_PX * devicePixelRatio);
     return [...canvas.getContext('2d')!.getImageData(Math.floor(x * unit), top + Math.floor(y * unit), 1, 1).data];
   };
-  return { canvas, markBox, title, subtitle, titleBlock, markPixel };
+  return { canvas, markBox, title, subtitle, titleBlock, cover, titleShown, markPixel };
 }
 
 const translateY = (el: HTMLElement) => new DOMMatrix(getComputedStyle(el).transform).m42;
@@ -81,9 +84,29 @@ describe('SplashScreen in a browser', () => {
     );
   });
 
+  it('covers the title and the 14 px it rises with the very part of the background that lies there', () => {
+    const { titleBlock, cover } = mountSplash();
+    const screenBox = cover.parentElement!.getBoundingClientRect();
+    const coverBox = cover.getBoundingClientRect();
+    titleBlock.style.transform = 'none';
+    const block = titleBlock.getBoundingClientRect();
+    expect(coverBox.left).toBeLessThanOrEqual(block.left - 4);
+    expect(coverBox.right).toBeGreaterThanOrEqual(block.right + 4);
+    expect(coverBox.top).toBeLessThanOrEqual(block.top - 4);
+    expect(coverBox.bottom).toBeGreaterThanOrEqual(block.bottom + 14 + 4);
+    // The background's gradient, over a box of the screen's size, shifted back to the screen's corner.
+    const look = getComputedStyle(cover);
+    const background = getComputedStyle(cover.parentElement!.firstElementChild!);
+    expect(look.backgroundImage).toBe(background.backgroundImage);
+    expect(look.backgroundSize).toBe(`${screenBox.width}px ${screenBox.height}px`);
+    expect(look.backgroundPosition).toBe(`${screenBox.left - coverBox.left}px ${screenBox.top - coverBox.top}px`);
+  });
+
   it('fades the title in while it rises, and draws the mark frame by frame', () => {
-    const { titleBlock, markPixel } = mountSplash();
-    expect(Number(getComputedStyle(titleBlock).opacity)).toBe(0);
+    const { titleBlock, titleShown, markPixel } = mountSplash();
+    // The text itself is painted at once (the largest content of the first frame), the cover hides it.
+    expect(Number(getComputedStyle(titleBlock).opacity)).toBe(1);
+    expect(titleShown()).toBe(0);
     expect(translateY(titleBlock)).toBeCloseTo(14, 5);
     // Nothing of the mark is visible before the drop has begun to show.
     expect(markPixel(32, 50)[3]).toBe(0);
@@ -94,14 +117,14 @@ describe('SplashScreen in a browser', () => {
 
     advance(1240);
     // Halfway through the title's interval, as of the last display frame (at most one frame ago).
-    const opacity = Number(getComputedStyle(titleBlock).opacity);
+    const opacity = titleShown();
     expect(opacity).toBeGreaterThan(splashValuesAt(1540 - 17).text);
     expect(opacity).toBeLessThanOrEqual(splashValuesAt(1540).text);
     expect(translateY(titleBlock)).toBeCloseTo(14 * (1 - opacity), 3);
     expect(markPixel(32, 50)).toEqual([14, 165, 233, 255]);
 
     advance(700);
-    expect(Number(getComputedStyle(titleBlock).opacity)).toBe(1);
+    expect(titleShown()).toBe(1);
     expect(translateY(titleBlock)).toBe(0);
     expect(markPixel(32, 28.25)[3]).toBe(0); // the star hole
     expect(markPixel(13.5, 11.5)[3]).toBe(0); // no twinkle left
@@ -112,8 +135,8 @@ describe('SplashScreen in a browser', () => {
       matches: query === '(prefers-reduced-motion: reduce)',
       media: query,
     }));
-    const { titleBlock, markPixel } = mountSplash();
-    expect(Number(getComputedStyle(titleBlock).opacity)).toBe(1);
+    const { titleBlock, titleShown, markPixel } = mountSplash();
+    expect(titleShown()).toBe(1);
     expect(translateY(titleBlock)).toBe(0);
     expect(markPixel(32, 50)).toEqual([14, 165, 233, 255]);
     expect(markPixel(32, 28.25)[3]).toBe(0);

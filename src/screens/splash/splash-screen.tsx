@@ -20,6 +20,7 @@ export function SplashScreen() {
   const page = usePage();
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const titleRef = useRef<HTMLDivElement>(null);
+  const coverRef = useRef<HTMLDivElement>(null);
   const startedAt = useRef<number | null>(null);
 
   // Runs again whenever a hidden page is shown again; the clock keeps the
@@ -27,9 +28,10 @@ export function SplashScreen() {
   useLayoutEffect(() => {
     const canvas = canvasRef.current;
     const title = titleRef.current;
-    if (canvas === null || title === null) return;
+    const cover = coverRef.current;
+    if (canvas === null || title === null || cover === null) return;
     startedAt.current ??= performance.now();
-    return runSplashAnimation({ canvas, title }, startedAt.current, prefersReducedMotion());
+    return runSplashAnimation({ canvas, title, cover }, startedAt.current, prefersReducedMotion());
   }, []);
 
   // Started once per page and deliberately never cleared: hiding the page
@@ -55,6 +57,7 @@ export function SplashScreen() {
           <p className={styles.subtitle}>Кабинет владельца мойки</p>
         </div>
       </div>
+      <div ref={coverRef} className={styles.titleCover} aria-hidden="true" />
     </div>
   );
 }

@@ -1,7 +1,7 @@
+import styles from '../app/simple-screen.module.css';
 import { usePage } from '../navigation/page-context';
 import { matchChain, type RoutePattern } from '../navigation/routes';
 import { ScreenScroll } from '../navigation/screen-scroll';
-import styles from './simple-screen.module.css';
 
 const titles: Readonly<Record<RoutePattern, string>> = {
   '/splash': 'Splash',

@@ -1,0 +1,159 @@
+// One run of the app in a fresh browser context, as a returning guest: the
+// splash, the dashboard, its sheets and the range picker, and tab switches.
+
+import { pageProbe } from './page-probe.mjs';
+import { longestGap } from './stats.mjs';
+
+const SPLASH_ANIMATION_MS = 2200;
+const SPLASH_EXIT_MS = 2400;
+const AFTER_SPLASH_MS = 1500;
+/** The slide of a sheet or dialog: 250 ms, and a little to spare. */
+const SLIDE_MS = 300;
+const GUEST_KEY = 'CapacitorStorage.ovra_owner_guest';
+
+const bench = (page, fn, arg) => page.evaluate(fn, arg);
+
+/** Presses `target` and resolves with the time from the press to the end of the first frame showing `kind`. */
+export async function pressUntil(page, target, kind, arg) {
+  // The press goes straight to the screen position: no locator work in the page right before it.
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (box === null) throw new Error(`nothing to press for ${kind} ${arg}`);
+  await bench(page, ([k, a]) => window.__bench.arm(k, a), [kind, arg]);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  const result = await bench(page, () => window.__bench.armedResult());
+  return { ...result, ms: result.down === null ? null : result.drawn - result.down };
+}
+
+async function framesNow(page) {
+  return bench(page, () => [...window.__bench.frames]);
+}
+
+async function longTasksBetween(page, from, to) {
+  return bench(page, ([a, b]) => window.__bench.longTasks.filter((t) => t.start >= a && t.start < b), [from, to]);
+}
+
+/** Opens a sheet, lets it slide, closes it with Escape and waits until it has left. */
+async function openSheet(page, trigger, name) {
+  const opened = await pressUntil(page, trigger, 'dialog', name);
+  await page.waitForTimeout(SLIDE_MS + 100);
+  const frames = await framesNow(page);
+  // The frames after the first one, while the sheet slides up.
+  const slide = longestGap(frames, opened.frame + 1, opened.frame + SLIDE_MS);
+  await page.keyboard.press('Escape');
+  await bench(page, (n) => window.__bench.until('dialogGone', n), name);
+  await page.waitForTimeout(SLIDE_MS + 200);
+  return { first: opened.ms, slide };
+}
+
+/** A phone-sized page of a fresh context, a returning guest, its CPU slowed down `throttle` times. */
+export async function guestPage(browser, throttle) {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 800 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'ru-RU',
+  });
+  await context.addInitScript(pageProbe);
+  await context.addInitScript((key) => localStorage.setItem(key, 'true'), GUEST_KEY);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  return { context, page, cdp };
+}
+
+export async function appRun(browser, { baseUrl, throttle }) {
+  const { context, page } = await guestPage(browser, throttle);
+  const result = {};
+  try {
+    await page.goto(baseUrl);
+    await page.getByRole('heading', { name: 'Дашборд' }).waitFor();
+    await bench(page, () => window.__bench.until('page', '/dashboard'));
+    const start = await bench(page, () => {
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null;
+      return { fcp };
+    });
+    const splashStart = start.fcp;
+    result.fcp = splashStart;
+    // Let the time after the splash pass, then the prefetch settle.
+    const afterEnd = splashStart + SPLASH_EXIT_MS + AFTER_SPLASH_MS;
+    await page.waitForFunction((t) => performance.now() > t + 2500, afterEnd, { polling: 200 });
+    const early = await bench(
+      page,
+      (fcp) => {
+        const scripts = performance
+          .getEntriesByType('resource')
+          .filter((r) => r.initiatorType === 'script' || r.initiatorType === 'link' || r.initiatorType === 'other')
+          .filter((r) => r.name.endsWith('.js'))
+          .map((r) => ({ url: r.name, start: r.startTime, end: r.responseEnd }));
+        return {
+          frames: [...window.__bench.frames],
+          longFrames: window.__bench.longFrames.filter((f) => f.start < fcp + 6000),
+          scripts,
+        };
+      },
+      splashStart,
+    );
+    result.splashFrame = longestGap(early.frames, splashStart, splashStart + SPLASH_ANIMATION_MS);
+    result.afterSplashFrame = longestGap(early.frames, splashStart + SPLASH_ANIMATION_MS, afterEnd);
+    result.afterSplashLongFrames = early.longFrames.filter(
+      (f) => f.start >= splashStart + SPLASH_ANIMATION_MS - 50 && f.start < afterEnd,
+    );
+    // The code of the first frame: what was requested before the splash drew.
+    result.startupScripts = early.scripts.filter((s) => s.start < splashStart).map((s) => s.url);
+    result.scripts = early.scripts;
+
+    const filter = page.getByRole('button', { name: 'Все мойки' });
+    await filter.waitFor();
+    const sheet1 = await openSheet(page, filter, 'Фильтр по мойкам');
+    const sheet2 = await openSheet(page, filter, 'Фильтр по мойкам');
+    Object.assign(result, {
+      sheetFirst: sheet1.first,
+      sheetSecond: sheet2.first,
+      sheetSlide: Math.max(sheet1.slide ?? 0, sheet2.slide ?? 0),
+    });
+
+    const details = page.getByRole('button', { name: 'Подробнее' });
+    const drawer1 = await openSheet(page, details, 'Взаиморасчёты');
+    const drawer2 = await openSheet(page, details, 'Взаиморасчёты');
+    Object.assign(result, {
+      drawerFirst: drawer1.first,
+      drawerSecond: drawer2.first,
+      drawerSlide: Math.max(drawer1.slide ?? 0, drawer2.slide ?? 0),
+    });
+
+    const picker = await pressUntil(page, page.getByRole('button', { name: 'Период' }), 'selectedDayInView', 'Период');
+    result.rangePicker = picker.ms;
+    await page.waitForTimeout(800);
+    const scroll = await bench(page, () => window.__bench.scrollDialogToTop('Период', 1200));
+    if (scroll !== null) {
+      const frames = await framesNow(page);
+      result.rangeScrollFrame = longestGap(frames, scroll.start, scroll.end);
+      result.rangeScrollLongTasks = (await longTasksBetween(page, scroll.start, scroll.end)).length;
+    }
+    await page.keyboard.press('Escape');
+    await bench(page, () => window.__bench.until('dialogGone', 'Период'));
+    await page.waitForTimeout(400);
+
+    const nav = page.getByRole('navigation');
+    const toWashes = nav.getByRole('button', { name: 'Бизнес' });
+    const toDashboard = nav.getByRole('button', { name: 'Дашборд' });
+    // The first visit mounts the washes tab; the switches after it are to mounted tabs.
+    await pressUntil(page, toWashes, 'page', '/washes');
+    await page.waitForTimeout(300);
+    await pressUntil(page, toDashboard, 'page', '/dashboard');
+    await page.waitForTimeout(300);
+    result.tabToDashboard = [];
+    result.tabToWashes = [];
+    for (let round = 0; round < 3; round++) {
+      result.tabToWashes.push((await pressUntil(page, toWashes, 'page', '/washes')).ms);
+      await page.waitForTimeout(300);
+      result.tabToDashboard.push((await pressUntil(page, toDashboard, 'page', '/dashboard')).ms);
+      await page.waitForTimeout(300);
+    }
+    result.longFrames = await bench(page, () => window.__bench.longFrames);
+  } finally {
+    await context.close();
+  }
+  return result;
+}

@@ -1,0 +1,180 @@
+// Where an interaction's time goes: a CPU profile of one scenario on a build
+// with source maps, at the benchmark's 4× slowdown, summed by source function.
+// Usage: node scripts/bench/profile.mjs after-splash|sheet|drawer|picker|tab [top=25] [trace|js]
+// (sheet2, drawer2, picker2: the second opening)
+// It builds into a temporary folder (the normal build is left alone).
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from 'playwright';
+import { SourceMapConsumer } from 'source-map-js';
+import { chromiumLaunchOptions } from '../../chromium.config.mjs';
+import { guestPage, pressUntil } from './app-run.mjs';
+import { startPreview } from './preview-server.mjs';
+
+const scenario = process.argv[2] ?? 'sheet';
+const top = Number(process.argv[3] ?? 25);
+/** trace: the main thread's events (style, layout, compile, scripts); js: a sampling profile by source function. */
+const mode = process.argv[4] ?? 'trace';
+const outDir = mkdtempSync(join(tmpdir(), 'ovra-profile-'));
+const built = spawnSync(
+  'npx',
+  ['vite', 'build', '--sourcemap', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
+  {
+    stdio: 'inherit',
+  },
+);
+if (built.status !== 0) process.exit(built.status ?? 1);
+
+const preview = await startPreview(outDir);
+
+const consumers = new Map();
+function original(url, line, column) {
+  const path = new URL(url).pathname;
+  if (!path.endsWith('.js')) return null;
+  if (!consumers.has(path)) {
+    try {
+      consumers.set(path, new SourceMapConsumer(JSON.parse(readFileSync(join(outDir, `${path}.map`), 'utf8'))));
+    } catch {
+      consumers.set(path, null);
+    }
+  }
+  const map = consumers.get(path);
+  const at = map?.originalPositionFor({ line: line + 1, column });
+  if (!at?.source) return null;
+  return {
+    source: at.source.replace(/^.*?(node_modules\/|src\/)/, '$1').replace(/^node_modules\//, ''),
+    line: at.line,
+    name: at.name,
+  };
+}
+
+function summarise(profile) {
+  const self = new Map();
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  profile.samples.forEach((id, i) => {
+    const node = byId.get(id);
+    const ms = (profile.timeDeltas[i] ?? 0) / 1000;
+    const { functionName, url, lineNumber, columnNumber } = node.callFrame;
+    let key = functionName || '(anonymous)';
+    if (url) {
+      const at = original(url, lineNumber, columnNumber);
+      key = at ? `${at.source}:${at.line} ${functionName || at.name || ''}` : `${url.split('/').pop()} ${key}`;
+    }
+    self.set(key, (self.get(key) ?? 0) + ms);
+  });
+  const byFile = new Map();
+  for (const [key, ms] of self) {
+    const file = key.split(':')[0].split(' ')[0];
+    byFile.set(file, (byFile.get(file) ?? 0) + ms);
+  }
+  const rows = (map) =>
+    [...map]
+      .filter(([k]) => k !== '(idle)')
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, top);
+  console.log(`\nself time by function (ms, at 4×):`);
+  for (const [key, ms] of rows(self)) console.log(`  ${ms.toFixed(1).padStart(7)}  ${key}`);
+  console.log(`\nself time by file:`);
+  for (const [key, ms] of rows(byFile)) console.log(`  ${ms.toFixed(1).padStart(7)}  ${key}`);
+}
+
+/** Self time of the renderer's main-thread events (style, layout, paint, scripts), by name. */
+function summariseTrace(events) {
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const complete = events
+    .filter((e) => e.ph === 'X' && main && e.pid === main.pid && e.tid === main.tid && typeof e.dur === 'number')
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const self = new Map();
+  const stack = [];
+  const restyled = [];
+  for (const event of complete) {
+    while (stack.length > 0 && stack.at(-1).ts + stack.at(-1).dur <= event.ts) stack.pop();
+    const parent = stack.at(-1);
+    if (parent) self.set(parent.name, (self.get(parent.name) ?? 0) - event.dur / 1000);
+    self.set(event.name, (self.get(event.name) ?? 0) + event.dur / 1000);
+    stack.push(event);
+    if (event.name === 'UpdateLayoutTree' && event.dur > 2000)
+      restyled.push(`${(event.dur / 1000).toFixed(1)} ms/${event.args?.elementCount ?? '?'} elements`);
+  }
+  console.log(`\nmain thread, self time by event (ms):`);
+  for (const [name, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 15))
+    console.log(`  ${ms.toFixed(1).padStart(7)}  ${name}`);
+  if (restyled.length > 0) console.log(`style recalculations over 2 ms: ${restyled.join(', ')}`);
+}
+
+const browser = await chromium.launch(chromiumLaunchOptions);
+try {
+  const { context, page, cdp } = await guestPage(browser, 4);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  const profileDuring = async (action) => {
+    if (mode === 'js') {
+      // The sampling profiler makes V8 collect source positions, which costs time of its own.
+      await cdp.send('Profiler.start');
+      const result = await action();
+      const { profile } = await cdp.send('Profiler.stop');
+      console.log(result);
+      summarise(profile);
+      return;
+    }
+    await browser.startTracing(page, {
+      categories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'v8',
+        'disabled-by-default-v8.compile',
+        'blink',
+        'toplevel',
+      ],
+    });
+    const result = await action();
+    const trace = JSON.parse(String(await browser.stopTracing()));
+    console.log(result);
+    summariseTrace(trace.traceEvents ?? trace);
+  };
+  if (scenario === 'after-splash') {
+    await page.goto(preview.url);
+    await page.getByText('Кабинет владельца мойки').waitFor();
+    await page.waitForTimeout(1900);
+    await profileDuring(async () => {
+      await page.waitForTimeout(1800);
+      return 'from the end of the splash animation, 1.8 s';
+    });
+  } else {
+    await page.goto(preview.url);
+    await page.getByRole('heading', { name: 'Дашборд' }).waitFor();
+    await page.waitForTimeout(4000);
+    const nav = page.getByRole('navigation');
+    const targets = {
+      sheet: [page.getByRole('button', { name: 'Все мойки' }), 'dialog', 'Фильтр по мойкам'],
+      drawer: [page.getByRole('button', { name: 'Подробнее' }), 'dialog', 'Взаиморасчёты'],
+      picker: [page.getByRole('button', { name: 'Период' }), 'selectedDayInView', 'Период'],
+      tab: [nav.getByRole('button', { name: 'Дашборд' }), 'page', '/dashboard'],
+    };
+    const again = scenario.endsWith('2');
+    const base = again ? scenario.slice(0, -1) : scenario;
+    if (again) {
+      const [target, kind, arg] = targets[base];
+      await pressUntil(page, target, kind, arg);
+      await page.waitForTimeout(500);
+      await page.keyboard.press('Escape');
+      await page.waitForTimeout(800);
+    }
+    if (base === 'tab') {
+      await nav.getByRole('button', { name: 'Бизнес' }).click();
+      await page.waitForTimeout(500);
+    }
+    const [target, kind, arg] = targets[base];
+    await profileDuring(async () => {
+      const { ms } = await pressUntil(page, target, kind, arg);
+      await page.waitForTimeout(400);
+      return `${scenario}: first frame after ${Math.round(ms)} ms`;
+    });
+  }
+  await context.close();
+} finally {
+  await browser.close();
+  preview.stop();
+}

@@ -1,0 +1,42 @@
+import { useLayoutEffect, useRef } from 'react';
+import styles from './fit-text.module.css';
+
+/**
+ * A text kept on one line at the size around it, scaled down just enough to
+ * fit a narrower box instead of wrapping ("12.8 млн" in a half-width card,
+ * "11.12.2026 — Дата окончания" in a picker's header). The text's width in ems
+ * is measured once per text; the size then follows the box's width in CSS
+ * (container query units), so a resize needs no script and a hidden page shown
+ * again measures nothing.
+ */
+export function FitText({ text, className }: { readonly text: string; readonly className?: string }) {
+  const inner = useRef<HTMLSpanElement>(null);
+  const measuredFor = useRef<string | null>(null);
+  useLayoutEffect(() => {
+    const element = inner.current;
+    // Shown again after being hidden: the text and so its width are the same.
+    if (element === null || measuredFor.current === text) return;
+    measuredFor.current = text;
+    const measure = () => {
+      const size = Number.parseFloat(getComputedStyle(element).fontSize);
+      const width = element.getBoundingClientRect().width;
+      // A hair wider than measured, so rounding never cuts the last glyph.
+      if (size > 0 && width > 0) element.style.setProperty('--fit-ems', String((width / size) * 1.01));
+    };
+    measure();
+    // Measured in a fallback font: measure again once the bundled fonts are in.
+    const fonts = document.fonts as FontFaceSet | undefined;
+    if (fonts !== undefined && fonts.status === 'loading') {
+      void fonts.ready.then(() => {
+        if (measuredFor.current === text) measure();
+      });
+    }
+  }, [text]);
+  return (
+    <span className={className === undefined ? styles.box : `${styles.box} ${className}`}>
+      <span ref={inner} className={styles.text}>
+        {text}
+      </span>
+    </span>
+  );
+}

@@ -1,0 +1,158 @@
+import { addMonths, differenceInCalendarMonths, format, getDay, getDaysInMonth, startOfMonth } from 'date-fns';
+import {
+  type CSSProperties,
+  memo,
+  type ReactNode,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import type { DayPickerProps } from 'react-day-picker';
+import styles from './month-list.module.css';
+
+type Weekday = 0 | 1 | 2 | 3 | 4 | 5 | 6;
+type DateLibOverrides = NonNullable<DayPickerProps['dateLib']>;
+
+// Date texts are the same every time a day is drawn: each day's texts (its
+// number, its spoken label) are formatted once per language and then looked up,
+// so opening or re-rendering a month formats nothing again. A language is known
+// by its `localize` object, which every copy of its locale shares.
+const formattedByLanguage = new WeakMap<object, Map<string, string>>();
+const noLanguage = {};
+const FORMAT_CACHE_LIMIT = 20_000;
+
+/**
+ * Date-library overrides for a DayPicker drawn in a `MonthList`: `format`
+ * remembers what it produced.
+ */
+export const monthListDateLib: DateLibOverrides = {
+  format: (date, pattern, options) => {
+    const language = options?.locale?.localize ?? noLanguage;
+    let formatted = formattedByLanguage.get(language);
+    if (formatted === undefined) {
+      formatted = new Map();
+      formattedByLanguage.set(language, formatted);
+    }
+    const key = `${pattern}|${date instanceof Date ? date.getTime() : new Date(date).getTime()}`;
+    let text = formatted.get(key);
+    if (text === undefined) {
+      if (formatted.size > FORMAT_CACHE_LIMIT) formatted.clear();
+      text = format(date, pattern, options);
+      formatted.set(key, text);
+    }
+    return text;
+  },
+};
+
+/** A drawn month re-renders only when what it draws changes, not when another month is added. */
+const DrawnMonth = memo(function DrawnMonth({
+  month,
+  renderMonth,
+}: {
+  readonly month: Date;
+  readonly renderMonth: (month: Date) => ReactNode;
+}) {
+  return renderMonth(month);
+});
+
+/** How many week rows a month takes when weeks start on `weekStartsOn`. */
+export function weekRows(month: Date, weekStartsOn: Weekday): number {
+  const lead = (getDay(startOfMonth(month)) - weekStartsOn + 7) % 7;
+  return Math.ceil((lead + getDaysInMonth(month)) / 7);
+}
+
+export interface MonthListProps {
+  /** A day of the first month of the list. */
+  readonly first: Date;
+  /** A day of the last month of the list. */
+  readonly last: Date;
+  /** A day of the month brought to the top when the list appears. */
+  readonly initial: Date;
+  /** The first day of the week, for the height a month not drawn yet keeps free. */
+  readonly weekStartsOn: Weekday;
+  /** Class of the scrolling box (padding; the row height as `--month-list-row`). */
+  readonly className?: string;
+  /** Draws one month (a DayPicker showing `month`). */
+  readonly renderMonth: (month: Date) => ReactNode;
+}
+
+/**
+ * The months from `first` to `last`, one under another, in a box of their own
+ * that scrolls. The month of `initial` and the next are drawn at once; the
+ * others keep their height free and are drawn, one per frame, when they scroll
+ * near, so opening a year of months costs about two. A drawn month stays drawn.
+ */
+export function MonthList({ first, last, initial, weekStartsOn, className, renderMonth }: MonthListProps) {
+  const firstTime = startOfMonth(first).getTime();
+  const count = Math.max(1, differenceInCalendarMonths(last, first) + 1);
+  const months = useMemo(
+    () => Array.from({ length: count }, (_, i) => addMonths(new Date(firstTime), i)),
+    [firstTime, count],
+  );
+  const initialIndex = Math.min(count - 1, Math.max(0, differenceInCalendarMonths(initial, first)));
+  // The month it opens on and the next, which share the first screen, are drawn at once.
+  const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set([initialIndex, initialIndex + 1]));
+  // Months that have come near; they are drawn one per frame, as a transition,
+  // so scrolling fast through a year never waits for a month to be built.
+  const [wanted, setWanted] = useState<ReadonlySet<number>>(() => new Set());
+  const box = useRef<HTMLDivElement>(null);
+
+  // Once, before the first paint: the month the list opened on at the top.
+  const [openedOn] = useState(initialIndex);
+  useLayoutEffect(() => {
+    const scroller = box.current;
+    const slot = scroller?.children[openedOn];
+    if (scroller && slot instanceof HTMLElement) scroller.scrollTop = slot.offsetTop;
+  }, [openedOn]);
+
+  // The months within a screen's height of the visible part are wanted.
+  useLayoutEffect(() => {
+    const scroller = box.current;
+    if (scroller === null || typeof IntersectionObserver === 'undefined') {
+      setWanted(new Set(months.keys()));
+      return;
+    }
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const near = entries.filter((e) => e.isIntersecting);
+        if (near.length === 0) return;
+        for (const entry of near) observer.unobserve(entry.target);
+        const indices = near.map((e) => Number((e.target as HTMLElement).dataset.monthSlot));
+        setWanted((previous) => new Set([...previous, ...indices]));
+      },
+      { root: scroller, rootMargin: '100% 0px' },
+    );
+    for (const slot of scroller.children) observer.observe(slot);
+    return () => observer.disconnect();
+  }, [months]);
+
+  useEffect(() => {
+    const waiting = [...wanted].filter((i) => !drawn.has(i));
+    if (waiting.length === 0) return;
+    const [next] = waiting.sort((a, b) => Math.abs(a - openedOn) - Math.abs(b - openedOn));
+    const frame = requestAnimationFrame(() =>
+      startTransition(() => setDrawn((previous) => new Set([...previous, next as number]))),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [wanted, drawn, openedOn]);
+
+  return (
+    <div ref={box} className={className === undefined ? styles.list : `${styles.list} ${className}`}>
+      {months.map((month, i) => (
+        <div key={month.getTime()} className={styles.slot} data-month-slot={i}>
+          {drawn.has(i) ? (
+            <DrawnMonth month={month} renderMonth={renderMonth} />
+          ) : (
+            <div
+              className={styles.placeholder}
+              style={{ '--month-list-weeks': weekRows(month, weekStartsOn) } as CSSProperties}
+            />
+          )}
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,128 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type Key, type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
+import { ScreenScroll } from '../navigation/screen-scroll';
+import styles from './paged-list.module.css';
+import { ProgressSpinner } from './progress-spinner';
+import { distanceToEnd, onScrollRest } from './scroll-rest';
+
+/** A scroll that comes to rest with less than this left below the visible part asks for more. */
+export const NEAR_END_PX = 200;
+
+/** Rows drawn beyond each edge of the visible part, so a quick flick shows no blank. */
+const OVERSCAN_ROWS = 8;
+
+export interface PagedListProps<T> {
+  /** Every row loaded so far, in order. */
+  readonly items: readonly T[];
+  readonly renderItem: (item: T, index: number) => ReactNode;
+  /** A row's height in px before it is drawn and measured; the rows' real heights win. */
+  readonly estimateSize: (item: T, index: number) => number;
+  /** A stable key of a row; its index by default (lists that only grow at the end). */
+  readonly itemKey?: (item: T, index: number) => Key;
+  /** A further page is loading: a spinner row follows the last row. */
+  readonly loadingMore: boolean;
+  /**
+   * A scroll came to rest with less than `NEAR_END_PX` left below the visible
+   * part: the place to ask for the next page. Never called while scrolling.
+   */
+  readonly onNearEnd: () => void;
+  /** The list's accessible name; the spinner row is named after it too. */
+  readonly label: string;
+  /** Space between two rows, px. */
+  readonly gap?: number;
+  /** Space above the first row and below the last one, px. */
+  readonly paddingBlock?: number;
+  /** Placement of the rows' box (its side margins). */
+  readonly className?: string;
+}
+
+/**
+ * A screen's scrolling list of loaded pages: it fills the space below the
+ * app bar, draws only the rows near the visible part (thousands of rows
+ * scroll as lightly as twenty), and asks for more only when a scroll has come
+ * to rest near the end, never while it is still moving.
+ */
+export function PagedList<T>({
+  items,
+  renderItem,
+  estimateSize,
+  itemKey,
+  loadingMore,
+  onNearEnd,
+  label,
+  gap = 0,
+  paddingBlock = 0,
+  className,
+}: PagedListProps<T>) {
+  const scrollerRef = useRef<HTMLDivElement>(null);
+
+  // The latest props, for the virtualizer's callbacks and the scroll listener.
+  const latest = useRef({ items, estimateSize, itemKey, onNearEnd });
+  useLayoutEffect(() => {
+    latest.current = { items, estimateSize, itemKey, onNearEnd };
+  });
+
+  // The virtualizer's functions change with every scroll, so this list is
+  // re-rendered by it rather than memoised (the app uses no compiler).
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scrollerRef.current,
+    estimateSize: (index) => {
+      const { items: rows, estimateSize: estimate } = latest.current;
+      const row = rows[index];
+      return row === undefined ? 0 : estimate(row, index);
+    },
+    getItemKey: (index) => {
+      const { items: rows, itemKey: keyOf } = latest.current;
+      const row = rows[index];
+      return keyOf === undefined || row === undefined ? index : keyOf(row, index);
+    },
+    gap,
+    paddingStart: paddingBlock,
+    paddingEnd: paddingBlock,
+    overscan: OVERSCAN_ROWS,
+  });
+
+  useEffect(() => {
+    const scroller = scrollerRef.current;
+    if (scroller === null) return;
+    return onScrollRest(scroller, () => {
+      if (distanceToEnd(scroller) < NEAR_END_PX) latest.current.onNearEnd();
+    });
+  }, []);
+
+  const rows = virtualizer.getVirtualItems();
+  return (
+    <ScreenScroll ref={scrollerRef}>
+      <ul
+        aria-label={label}
+        className={className === undefined ? styles.rows : `${styles.rows} ${className}`}
+        style={{ height: virtualizer.getTotalSize() }}
+      >
+        {rows.map((row) => {
+          const item = items[row.index];
+          if (item === undefined) return null;
+          return (
+            <li
+              key={row.key}
+              ref={virtualizer.measureElement}
+              data-index={row.index}
+              aria-posinset={row.index + 1}
+              aria-setsize={items.length}
+              className={styles.row}
+              style={{ transform: `translateY(${row.start}px)` }}
+            >
+              {renderItem(item, row.index)}
+            </li>
+          );
+        })}
+      </ul>
+      {loadingMore && (
+        <div className={styles.more}>
+          <ProgressSpinner label={label} />
+        </div>
+      )}
+    </ScreenScroll>
+  );
+}

@@ -1,0 +1,183 @@
+import { type ReactNode, useId, useRef, useState } from 'react';
+import ErrorIcon from '~icons/material-symbols/error-outline-rounded';
+import LoginIcon from '~icons/material-symbols/login-rounded';
+import SettingsIcon from '~icons/material-symbols/settings-outline-rounded';
+import { api } from '../../api/api';
+import { failureText } from '../../api/failure-text';
+import type { BusinessInfo } from '../../api/models/business';
+import { Button } from '../../components/button';
+import { CollapsingTitleBarScroll } from '../../components/collapsing-title-bar';
+import { IconButton } from '../../components/icon-button';
+import { PayoutRow } from '../../components/payout-row';
+import { ProgressSpinner } from '../../components/progress-spinner';
+import { openSupportContact, showSupportBottomSheet } from '../../components/support-sheet';
+import { config } from '../../config';
+import { useAppLocalizations } from '../../l10n/app-localizations';
+import { failureTexts } from '../../l10n/failure-texts';
+import { usePage } from '../../navigation/page-context';
+import { useLoad } from '../../navigation/use-load';
+import { useNavigator } from '../../navigation/use-navigator';
+import { openExternalUrl } from '../../platform/url-opener';
+import { type AuthProvider, authProvider } from '../../state/auth-provider';
+import { useListenable } from '../../state/use-listenable';
+import { type WashAccessProvider, washAccessProvider } from '../../state/wash-access-provider';
+import { BalanceDrawer } from './balance-drawer';
+import { CompanyCard, SupportCard, TotalBalanceCard } from './business-cards';
+import styles from './business-screen.module.css';
+import { confirmLogout } from './logout-sheet';
+
+/** The business screen shows the first few of the recent payouts; the history lists them all. */
+const RECENT_PAYOUTS_SHOWN = 3;
+
+export interface BusinessScreenProps {
+  readonly auth?: AuthProvider;
+  readonly washAccess?: WashAccessProvider;
+  /** Opens the support chat outside the app; the platform's opener by default. */
+  readonly openUrl?: (url: string) => Promise<void>;
+}
+
+/**
+ * The Profile tab: the company's legal data, the total balance with its
+ * drawer, the way to support, the latest payouts, and the way out (Log out
+ * with a confirmation, or Log in in demo mode).
+ */
+export function BusinessScreen({
+  auth = authProvider,
+  washAccess = washAccessProvider,
+  openUrl = openExternalUrl,
+}: BusinessScreenProps) {
+  useListenable(auth);
+  const l10n = useAppLocalizations();
+  const page = usePage();
+  const { go } = useNavigator();
+  const [balanceOpen, setBalanceOpen] = useState(false);
+  const [leaving, setLeaving] = useState(false);
+  const acting = useRef(false);
+
+  const business = useLoad(async (signal) => {
+    const info = await api.business.getBusinessInfo({ signal });
+    // The wash-access flag belongs to the session, not to this page: it takes
+    // every answer, also one that arrives after the page has closed.
+    washAccess.updateFromBusinessInfo(info);
+    return info;
+  });
+
+  /** Ends the session (or demo mode), then, if this page is still there, opens phone entry. */
+  async function leave(confirm: boolean) {
+    if (acting.current) return;
+    acting.current = true;
+    try {
+      if (confirm && !(await confirmLogout(page.signal))) return;
+      setLeaving(true);
+      await auth.logout();
+      if (page.isAlive()) go('/auth/phone');
+    } finally {
+      acting.current = false;
+      setLeaving(false);
+    }
+  }
+
+  let body: ReactNode = null;
+  if (business.loading) {
+    body = (
+      <div className={styles.centred}>
+        <ProgressSpinner label={l10n.profile} />
+      </div>
+    );
+  } else if (business.error !== null) {
+    body = (
+      <div className={styles.centred} role="alert">
+        <ErrorIcon className={styles.errorIcon} aria-hidden="true" />
+        <p className={`text-body-medium ${styles.errorText}`}>
+          {failureText(business.error, failureTexts.business.load)}
+        </p>
+        <Button variant="text" text={failureTexts.business.retry} onClick={business.reload} />
+      </div>
+    );
+  } else if (business.value !== undefined) {
+    body = (
+      <BusinessContent
+        info={business.value}
+        isGuest={auth.isGuest}
+        leaving={leaving}
+        onEditClick={() => showSupportBottomSheet(l10n.legalDataViaSupport, { signal: page.signal, openUrl })}
+        onDetailsClick={() => setBalanceOpen(true)}
+        onWriteClick={() => openSupportContact(config.supportTelegram, openUrl)}
+        onAllPaymentsClick={() => go('/business/payments')}
+        onLeaveClick={() => void leave(!auth.isGuest)}
+      />
+    );
+  }
+
+  return (
+    <CollapsingTitleBarScroll
+      title={l10n.profile}
+      actions={<IconButton icon={SettingsIcon} label={l10n.settings} onClick={() => go('/business/settings')} />}
+    >
+      {body}
+      <BalanceDrawer open={balanceOpen} onClose={() => setBalanceOpen(false)} />
+    </CollapsingTitleBarScroll>
+  );
+}
+
+interface BusinessContentProps {
+  readonly info: BusinessInfo;
+  readonly isGuest: boolean;
+  /** The session is being ended: the bottom button waits. */
+  readonly leaving: boolean;
+  readonly onEditClick: () => void;
+  readonly onDetailsClick: () => void;
+  readonly onWriteClick: () => void;
+  readonly onAllPaymentsClick: () => void;
+  readonly onLeaveClick: () => void;
+}
+
+function BusinessContent({ info, isGuest, leaving, ...on }: BusinessContentProps) {
+  const l10n = useAppLocalizations();
+  const headingId = useId();
+  const recent = info.recentPayments.slice(0, RECENT_PAYOUTS_SHOWN);
+  return (
+    <div className={styles.content}>
+      <CompanyCard info={info} onEditClick={on.onEditClick} />
+      <TotalBalanceCard amount={info.totalBalance} onDetailsClick={on.onDetailsClick} />
+      <SupportCard onWriteClick={on.onWriteClick} />
+      <section className={styles.payments} aria-labelledby={headingId}>
+        <div className={styles.paymentsHeader}>
+          <h2 id={headingId} className={`text-title-medium ${styles.paymentsTitle}`}>
+            {l10n.paymentHistory}
+          </h2>
+          <Button
+            className={styles.allPayments}
+            variant="text"
+            text={l10n.allPayments}
+            onClick={on.onAllPaymentsClick}
+          />
+        </div>
+        {recent.length > 0 && (
+          <ul className={styles.payouts}>
+            {recent.map((payment, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: payouts carry no id and keep the order received
+              <li key={index}>
+                <PayoutRow payment={payment} />
+              </li>
+            ))}
+          </ul>
+        )}
+      </section>
+      {isGuest ? (
+        <Button icon={LoginIcon} text={l10n.logIn} busy={leaving} onClick={on.onLeaveClick} />
+      ) : (
+        <Button
+          variant="outlined"
+          tone="danger"
+          text={l10n.logOut}
+          busy={leaving}
+          onClick={on.onLeaveClick}
+          aria-haspopup="dialog"
+        />
+      )}
+    </div>
+  );
+}
+
+export default BusinessScreen;

@@ -1,0 +1,80 @@
+import type { ReactNode } from 'react';
+import ErrorIcon from '~icons/material-symbols/error-outline-rounded';
+import { api } from '../../api/api';
+import { failureText } from '../../api/failure-text';
+import type { Payment } from '../../api/models/money-entries';
+import { AppBar } from '../../components/app-bar';
+import { Button } from '../../components/button';
+import { PagedList } from '../../components/paged-list';
+import { PayoutRow } from '../../components/payout-row';
+import { ProgressSpinner } from '../../components/progress-spinner';
+import { useAppLocalizations } from '../../l10n/app-localizations';
+import { failureTexts } from '../../l10n/failure-texts';
+import { useNavigator } from '../../navigation/use-navigator';
+import { usePagedLoad } from '../../navigation/use-paged-load';
+import styles from './payment-history-screen.module.css';
+
+/** A payout row's height before it is measured. */
+const ROW_ESTIMATE_PX = 66;
+const ROW_GAP_PX = 10;
+const LIST_MARGIN_PX = 16;
+
+const estimateRow = () => ROW_ESTIMATE_PX;
+const renderRow = (payment: Payment) => <PayoutRow payment={payment} />;
+
+/**
+ * Every payout to the owner, 20 to a page: the first page on entry, the next
+ * one when a scroll comes to rest near the end. A failed page, first or
+ * further, shows the error in place of the list, and Retry starts again from
+ * the first page.
+ */
+export default function PaymentHistoryScreen() {
+  const l10n = useAppLocalizations();
+  const { go, pop } = useNavigator();
+  const payouts = usePagedLoad<Payment>((page, signal) => api.business.getPaymentHistory(page, { signal }));
+
+  let body: ReactNode;
+  if (payouts.loading) {
+    body = (
+      <div className={styles.centred}>
+        <ProgressSpinner label={l10n.paymentHistory} />
+      </div>
+    );
+  } else if (payouts.error !== null) {
+    body = (
+      <div className={styles.centred} role="alert">
+        <ErrorIcon className={styles.errorIcon} aria-hidden="true" />
+        <p className={`text-body-medium ${styles.errorText}`}>
+          {failureText(payouts.error, failureTexts.paymentHistory.load)}
+        </p>
+        <Button variant="text" text={failureTexts.paymentHistory.retry} onClick={payouts.reload} />
+      </div>
+    );
+  } else {
+    body = (
+      <PagedList
+        items={payouts.items}
+        renderItem={renderRow}
+        estimateSize={estimateRow}
+        loadingMore={payouts.loadingMore}
+        onNearEnd={payouts.loadMore}
+        label={l10n.paymentHistory}
+        gap={ROW_GAP_PX}
+        paddingBlock={LIST_MARGIN_PX}
+        className={styles.rows}
+      />
+    );
+  }
+
+  return (
+    <>
+      <AppBar
+        title={l10n.paymentHistory}
+        onBack={() => {
+          if (!pop()) go('/business');
+        }}
+      />
+      {body}
+    </>
+  );
+}

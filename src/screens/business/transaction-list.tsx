@@ -1,0 +1,42 @@
+import { PagedList } from '../../components/paged-list';
+import { useAppLocalizations } from '../../l10n/app-localizations';
+import { TransactionCard, TransactionDate } from './transaction-card';
+import type { TransactionRow } from './transaction-groups';
+import styles from './transaction-list.module.css';
+
+interface TransactionListProps {
+  readonly rows: readonly TransactionRow[];
+  readonly loadingMore: boolean;
+  /** A scroll came to rest near the end of the list. */
+  readonly onNearEnd: () => void;
+}
+
+/** Heights before a row is drawn: a date with its space above and below, a card with its space below. */
+const DATE_ROW_PX = 43;
+const PAYMENT_ROW_PX = 72;
+
+/** The dates and their payments, drawn only near the visible part, a spinner below while a page loads. */
+export function TransactionList({ rows, loadingMore, onNearEnd }: TransactionListProps) {
+  const l10n = useAppLocalizations();
+  return (
+    <PagedList
+      items={rows}
+      label={l10n.transactions}
+      loadingMore={loadingMore}
+      onNearEnd={onNearEnd}
+      itemKey={(row) => row.key}
+      estimateSize={(row) => (row.kind === 'date' ? DATE_ROW_PX : PAYMENT_ROW_PX)}
+      renderItem={(row) =>
+        row.kind === 'date' ? (
+          <div className={styles.date}>
+            <TransactionDate date={row.date} />
+          </div>
+        ) : (
+          <div className={styles.payment}>
+            <TransactionCard transaction={row.transaction} />
+          </div>
+        )
+      }
+    />
+  );
+}

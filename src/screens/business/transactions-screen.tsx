@@ -1,0 +1,108 @@
+import { useMemo, useRef, useState } from 'react';
+import ErrorIcon from '~icons/material-symbols/error-outline-rounded';
+import { api } from '../../api/api';
+import { failureText } from '../../api/failure-text';
+import { AppBar } from '../../components/app-bar';
+import { Button } from '../../components/button';
+import { NoWashesEmptyState } from '../../components/empty-state';
+import { ProgressSpinner } from '../../components/progress-spinner';
+import { snackBar } from '../../components/snack-bar-controller';
+import { useAppLocalizations } from '../../l10n/app-localizations';
+import { failureLogPrefixes, failureTexts } from '../../l10n/failure-texts';
+import { useLoad } from '../../navigation/use-load';
+import { useNavigator } from '../../navigation/use-navigator';
+import { usePagedLoad } from '../../navigation/use-paged-load';
+import { debugLog } from '../../platform/log';
+import { filterAfterChips, isFilteredWashGone, washChips } from './transaction-filter';
+import { transactionRows } from './transaction-groups';
+import { TransactionList } from './transaction-list';
+import { TransactionWashChips } from './transaction-wash-chips';
+import styles from './transactions-screen.module.css';
+
+/**
+ * The customers' payments at the owner's washes, newest first as the backend
+ * sends them, under their dates, 20 to a page; chips filter by wash.
+ */
+export default function TransactionsScreen() {
+  const l10n = useAppLocalizations();
+  const { go, pop } = useNavigator();
+
+  // A page load reads the filter when it starts, right after a chip tap, so
+  // the filter is mirrored in a ref the moment it is set.
+  const [selected, setSelectedState] = useState<string | null>(null);
+  const selectedRef = useRef(selected);
+  const setSelected = (washId: string | null) => {
+    selectedRef.current = washId;
+    setSelectedState(washId);
+  };
+
+  const washes = useLoad(async (signal) => washChips(await api.washes.getWashFilter({ signal })), {
+    onValue: (chips) => {
+      // A filter on a wash no longer offered falls back to all washes, without a reload.
+      const after = filterAfterChips(selectedRef.current, chips);
+      if (after !== selectedRef.current) setSelected(after);
+    },
+    onError: (error) => debugLog(`${failureLogPrefixes.washFilter}${String(error)}`),
+  });
+
+  const payments = usePagedLoad((page, signal) => api.business.getTransactions(page, selectedRef.current, { signal }), {
+    onError: (error) => {
+      if (!isFilteredWashGone(error, selectedRef.current)) return;
+      // The filtered wash was taken away: say so, and start again for all washes.
+      snackBar.hideCurrent();
+      snackBar.show({ text: l10n.washAccessRevoked, tone: 'card' });
+      setSelected(null);
+      washes.reload();
+      payments.reload();
+    },
+  });
+
+  function selectWash(washId: string | null) {
+    setSelected(washId);
+    // Also for the chip already selected; the answer of the load it replaces is dropped.
+    payments.reload();
+  }
+
+  const chips = washes.value ?? [];
+  const rows = useMemo(() => transactionRows(payments.items), [payments.items]);
+
+  function content() {
+    if (payments.loading)
+      return (
+        <div className={styles.centred}>
+          <ProgressSpinner label={l10n.transactions} />
+        </div>
+      );
+    if (payments.error !== null)
+      return (
+        <div className={styles.centred} role="alert">
+          <ErrorIcon className={styles.errorIcon} aria-hidden="true" />
+          <p className={`text-body-medium ${styles.errorText}`}>
+            {failureText(payments.error, failureTexts.transactions.load)}
+          </p>
+          <Button variant="text" text={l10n.retry} onClick={payments.reload} />
+        </div>
+      );
+    if (rows.length > 0)
+      return <TransactionList rows={rows} loadingMore={payments.loadingMore} onNearEnd={payments.loadMore} />;
+    if (washes.value !== undefined && chips.length === 0) return <NoWashesEmptyState />;
+    return (
+      <div className={styles.centred}>
+        <p className={`text-body-medium ${styles.emptyText}`}>{l10n.noTransactions}</p>
+      </div>
+    );
+  }
+
+  return (
+    <>
+      <AppBar
+        title={l10n.transactions}
+        onBack={() => {
+          if (!pop()) go('/business');
+        }}
+      />
+      {chips.length > 0 && <TransactionWashChips chips={chips} selected={selected} onSelect={selectWash} />}
+      <div className={styles.body}>{content()}</div>
+    </>
+  );
+}

@@ -1,0 +1,245 @@
+import { Switch } from '@base-ui/react/switch';
+import { format, startOfDay } from 'date-fns';
+import { useId, useRef, useState } from 'react';
+import AddPhotoIcon from '~icons/material-symbols/add-photo-alternate-outline';
+import CalendarIcon from '~icons/material-symbols/calendar-today-outline';
+import { api } from '../../api/api';
+import { ApiException } from '../../api/api-client';
+import { failureText } from '../../api/failure-text';
+import { AppBar } from '../../components/app-bar';
+import { Button } from '../../components/button';
+import { DatePickerDialog, type DatePickerRequest } from '../../components/date-picker-dialog';
+import { useGuestGuard } from '../../components/guest-guard';
+import { snackBar } from '../../components/snack-bar-controller';
+import { handleWashUnavailable } from '../../components/wash-unavailable';
+import { useAppLocalizations } from '../../l10n/app-localizations';
+import { failureTexts } from '../../l10n/failure-texts';
+import { topPage } from '../../navigation/navigation-state';
+import { usePage } from '../../navigation/page-context';
+import { ScreenScroll } from '../../navigation/screen-scroll';
+import { useNavigator, useRouter } from '../../navigation/use-navigator';
+import { promotionListChanges } from '../../state/promotion-list-changes';
+import styles from './create-promotion-screen.module.css';
+
+const DISPLAY_DATE = 'dd.MM.yyyy';
+const REQUEST_DATE = 'yyyy-MM-dd';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+type DateField = 'start' | 'end';
+
+/** The days offered: from 30 × 24 hours before `now` to 365 × 24 hours after, opening on today. */
+function datePickerBounds(now: Date): DatePickerRequest {
+  return {
+    first: startOfDay(now.getTime() - 30 * DAY_MS),
+    last: startOfDay(now.getTime() + 365 * DAY_MS),
+    initial: startOfDay(now),
+  };
+}
+
+interface OpenPicker extends DatePickerRequest {
+  readonly field: DateField;
+}
+
+/**
+ * The form for a new promotion of the wash the route names, above that wash's
+ * detail: title, conditions, first and last day, and whether it starts on.
+ * Save does nothing until there is a title and both days; once the backend
+ * has it, the form closes onto the detail.
+ */
+export default function CreatePromotionScreen() {
+  const l10n = useAppLocalizations();
+  const page = usePage();
+  const router = useRouter();
+  const { go, pop } = useNavigator();
+  const guardGuestAction = useGuestGuard();
+  const washId = page.params.id;
+  const ids = useId();
+
+  const [title, setTitle] = useState('');
+  const [description, setDescription] = useState('');
+  const [startDate, setStartDate] = useState<Date | null>(null);
+  const [endDate, setEndDate] = useState<Date | null>(null);
+  const [isActive, setIsActive] = useState(true);
+  const [saving, setSaving] = useState(false);
+  const [picker, setPicker] = useState<OpenPicker | null>(null);
+  // Taken at once on a tap, so that a second tap cannot start a second save.
+  const saveStarted = useRef(false);
+
+  /** Back to the detail below: popped when the form is on show, else the washes tab is built up to the detail. */
+  const close = (id: string) => {
+    if (topPage(router.state)?.key === page.key) pop();
+    else go(`/washes/${encodeURIComponent(id)}`);
+  };
+
+  async function save() {
+    // Title (blanks count), both days and the wash: without them Save does nothing and says nothing.
+    if (title === '' || startDate === null || endDate === null || washId === undefined) return;
+    if (saveStarted.current) return;
+    saveStarted.current = true;
+    try {
+      if (await guardGuestAction()) return;
+      setSaving(true);
+      try {
+        await api.promotions.createPromotion(washId, {
+          title,
+          description: description === '' ? undefined : description,
+          startDate: format(startDate, REQUEST_DATE),
+          endDate: format(endDate, REQUEST_DATE),
+          isActive,
+        });
+        // The wash's list is out of date even if the form was closed meanwhile.
+        promotionListChanges.markChanged(washId);
+        if (!page.isAlive()) return;
+        snackBar.show({ text: l10n.promotionCreated, tone: 'success' });
+        close(washId);
+      } catch (error) {
+        if (!page.isAlive()) return;
+        if (error instanceof ApiException && error.statusCode === 404) {
+          handleWashUnavailable({ isAlive: page.isAlive, l10n, go });
+        } else {
+          snackBar.show({ text: failureText(error, failureTexts.createPromotion.save), tone: 'danger' });
+        }
+      } finally {
+        if (page.isAlive()) setSaving(false);
+      }
+    } finally {
+      saveStarted.current = false;
+    }
+  }
+
+  const openPicker = (field: DateField) => setPicker({ field, ...datePickerBounds(new Date()) });
+  const confirmDate = (date: Date) => {
+    if (picker?.field === 'start') setStartDate(date);
+    else setEndDate(date);
+    setPicker(null);
+  };
+
+  const titleId = `${ids}-title`;
+  const descriptionId = `${ids}-description`;
+
+  return (
+    <>
+      <AppBar title={l10n.newPromotion} onBack={() => void pop()} />
+      <ScreenScroll>
+        <div className={styles.form}>
+          <div className={styles.picture}>
+            <AddPhotoIcon className={styles.pictureIcon} aria-hidden="true" />
+            <span className="text-body-medium">{l10n.addPhoto}</span>
+          </div>
+
+          <div className={styles.field}>
+            <label className={`text-title-small ${styles.label}`} htmlFor={titleId}>
+              {l10n.title}
+            </label>
+            <div className="text-field">
+              <input
+                id={titleId}
+                className="text-field-input"
+                type="text"
+                autoComplete="off"
+                placeholder={l10n.enterPromotionTitle}
+                value={title}
+                onChange={(event) => setTitle(event.target.value)}
+              />
+              <fieldset className="text-field-outline" aria-hidden="true">
+                <legend />
+              </fieldset>
+            </div>
+          </div>
+
+          <div className={styles.field}>
+            <label className={`text-title-small ${styles.label}`} htmlFor={descriptionId}>
+              {l10n.description}
+            </label>
+            <div className="text-field">
+              <textarea
+                id={descriptionId}
+                className={`text-field-input ${styles.multiLine}`}
+                rows={4}
+                placeholder={l10n.describePromotionConditions}
+                value={description}
+                onChange={(event) => setDescription(event.target.value)}
+              />
+              <fieldset className="text-field-outline" aria-hidden="true">
+                <legend />
+              </fieldset>
+            </div>
+          </div>
+
+          <div className={styles.dates}>
+            <DateBox
+              id={`${ids}-start`}
+              label={l10n.startDate}
+              date={startDate}
+              placeholder={l10n.select}
+              onClick={() => openPicker('start')}
+            />
+            <DateBox
+              id={`${ids}-end`}
+              label={l10n.endDate}
+              date={endDate}
+              placeholder={l10n.select}
+              onClick={() => openPicker('end')}
+            />
+          </div>
+
+          <div className={styles.activeBox}>
+            <span id={`${ids}-active`} className={`text-title-small ${styles.activeLabel}`}>
+              {l10n.active}
+            </span>
+            <Switch.Root
+              className="switch"
+              checked={isActive}
+              onCheckedChange={setIsActive}
+              aria-labelledby={`${ids}-active`}
+            >
+              <Switch.Thumb className="switch-thumb" />
+            </Switch.Root>
+          </div>
+
+          <Button text={l10n.save} busy={saving} onClick={() => void save()} />
+        </div>
+      </ScreenScroll>
+      {picker !== null && (
+        <DatePickerDialog
+          title={picker.field === 'start' ? l10n.startDate : l10n.endDate}
+          request={picker}
+          onConfirm={confirmDate}
+          onDismiss={() => setPicker(null)}
+        />
+      )}
+    </>
+  );
+}
+
+interface DateBoxProps {
+  readonly id: string;
+  readonly label: string;
+  readonly date: Date | null;
+  readonly placeholder: string;
+  readonly onClick: () => void;
+}
+
+/** A labelled box showing a chosen day (or the word to choose one) that opens the picker. */
+function DateBox({ id, label, date, placeholder, onClick }: DateBoxProps) {
+  return (
+    <div className={styles.dateField}>
+      <span id={`${id}-label`} className={`text-title-small ${styles.label}`}>
+        {label}
+      </span>
+      <button
+        type="button"
+        className={styles.dateBox}
+        aria-haspopup="dialog"
+        aria-labelledby={`${id}-label ${id}-value`}
+        onClick={onClick}
+      >
+        <CalendarIcon className={styles.dateIcon} aria-hidden="true" />
+        <span id={`${id}-value`} className={`text-body-medium ${date === null ? styles.noDate : styles.date}`}>
+          {date === null ? placeholder : format(date, DISPLAY_DATE)}
+        </span>
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,161 @@
+import { Switch } from '@base-ui/react/switch';
+import { useEffect, useRef, useState } from 'react';
+import AddIcon from '~icons/material-symbols/add-rounded';
+import CalendarIcon from '~icons/material-symbols/calendar-today-outline';
+import CampaignIcon from '~icons/material-symbols/campaign-outline';
+import { api } from '../../api/api';
+import { ApiException } from '../../api/api-client';
+import { failureText } from '../../api/failure-text';
+import type { Promotion } from '../../api/models/promotion';
+import { Button } from '../../components/button';
+import { useGuestGuard } from '../../components/guest-guard';
+import { snackBar } from '../../components/snack-bar-controller';
+import { handleWashUnavailable } from '../../components/wash-unavailable';
+import { useAppLocalizations } from '../../l10n/app-localizations';
+import { failureTexts } from '../../l10n/failure-texts';
+import { usePage } from '../../navigation/page-context';
+import { useLoad } from '../../navigation/use-load';
+import { useNavigator } from '../../navigation/use-navigator';
+import { promotionListChanges } from '../../state/promotion-list-changes';
+import { useListenable } from '../../state/use-listenable';
+import styles from './promotions-tab.module.css';
+import { TabCentred, TabLoadError, TabLoading } from './tariff-promotion-tab-states';
+
+const isWashGone = (error: unknown) => error instanceof ApiException && error.statusCode === 404;
+
+/** Where the form for a new promotion of the wash opens, above the wash's detail. */
+export function createPromotionLocation(washId: string): string {
+  return `/washes/${encodeURIComponent(washId)}/promotions/create`;
+}
+
+/**
+ * The wash's promotions as cards, each with a switch that takes effect on
+ * screen at once and is sent straight away; a refused switch goes back. The
+ * end of the list leads to the form for a new promotion, and the list loads
+ * again when it is shown after a promotion of this wash was created.
+ */
+export function PromotionsTab({ washId }: { readonly washId: string }) {
+  const l10n = useAppLocalizations();
+  const page = usePage();
+  const { go } = useNavigator();
+  const guardGuestAction = useGuestGuard();
+  const [promotions, setPromotions] = useState<readonly Promotion[]>([]);
+
+  const washUnavailable = () => handleWashUnavailable({ isAlive: page.isAlive, l10n, go });
+
+  // The count of outside changes the list is up to date with, taken when a
+  // load starts. Effects run again each time a hidden page is shown: that is
+  // when a change made meanwhile (a promotion created in the form above) is
+  // picked up. A tab first shown after such a change has just loaded afresh.
+  useListenable(promotionListChanges);
+  const loadedCount = useRef(promotionListChanges.countFor(washId));
+  const load = useLoad(
+    (signal) => {
+      loadedCount.current = promotionListChanges.countFor(washId);
+      return api.promotions.getPromotions(washId, { signal });
+    },
+    {
+      onValue: setPromotions,
+      onError: (error) => {
+        if (isWashGone(error)) washUnavailable();
+      },
+    },
+  );
+  useEffect(() => {
+    if (promotionListChanges.countFor(washId) !== loadedCount.current) load.reload();
+  });
+
+  const setActive = (index: number, id: string, isActive: boolean) =>
+    setPromotions((current) =>
+      current.map((promotion, i) => (i === index && promotion.id === id ? { ...promotion, isActive } : promotion)),
+    );
+
+  async function togglePromotion(index: number, isActive: boolean) {
+    if (await guardGuestAction()) return;
+    const id = promotions[index]?.id ?? null;
+    if (id === null) return;
+    setActive(index, id, isActive);
+    try {
+      await api.promotions.updatePromotionStatus(washId, id, isActive);
+    } catch (error) {
+      if (!page.isAlive()) return;
+      // Each request puts back only its own change.
+      setActive(index, id, !isActive);
+      if (isWashGone(error)) washUnavailable();
+      else if (error instanceof ApiException) snackBar.show({ text: error.message, tone: 'danger' });
+    }
+  }
+
+  if (load.loading || isWashGone(load.error)) return <TabLoading label={l10n.promotions} />;
+  if (load.error !== null) {
+    return <TabLoadError message={failureText(load.error, failureTexts.promotions.load)} onRetry={load.reload} />;
+  }
+
+  const newPromotion = (
+    <Button
+      variant="outlined"
+      icon={AddIcon}
+      text={l10n.newPromotion}
+      onClick={() => go(createPromotionLocation(washId))}
+    />
+  );
+
+  if (promotions.length === 0) {
+    return (
+      <TabCentred>
+        <CampaignIcon className={styles.emptyIcon} aria-hidden="true" />
+        <p className={`text-body-medium ${styles.emptyText}`}>{failureTexts.promotions.empty}</p>
+        <div className={styles.emptyAction}>{newPromotion}</div>
+      </TabCentred>
+    );
+  }
+
+  return (
+    <div className={styles.tab}>
+      <ul className={styles.list}>
+        {promotions.map((promotion, index) => (
+          <PromotionCard
+            // biome-ignore lint/suspicious/noArrayIndexKey: ids may be missing or repeated
+            key={index}
+            promotion={promotion}
+            onActiveChange={(isActive) => void togglePromotion(index, isActive)}
+          />
+        ))}
+      </ul>
+      <div className={styles.action}>{newPromotion}</div>
+    </div>
+  );
+}
+
+interface PromotionCardProps {
+  readonly promotion: Promotion;
+  readonly onActiveChange: (isActive: boolean) => void;
+}
+
+/** One promotion: megaphone badge, title, conditions and switch; below, its days and its status. */
+function PromotionCard({ promotion, onActiveChange }: PromotionCardProps) {
+  const l10n = useAppLocalizations();
+  const { title, description, startDate, endDate, isActive } = promotion;
+  return (
+    <li className={styles.card} data-active={isActive || undefined}>
+      <div className={styles.top}>
+        <span className={styles.badge} aria-hidden="true">
+          <CampaignIcon className={styles.badgeIcon} />
+        </span>
+        <div className={styles.texts}>
+          <span className={`text-title-small ${styles.title}`}>{title}</span>
+          {description !== '' && <span className={`text-body-small ${styles.description}`}>{description}</span>}
+        </div>
+        <Switch.Root className="switch" checked={isActive} onCheckedChange={onActiveChange} aria-label={title}>
+          <Switch.Thumb className="switch-thumb" />
+        </Switch.Root>
+      </div>
+      <div className={styles.divider} />
+      <div className={styles.bottom}>
+        <CalendarIcon className={styles.calendarIcon} aria-hidden="true" />
+        <span className={`text-label-small ${styles.days}`}>{`${startDate} — ${endDate}`}</span>
+        <span className={`text-label-small ${styles.status}`}>{isActive ? l10n.active : l10n.inactive}</span>
+      </div>
+    </li>
+  );
+}

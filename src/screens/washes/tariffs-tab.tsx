@@ -1,0 +1,154 @@
+import { Switch } from '@base-ui/react/switch';
+import { type ComponentType, type SVGProps, useRef, useState } from 'react';
+import AirIcon from '~icons/material-symbols/air-outline';
+import SparklesIcon from '~icons/material-symbols/auto-awesome-outline';
+import BubblesIcon from '~icons/material-symbols/bubble-chart-outline';
+import CircleIcon from '~icons/material-symbols/circle-outline';
+import WaterDropIcon from '~icons/material-symbols/water-drop-outline';
+import WavesIcon from '~icons/material-symbols/water-outline';
+import { api } from '../../api/api';
+import { ApiException } from '../../api/api-client';
+import { failureText } from '../../api/failure-text';
+import { Button } from '../../components/button';
+import { useGuestGuard } from '../../components/guest-guard';
+import { snackBar } from '../../components/snack-bar-controller';
+import { handleWashUnavailable } from '../../components/wash-unavailable';
+import { useAppLocalizations } from '../../l10n/app-localizations';
+import { failureTexts } from '../../l10n/failure-texts';
+import { usePage } from '../../navigation/page-context';
+import { useLoad } from '../../navigation/use-load';
+import { useNavigator } from '../../navigation/use-navigator';
+import { TabLoadError, TabLoading } from './tariff-promotion-tab-states';
+import { type ServiceIconName, serviceIconName } from './tariff-service-icon';
+import { type TariffRow, tariffRows, tariffTableToSave } from './tariff-table';
+import styles from './tariffs-tab.module.css';
+
+type Icon = ComponentType<SVGProps<SVGSVGElement>>;
+
+const SERVICE_ICONS: Readonly<Record<ServiceIconName, Icon>> = {
+  water_drop: WaterDropIcon,
+  bubble_chart: BubblesIcon,
+  auto_awesome: SparklesIcon,
+  water: WavesIcon,
+  air: AirIcon,
+  circle: CircleIcon,
+};
+
+const isWashGone = (error: unknown) => error instanceof ApiException && error.statusCode === 404;
+
+/**
+ * The wash's services with their price per minute: each can be switched on
+ * or off and given a new price, and Save sends the whole table at once.
+ * Nothing is sent before Save; edits stay on screen whatever Save's outcome.
+ */
+export function TariffsTab({ washId }: { readonly washId: string }) {
+  const l10n = useAppLocalizations();
+  const page = usePage();
+  const { go } = useNavigator();
+  const guardGuestAction = useGuestGuard();
+  const [rows, setRows] = useState<readonly TariffRow[]>([]);
+  const [saving, setSaving] = useState(false);
+  // Taken at once on a tap, so that a second tap cannot start a second save.
+  const saveStarted = useRef(false);
+
+  const washUnavailable = () => handleWashUnavailable({ isAlive: page.isAlive, l10n, go });
+
+  const load = useLoad((signal) => api.tariffs.getTariffs(washId, { signal }), {
+    onValue: (tariffs) => setRows(tariffRows(tariffs)),
+    onError: (error) => {
+      if (isWashGone(error)) washUnavailable();
+    },
+  });
+
+  const changeRow = (index: number, change: Partial<TariffRow>) =>
+    setRows((current) => current.map((row, i) => (i === index ? { ...row, ...change } : row)));
+
+  async function save() {
+    if (saveStarted.current) return;
+    saveStarted.current = true;
+    try {
+      if (await guardGuestAction()) return;
+      setSaving(true);
+      try {
+        await api.tariffs.updateTariffs(washId, tariffTableToSave(rows));
+        if (page.isAlive()) snackBar.show({ text: l10n.tariffsSaved, tone: 'success' });
+      } catch (error) {
+        if (!page.isAlive()) return;
+        if (isWashGone(error)) washUnavailable();
+        else snackBar.show({ text: failureText(error, failureTexts.tariffs.save), tone: 'danger' });
+      } finally {
+        if (page.isAlive()) setSaving(false);
+      }
+    } finally {
+      saveStarted.current = false;
+    }
+  }
+
+  // A 404 leaves for the washes list: the tab keeps showing what it showed until then.
+  if (load.loading || isWashGone(load.error)) return <TabLoading label={l10n.tariffs} />;
+  if (load.error !== null) {
+    return <TabLoadError message={failureText(load.error, failureTexts.tariffs.load)} onRetry={load.reload} />;
+  }
+
+  return (
+    <div className={styles.tab}>
+      <ul className={styles.list}>
+        {rows.map((row, index) => (
+          <ServiceRow
+            // Services keep their places: the table is replaced only as a whole.
+            // biome-ignore lint/suspicious/noArrayIndexKey: ids may be missing or repeated
+            key={index}
+            row={row}
+            suffix={l10n.sumPerMinute}
+            onPriceChange={(priceText) => changeRow(index, { priceText })}
+            onEnabledChange={(isEnabled) => changeRow(index, { isEnabled })}
+          />
+        ))}
+      </ul>
+      <div className={styles.bottomBar}>
+        <Button text={l10n.save} busy={saving} onClick={() => void save()} />
+      </div>
+    </div>
+  );
+}
+
+interface ServiceRowProps {
+  readonly row: TariffRow;
+  readonly suffix: string;
+  readonly onPriceChange: (text: string) => void;
+  readonly onEnabledChange: (enabled: boolean) => void;
+}
+
+/** One service: its icon, name and price field, and its switch; greyed and locked while off. */
+function ServiceRow({ row, suffix, onPriceChange, onEnabledChange }: ServiceRowProps) {
+  const { tariff, isEnabled, priceText } = row;
+  const ServiceIcon = SERVICE_ICONS[serviceIconName(tariff.name)];
+  return (
+    <li className={styles.row} data-enabled={isEnabled || undefined}>
+      <span className={styles.badge} aria-hidden="true">
+        <ServiceIcon className={styles.serviceIcon} />
+      </span>
+      <div className={styles.main}>
+        <span className={`text-title-small ${styles.name}`}>{tariff.name}</span>
+        <span className={styles.priceField}>
+          <input
+            className={`text-body-medium ${styles.priceInput}`}
+            type="text"
+            inputMode="numeric"
+            autoComplete="off"
+            aria-label={`${tariff.name}, ${suffix}`}
+            value={priceText}
+            disabled={!isEnabled}
+            onChange={(event) => onPriceChange(event.target.value)}
+          />
+          <span className={`text-label-small ${styles.suffix}`} aria-hidden="true">
+            {suffix}
+          </span>
+        </span>
+      </div>
+      <Switch.Root className="switch" checked={isEnabled} onCheckedChange={onEnabledChange} aria-label={tariff.name}>
+        <Switch.Thumb className="switch-thumb" />
+      </Switch.Root>
+    </li>
+  );
+}

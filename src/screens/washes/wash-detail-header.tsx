@@ -1,0 +1,83 @@
+import { type RefObject, useEffect, useRef } from 'react';
+import ArrowBackIcon from '~icons/material-symbols/arrow-back-rounded';
+import LinkIcon from '~icons/material-symbols/link-rounded';
+import { WashMap } from '../../components/wash-map';
+import type { GeoPoint } from '../../components/wash-map-tiles';
+import { useAppLocalizations } from '../../l10n/app-localizations';
+import styles from './wash-detail-header.module.css';
+
+/** Expanded, the header is this tall (plus the top inset); collapsed, a 56 toolbar. */
+export const HEADER_EXPANDED_HEIGHT = 200;
+const TOOLBAR_HEIGHT = 56;
+const COLLAPSE_DISTANCE = HEADER_EXPANDED_HEIGHT - TOOLBAR_HEIGHT;
+
+interface WashDetailHeaderProps {
+  /** The screen's scroll view, whose offset collapses the header. */
+  readonly scrollRef: RefObject<HTMLElement | null>;
+  readonly washId: string;
+  readonly position: GeoPoint;
+  readonly mapLabel: string;
+  readonly onBack: () => void;
+  readonly onCopyLink: () => void;
+}
+
+/**
+ * The header over the wash: the static map, 200 high, under a toolbar with
+ * the back arrow and the link button. As the screen scrolls up, the map goes
+ * with it and fades out over its last toolbar height, until only the toolbar
+ * is left, pinned at the top on `card`.
+ */
+export function WashDetailHeader({ scrollRef, washId, position, mapLabel, onBack, onCopyLink }: WashDetailHeaderProps) {
+  const l10n = useAppLocalizations();
+  const mapBox = useMapFadesOnCollapse(scrollRef);
+  return (
+    <header className={styles.header}>
+      <div ref={mapBox} className={styles.mapBox}>
+        <WashMap className={styles.map} position={position} washId={washId} label={mapLabel} />
+      </div>
+      <div className={`app-bar ${styles.toolbar}`}>
+        <span className="app-bar-leading">
+          <button type="button" className={styles.iconButton} aria-label={l10n.back} onClick={onBack}>
+            <ArrowBackIcon aria-hidden="true" />
+          </button>
+        </span>
+        <span className={styles.spacer} />
+        <span className="app-bar-actions">
+          <button
+            type="button"
+            className={styles.iconButton}
+            aria-label={l10n.washLink}
+            title={l10n.washLink}
+            onClick={onCopyLink}
+          >
+            <LinkIcon aria-hidden="true" />
+          </button>
+        </span>
+      </div>
+    </header>
+  );
+}
+
+/** The map's opacity: 1 until the last toolbar height of the collapse, then down to 0 when collapsed. */
+export function mapOpacity(scrollTop: number): number {
+  const fadeStart = COLLAPSE_DISTANCE - TOOLBAR_HEIGHT;
+  return Math.min(Math.max((COLLAPSE_DISTANCE - scrollTop) / (COLLAPSE_DISTANCE - fadeStart), 0), 1);
+}
+
+/** The map box to fade, as the screen's scroll view collapses the header. */
+function useMapFadesOnCollapse(scrollRef: RefObject<HTMLElement | null>): RefObject<HTMLDivElement | null> {
+  const mapBox = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const scroller = scrollRef.current;
+    const box = mapBox.current;
+    if (scroller === null || box === null) return;
+    const follow = () => {
+      const opacity = mapOpacity(scroller.scrollTop);
+      box.style.opacity = opacity === 1 ? '' : String(opacity);
+    };
+    follow();
+    scroller.addEventListener('scroll', follow, { passive: true });
+    return () => scroller.removeEventListener('scroll', follow);
+  }, [scrollRef]);
+  return mapBox;
+}

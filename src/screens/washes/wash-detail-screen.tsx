@@ -1,0 +1,126 @@
+import { useRef } from 'react';
+import PinIcon from '~icons/material-symbols/location-on-outline-rounded';
+import { api } from '../../api/api';
+import { ApiException } from '../../api/api-client';
+import { failureText } from '../../api/failure-text';
+import type { Wash } from '../../api/models/wash';
+import { AppBar } from '../../components/app-bar';
+import { snackBar } from '../../components/snack-bar-controller';
+import { showSupportBottomSheet } from '../../components/support-sheet';
+import { washMapPosition } from '../../components/wash-map-position';
+import { handleWashUnavailable } from '../../components/wash-unavailable';
+import { config } from '../../config';
+import { useAppLocalizations } from '../../l10n/app-localizations';
+import { failureTexts } from '../../l10n/failure-texts';
+import { usePage } from '../../navigation/page-context';
+import { ScreenScroll } from '../../navigation/screen-scroll';
+import { useLoad } from '../../navigation/use-load';
+import { useNavigator } from '../../navigation/use-navigator';
+import { copyText } from '../../platform/clipboard';
+import { debugLog } from '../../platform/log';
+import { washDeeplink } from '../../utils/wash-link';
+import { LoadFailure, LoadingSpinner } from './load-states';
+import { PromotionsTab } from './promotions-tab';
+import { TariffsTab } from './tariffs-tab';
+import { WashDetailHeader } from './wash-detail-header';
+import styles from './wash-detail-screen.module.css';
+import { WashStatusSwitch } from './wash-status-switch';
+import { WashTabs } from './wash-tabs';
+
+/** The backend no longer lets the owner see this wash. */
+const isWashGone = (error: unknown) => error instanceof ApiException && error.statusCode === 404;
+
+/**
+ * One wash: its map and public link, name, address and status, and its
+ * tariffs and promotions as two swipeable tabs. A wash the owner has lost
+ * access to sends the owner back to the list with a word why.
+ */
+export default function WashDetailScreen() {
+  const l10n = useAppLocalizations();
+  const page = usePage();
+  const navigator = useNavigator();
+  const id = page.params.id ?? '';
+
+  const load = useLoad((signal) => api.washes.getWash(id, { signal }), {
+    onError: (error) => {
+      if (isWashGone(error)) handleWashUnavailable({ isAlive: page.isAlive, l10n, go: navigator.go });
+    },
+  });
+
+  const back = () => navigator.pop();
+
+  if (load.value === undefined || load.loading || load.error !== null) {
+    // A 404 is on its way to the list: no failure is shown for it.
+    const failed = load.error !== null && !load.loading && !isWashGone(load.error);
+    return (
+      <div className={styles.frame}>
+        <AppBar title="" onBack={back} />
+        <ScreenScroll className={styles.stateScroll}>
+          {failed ? (
+            <LoadFailure message={failureText(load.error, failureTexts.washDetail.load)} onRetry={load.reload} />
+          ) : (
+            <LoadingSpinner label={l10n.business} />
+          )}
+        </ScreenScroll>
+      </div>
+    );
+  }
+  return <LoadedWash id={id} wash={load.value} onBack={back} />;
+}
+
+interface LoadedWashProps {
+  readonly id: string;
+  readonly wash: Wash;
+  readonly onBack: () => void;
+}
+
+function LoadedWash({ id, wash, onBack }: LoadedWashProps) {
+  const l10n = useAppLocalizations();
+  const page = usePage();
+  const scrollRef = useRef<HTMLDivElement>(null);
+
+  const copyLink = async () => {
+    let link: string;
+    try {
+      link = washDeeplink(id, config.siteOrigin);
+      await copyText(link);
+    } catch (error) {
+      // Nothing was copied, so nothing is said to have been.
+      debugLog(`Не удалось скопировать ссылку на мойку: ${String(error)}`);
+      return;
+    }
+    if (!page.isAlive()) return;
+    snackBar.hideCurrent();
+    snackBar.show({ text: `${l10n.washLinkCopied}\n${link}` });
+  };
+  const explainToggle = () => showSupportBottomSheet(l10n.washToggleViaSupport, { signal: page.signal });
+
+  return (
+    <ScreenScroll ref={scrollRef} className={styles.scroll}>
+      <WashDetailHeader
+        scrollRef={scrollRef}
+        washId={id}
+        position={washMapPosition(wash)}
+        mapLabel={wash.address === '' ? wash.name : wash.address}
+        onBack={onBack}
+        onCopyLink={() => void copyLink()}
+      />
+      <section className={styles.info}>
+        <div className={styles.identity}>
+          <h1 className={`text-headline-small ${styles.name}`}>{wash.name}</h1>
+          <p className={styles.addressRow}>
+            <PinIcon className={styles.pin} aria-hidden="true" />
+            <span className={`text-body-medium ${styles.address}`}>{wash.address}</span>
+          </p>
+        </div>
+        <WashStatusSwitch isActive={wash.isActive} onToggle={explainToggle} />
+      </section>
+      <WashTabs
+        tabs={[
+          { label: l10n.tariffs, content: <TariffsTab washId={id} /> },
+          { label: l10n.promotions, content: <PromotionsTab washId={id} /> },
+        ]}
+      />
+    </ScreenScroll>
+  );
+}

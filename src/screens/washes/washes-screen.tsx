@@ -1,0 +1,95 @@
+import { type RefObject, useEffect, useRef } from 'react';
+import { api } from '../../api/api';
+import { failureText } from '../../api/failure-text';
+import type { Wash } from '../../api/models/wash';
+import { CollapsingTitleBarScroll } from '../../components/collapsing-title-bar';
+import { NoWashesEmptyState } from '../../components/empty-state';
+import { showSupportBottomSheet } from '../../components/support-sheet';
+import { washWithdrawals } from '../../components/wash-unavailable';
+import { useAppLocalizations } from '../../l10n/app-localizations';
+import { failureTexts } from '../../l10n/failure-texts';
+import { usePage } from '../../navigation/page-context';
+import { useLoad } from '../../navigation/use-load';
+import { useNavigator } from '../../navigation/use-navigator';
+import { LoadFailure, LoadingSpinner } from './load-states';
+import { WashList } from './wash-list';
+import { washLocation } from './wash-location';
+import styles from './washes-screen.module.css';
+
+/**
+ * The washes tab: the owner's washes as cards under a title bar that scrolls
+ * away and comes back. A card opens the wash; its switch only explains that
+ * support switches washes on and off. Loaded once per visit of the list (and
+ * on Retry); coming back from a wash shows the list as it was, unless that
+ * wash turned out to be withdrawn.
+ */
+export default function WashesListScreen() {
+  const l10n = useAppLocalizations();
+  const page = usePage();
+  const navigator = useNavigator();
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const washes = useLoad((signal) => api.washes.getWashes({ signal }));
+  useReloadAfterWithdrawal(washes.reload);
+
+  const openWash = (wash: Wash) => {
+    const location = washLocation(wash.id);
+    if (location !== null) navigator.go(location);
+  };
+  const explainToggle = () => showSupportBottomSheet(l10n.washToggleViaSupport, { signal: page.signal });
+
+  return (
+    <CollapsingTitleBarScroll title={l10n.business} scrollRef={scrollRef}>
+      <div className={styles.body}>
+        <WashesContent
+          loading={washes.loading}
+          error={washes.error}
+          washes={washes.value ?? []}
+          scrollRef={scrollRef}
+          onRetry={washes.reload}
+          onOpen={openWash}
+          onToggle={explainToggle}
+        />
+      </div>
+    </CollapsingTitleBarScroll>
+  );
+}
+
+/**
+ * Loads again when a wash was found withdrawn since this list last looked:
+ * the screen that found it sent the owner back here. Checked each time the
+ * list is shown (a hidden page hears nothing); the first time, the entry
+ * load is fresh anyway.
+ */
+function useReloadAfterWithdrawal(reload: () => void): void {
+  const seen = useRef<number | null>(null);
+  useEffect(() => {
+    const check = () => {
+      const count = washWithdrawals.changeCount;
+      if (seen.current !== null && seen.current !== count) reload();
+      seen.current = count;
+    };
+    check();
+    washWithdrawals.addListener(check);
+    return () => washWithdrawals.removeListener(check);
+  }, [reload]);
+}
+
+interface WashesContentProps {
+  readonly loading: boolean;
+  readonly error: unknown;
+  readonly washes: readonly Wash[];
+  readonly scrollRef: RefObject<HTMLDivElement | null>;
+  readonly onRetry: () => void;
+  readonly onOpen: (wash: Wash) => void;
+  readonly onToggle: () => void;
+}
+
+/** Exactly one of: the spinner, the failure with Retry, the empty state, the cards. */
+function WashesContent({ loading, error, washes, scrollRef, onRetry, onOpen, onToggle }: WashesContentProps) {
+  const l10n = useAppLocalizations();
+  if (loading) return <LoadingSpinner label={l10n.business} />;
+  if (error !== null)
+    return <LoadFailure message={failureText(error, failureTexts.washesList.load)} onRetry={onRetry} />;
+  if (washes.length === 0) return <NoWashesEmptyState />;
+  return <WashList washes={washes} scrollRef={scrollRef} onOpen={onOpen} onToggle={onToggle} />;
+}
