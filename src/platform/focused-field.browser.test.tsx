@@ -1,23 +1,26 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
+import { userEvent } from 'vitest/browser';
 import '../theme/app-theme.css';
 import { frames } from '../test/waits';
 import { isTextField, keepFocusedFieldVisible } from './focused-field';
 
 let stop: () => void = () => {};
 
-afterEach(async () => {
+afterEach(() => {
   stop();
   cleanup();
-  await page.viewport(360, 800);
 });
 
-/** A screen's scroll view with a field low in it and, optionally, a bar lying over the view's bottom. */
+/**
+ * A screen's scroll view with a field low in it, in a window 800 high and,
+ * optionally, a bar lying over the view's bottom. The window is a box here:
+ * resizing the test page itself would disturb the test files beside it.
+ */
 function mountForm({ barHeight }: { barHeight?: number } = {}) {
   const clearance = barHeight === undefined ? {} : { '--field-clearance-bottom': `${barHeight + 16}px` };
   render(
-    <div style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="window" style={{ position: 'relative', height: 800, display: 'flex', flexDirection: 'column' }}>
       <div data-testid="scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', ...clearance }}>
         <div style={{ height: 560 }} />
         <input aria-label="Цена" />
@@ -31,9 +34,10 @@ function mountForm({ barHeight }: { barHeight?: number } = {}) {
   return screen.getByRole('textbox', { name: 'Цена' });
 }
 
-/** The keyboard comes up: the window gets shorter, as the app's WebView and a resizing browser do. */
+/** The keyboard comes up: the app's window gets shorter, as the WebView and a resizing browser make it. */
 async function keyboardUp(height: number) {
-  await page.viewport(360, height);
+  screen.getByTestId('window').style.height = `${height}px`;
+  window.dispatchEvent(new Event('resize'));
   await frames(3);
 }
 
@@ -42,12 +46,11 @@ describe('keepFocusedFieldVisible', () => {
     stop = keepFocusedFieldVisible();
     const field = mountForm();
     await userEvent.click(field);
-    expect(field.getBoundingClientRect().bottom).toBeLessThan(800);
 
     await keyboardUp(420);
     const box = field.getBoundingClientRect();
     expect(box.top).toBeGreaterThanOrEqual(0);
-    expect(box.bottom).toBeLessThanOrEqual(window.innerHeight - 16);
+    expect(box.bottom).toBeLessThanOrEqual(420 - 16);
   });
 
   it('keeps the field above a bar over the scroll view, and leaves a field without focus alone', async () => {
