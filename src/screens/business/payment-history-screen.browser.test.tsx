@@ -151,6 +151,13 @@ describe('PaymentHistoryScreen', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
+  it('the back arrow returns to the business screen', async () => {
+    const { router } = mountScreen();
+    await screen.findByText('2 400 000 сум');
+    await userEvent.click(screen.getByRole('button', { name: 'Назад' }));
+    expect(router.location).toBe('/business');
+  });
+
   it('keeps its rows and asks nothing when hidden and shown again; drops a page that arrives after it closed', async () => {
     const backend = heldPages();
     const view = mountScreen();
