@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import '../theme/app-theme.css';
 import { renderScreen } from '../test/render';
-import { scrollEnd, scrollToRest } from '../test/scroll';
+import { scrollEnd, scrollToRest, scrollToSettledEnd } from '../test/scroll';
 import { nextFrame } from '../test/waits';
 import { NEAR_END_PX, PagedList } from './paged-list';
 
@@ -53,9 +53,7 @@ describe('PagedList', () => {
     const tops = rows.map((row) => row.getBoundingClientRect().top - list.getBoundingClientRect().top);
     expect(tops.slice(0, 3)).toEqual([PADDING, PADDING + ROW_HEIGHT + GAP, PADDING + 2 * (ROW_HEIGHT + GAP)]);
 
-    await scrollToRest(scroller, scrollEnd(scroller));
-    // The measured rows change the total height: scroll to the new end once more.
-    await scrollToRest(scroller, scrollEnd(scroller));
+    await scrollToSettledEnd(scroller);
     const last = screen.getByText('Строка 5000');
     expect(last.closest('li')?.getAttribute('aria-posinset')).toBe('5000');
     expect(scroller.getBoundingClientRect().bottom - last.getBoundingClientRect().bottom).toBeCloseTo(PADDING, 0);
@@ -99,8 +97,7 @@ describe('PagedList', () => {
 
     update(40, false);
     expect(screen.queryByRole('progressbar')).toBeNull();
-    await scrollToRest(scroller, scrollEnd(scroller));
-    await scrollToRest(scroller, scrollEnd(scroller));
+    await scrollToSettledEnd(scroller);
     expect(screen.getByText('Строка 40')).toBeTruthy();
     expect(drawnRows(list).at(-1)?.getAttribute('aria-setsize')).toBe('40');
   });

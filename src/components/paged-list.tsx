@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type Key, type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
+import { type Key, memo, type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 import { ScreenScroll } from '../navigation/screen-scroll';
 import styles from './paged-list.module.css';
 import { ProgressSpinner } from './progress-spinner';
@@ -14,6 +14,11 @@ const OVERSCAN_ROWS = 8;
 export interface PagedListProps<T> {
   /** Every row loaded so far, in order. */
   readonly items: readonly T[];
+  /**
+   * Draws one row. Keep it stable (a module-level function or a callback):
+   * a drawn row is then drawn again only when its item or its place changes,
+   * not on every scroll.
+   */
   readonly renderItem: (item: T, index: number) => ReactNode;
   /** A row's height in px before it is drawn and measured; the rows' real heights win. */
   readonly estimateSize: (item: T, index: number) => number;
@@ -82,6 +87,9 @@ export function PagedList<T>({
     paddingStart: paddingBlock,
     paddingEnd: paddingBlock,
     overscan: OVERSCAN_ROWS,
+    // Rows are drawn in a render of their own rather than inside each scroll
+    // event: on a slow phone several scroll events then share one render.
+    useFlushSync: false,
   });
 
   useEffect(() => {
@@ -104,17 +112,15 @@ export function PagedList<T>({
           const item = items[row.index];
           if (item === undefined) return null;
           return (
-            <li
+            <PagedRow
               key={row.key}
-              ref={virtualizer.measureElement}
-              data-index={row.index}
-              aria-posinset={row.index + 1}
-              aria-setsize={items.length}
-              className={styles.row}
-              style={{ transform: `translateY(${row.start}px)` }}
-            >
-              {renderItem(item, row.index)}
-            </li>
+              item={item}
+              index={row.index}
+              start={row.start}
+              setSize={items.length}
+              measure={virtualizer.measureElement}
+              renderItem={renderItem}
+            />
           );
         })}
       </ul>
@@ -126,3 +132,29 @@ export function PagedList<T>({
     </ScreenScroll>
   );
 }
+
+interface PagedRowProps<T> {
+  readonly item: T;
+  readonly index: number;
+  /** Offset of the row from the top of the rows' box, px. */
+  readonly start: number;
+  readonly setSize: number;
+  readonly measure: (element: HTMLLIElement | null) => void;
+  readonly renderItem: (item: T, index: number) => ReactNode;
+}
+
+/** One drawn row, placed at its offset; left alone by a scroll that does not move it. */
+const PagedRow = memo(function PagedRow<T>({ item, index, start, setSize, measure, renderItem }: PagedRowProps<T>) {
+  return (
+    <li
+      ref={measure}
+      data-index={index}
+      aria-posinset={index + 1}
+      aria-setsize={setSize}
+      className={styles.row}
+      style={{ transform: `translateY(${start}px)` }}
+    >
+      {renderItem(item, index)}
+    </li>
+  );
+}) as <T>(props: PagedRowProps<T>) => ReactNode;

@@ -1,4 +1,4 @@
-import { nextFrame } from './waits';
+import { nextFrame, nextTask } from './waits';
 
 /** The scroll offset of `scroller`'s end. */
 export function scrollEnd(scroller: Element): number {
@@ -24,4 +24,23 @@ export async function scrollToRest(
   scroller.scrollTo({ top: target, behavior });
   await rested;
   await nextFrame();
+}
+
+/**
+ * Scrolls to the end until the end stays put: a list that draws and measures
+ * the rows it scrolled to can move its own end, so one scroll may fall short.
+ * Each scroll comes to rest before the next one.
+ */
+export async function scrollToSettledEnd(scroller: Element): Promise<void> {
+  for (let attempt = 0; attempt < 10; attempt++) {
+    await scrollToRest(scroller, scrollEnd(scroller));
+    const end = scrollEnd(scroller);
+    // The rows drawn after the scroll are measured, and the list drawn again with their heights.
+    for (let wait = 0; wait < 3; wait++) {
+      await nextTask();
+      await nextFrame();
+    }
+    if (scrollEnd(scroller) === end && end - scroller.scrollTop < 1) return;
+  }
+  throw new Error('the end kept moving');
 }

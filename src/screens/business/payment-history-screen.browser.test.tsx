@@ -8,7 +8,7 @@ import { type PaymentsPage, readPaymentsPage } from '../../api/models/business';
 import '../../theme/app-theme.css';
 import { deferred } from '../../test/deferred';
 import { renderScreen } from '../../test/render';
-import { scrollEnd, scrollToRest } from '../../test/scroll';
+import { scrollEnd, scrollToRest, scrollToSettledEnd } from '../../test/scroll';
 import { nextFrame } from '../../test/waits';
 import PaymentHistoryScreen from './payment-history-screen';
 
@@ -55,11 +55,7 @@ const rowTexts = () => [...list().querySelectorAll('li')].map((li) => li.textCon
 /** How many payouts the list holds: only those near the visible part are drawn. */
 const loadedCount = () => Number(list().querySelector('li')?.getAttribute('aria-setsize'));
 /** Scrolls to the end and waits until the scroll has come to rest there. */
-const scrollToEnd = async () => {
-  await scrollToRest(scroller(), scrollEnd(scroller()));
-  // The rows drawn at the end are measured: their real heights can move the end once more.
-  await scrollToRest(scroller(), scrollEnd(scroller()));
-};
+const scrollToEnd = () => scrollToSettledEnd(scroller());
 
 describe('PaymentHistoryScreen', () => {
   it('shows the eight demo payouts in their stored order, the pending one last, and asks for no second page', async () => {
@@ -153,6 +149,13 @@ describe('PaymentHistoryScreen', () => {
     await scrollToEnd();
     expect(backend.pages()).toEqual([1]);
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('the back arrow returns to the business screen', async () => {
+    const { router } = mountScreen();
+    await screen.findByText('2 400 000 сум');
+    await userEvent.click(screen.getByRole('button', { name: 'Назад' }));
+    expect(router.location).toBe('/business');
   });
 
   it('keeps its rows and asks nothing when hidden and shown again; drops a page that arrives after it closed', async () => {
