@@ -39,6 +39,31 @@ function contentSecurityPolicy(origin: string, dev: boolean): Plugin {
   };
 }
 
+// The splash's code loads behind one dynamic import (src/main.tsx): the page
+// names it, so the browser fetches it alongside the entry instead of after it.
+function preloadStartUp(): Plugin {
+  return {
+    name: 'ovra-preload-start-up',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, { bundle }) =>
+        Object.values(bundle ?? {}).flatMap((chunk) =>
+          chunk.type === 'chunk' && chunk.name === 'start-up'
+            ? [
+                { tag: 'link', attrs: { rel: 'modulepreload', href: `/${chunk.fileName}` }, injectTo: 'head' as const },
+                ...[...(chunk.viteMetadata?.importedCss ?? [])].map((css) => ({
+                  tag: 'link',
+                  attrs: { rel: 'preload', as: 'style', href: `/${css}` },
+                  injectTo: 'head' as const,
+                })),
+              ]
+            : [],
+        ),
+    },
+  };
+}
+
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   // Development and tests talk to the sandbox backend unless told otherwise.
@@ -50,6 +75,7 @@ export default defineConfig(({ mode, command }) => {
       Icons({ compiler: 'jsx', jsx: 'react' }),
       backendOriginCheck(origin),
       contentSecurityPolicy(origin, command === 'serve'),
+      preloadStartUp(),
     ],
     define: {
       'import.meta.env.VITE_BACKEND_ORIGIN': JSON.stringify(origin),
