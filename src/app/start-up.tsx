@@ -7,8 +7,8 @@ import { installBackHandling } from '../navigation/install-back-handling';
 import { router } from '../navigation/router';
 import { debugLog } from '../platform/log';
 import { setStatusBarStyle } from '../platform/system-bars';
-import { splashDestination } from '../screens/splash/splash-exit';
-import { SPLASH_ANIMATION_MS } from '../screens/splash/splash-timeline';
+import { splashMarkRested } from '../screens/splash/splash-animation';
+import { SPLASH_EXIT_DELAY_MS, splashDestination } from '../screens/splash/splash-exit';
 import { authProvider } from '../state/auth-provider';
 import { washAccessProvider } from '../state/wash-access-provider';
 import { AppRoot, loadDemoIsland, loadSheetHost } from './app-root';
@@ -56,7 +56,12 @@ export async function main(container: HTMLElement): Promise<void> {
   // that compiling it cannot cost the animation a frame on a slow phone: the
   // screen the splash leads to first (with the demo data for a guest), then
   // the sheets, the other screens and the other languages.
-  void prefetchWhenIdle(prefetchOrder(), SPLASH_ANIMATION_MS);
+  // A launch that does not show the splash starts a little after the splash would have ended.
+  const splashOver = Promise.race([
+    splashMarkRested,
+    new Promise<void>((resolve) => window.setTimeout(resolve, SPLASH_EXIT_DELAY_MS + 1000)),
+  ]);
+  void splashOver.then(() => prefetchWhenIdle(prefetchOrder(), 0));
   createRoot(container).render(
     <StrictMode>
       <AppRoot />
