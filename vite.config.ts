@@ -50,6 +50,31 @@ function buildRecord(mode: string, backendOrigin: string): Plugin {
   };
 }
 
+// The splash's code loads behind one dynamic import (src/main.tsx): the page
+// names it, so the browser fetches it alongside the entry instead of after it.
+function preloadStartUp(): Plugin {
+  return {
+    name: 'ovra-preload-start-up',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, { bundle }) =>
+        Object.values(bundle ?? {}).flatMap((chunk) =>
+          chunk.type === 'chunk' && chunk.name === 'start-up'
+            ? [
+                { tag: 'link', attrs: { rel: 'modulepreload', href: `/${chunk.fileName}` }, injectTo: 'head' as const },
+                ...[...(chunk.viteMetadata?.importedCss ?? [])].map((css) => ({
+                  tag: 'link',
+                  attrs: { rel: 'preload', as: 'style', href: `/${css}` },
+                  injectTo: 'head' as const,
+                })),
+              ]
+            : [],
+        ),
+    },
+  };
+}
+
 export default defineConfig(({ mode, command }) => {
   // The VITE_ variables of the environment and of the .env files of this mode.
   const env = loadEnv(mode, process.cwd(), 'VITE_');
@@ -90,6 +115,7 @@ export default defineConfig(({ mode, command }) => {
           cleanupOutdatedCaches: true,
         },
       }),
+      preloadStartUp(),
     ],
     define: {
       'import.meta.env.VITE_BACKEND_ORIGIN': JSON.stringify(settings.backendOrigin),

@@ -10,8 +10,8 @@ import { debugLog } from '../platform/log';
 import { registerServiceWorker } from '../platform/service-worker';
 import { trackSoftKeyboard } from '../platform/soft-keyboard';
 import { setStatusBarStyle } from '../platform/system-bars';
-import { splashDestination } from '../screens/splash/splash-exit';
-import { SPLASH_ANIMATION_MS } from '../screens/splash/splash-timeline';
+import { splashMarkRested } from '../screens/splash/splash-animation';
+import { SPLASH_EXIT_DELAY_MS, splashDestination } from '../screens/splash/splash-exit';
 import { authProvider } from '../state/auth-provider';
 import { sessionExpiryNotice } from '../state/session-expiry-notice';
 import { washAccessProvider } from '../state/wash-access-provider';
@@ -69,7 +69,12 @@ export async function main(container: HTMLElement): Promise<void> {
   // that compiling it cannot cost the animation a frame on a slow phone: the
   // screen the splash leads to first (with the demo data for a guest), then
   // the sheets, the other screens and the other languages.
-  void prefetchWhenIdle(prefetchOrder(), SPLASH_ANIMATION_MS);
+  // A launch that does not show the splash starts a little after the splash would have ended.
+  const splashOver = Promise.race([
+    splashMarkRested,
+    new Promise<void>((resolve) => window.setTimeout(resolve, SPLASH_EXIT_DELAY_MS + 1000)),
+  ]);
+  void splashOver.then(() => prefetchWhenIdle(prefetchOrder(), 0));
   createRoot(container).render(
     <StrictMode>
       <AppRoot />

@@ -29,6 +29,15 @@ export interface SplashAnimationTargets {
   readonly cover: HTMLElement;
 }
 
+let markHasRested: () => void = () => {};
+/**
+ * Settles when the splash has drawn its last frame (or its final frame at once,
+ * with reduced motion): from then on other work cannot cost the animation a frame.
+ */
+export const splashMarkRested = new Promise<void>((resolve) => {
+  markHasRested = resolve;
+});
+
 /** Room the cover leaves around the title block for glyphs that reach past their boxes. */
 const COVER_MARGIN_PX = 8;
 /** How far below its place the title block starts. */
@@ -108,6 +117,7 @@ export function runSplashAnimation(
 
   if (reducedMotion) {
     draw(SPLASH_ANIMATION_MS);
+    markHasRested();
     return () => window.removeEventListener('resize', replaceCover);
   }
 
@@ -116,6 +126,7 @@ export function runSplashAnimation(
     const elapsed = now - startTime;
     draw(elapsed);
     frame = elapsed < SPLASH_ANIMATION_MS ? requestAnimationFrame(tick) : 0;
+    if (frame === 0) markHasRested();
   };
   // The first frame now, so nothing is left undrawn until the next one.
   draw(performance.now() - startTime);
