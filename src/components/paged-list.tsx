@@ -87,9 +87,6 @@ export function PagedList<T>({
     paddingStart: paddingBlock,
     paddingEnd: paddingBlock,
     overscan: OVERSCAN_ROWS,
-    // Rows are drawn in a render of their own rather than inside each scroll
-    // event: on a slow phone several scroll events then share one render.
-    useFlushSync: false,
   });
 
   useEffect(() => {
