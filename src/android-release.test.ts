@@ -11,6 +11,7 @@ import { drawnAssets, REPLACED_TEMPLATE_FILES, ROOT, SOURCE_IMAGE } from '../scr
 import {
   androidProjectProblems,
   capacitorConfigProblems,
+  capacitorVersionProblems,
   gradleProblems,
   manifestProblems,
   readTarGz,
@@ -179,6 +180,29 @@ describe('the release checks', () => {
     expect(gradleProblems(gradle.replace('release {', 'release {\n debuggable true'))).toEqual([
       'the release build is debuggable',
     ]);
+  });
+
+  it.each<[string, Record<string, string | undefined>, string[]]>([
+    ['one release', { core: '8.6.2', android: '8.6.2', cli: '8.6.2' }, []],
+    ['patch releases of one line', { core: '8.6.0', android: '8.6.2', cli: '8.6.1' }, []],
+    [
+      'a newer page bridge than the native one',
+      { core: '8.7.1', android: '8.6.2', cli: '8.7.1' },
+      ['@capacitor/android 8.6.2 is not from the release of @capacitor/core 8.7.1'],
+    ],
+    [
+      'a project tool of another major',
+      { core: '8.6.2', android: '8.6.2', cli: '9.1.0' },
+      ['@capacitor/cli 9.1.0 is not from the release of @capacitor/core 8.6.2'],
+    ],
+    [
+      'a missing native bridge',
+      { core: '8.6.2', android: undefined, cli: '8.6.2' },
+      ['@capacitor/android is not installed (found nothing)'],
+    ],
+  ])('catch Capacitor packages out of step: %s', (_case, short, problems) => {
+    const versions = Object.fromEntries(Object.entries(short).map(([name, v]) => [`@capacitor/${name}`, v]));
+    expect(capacitorVersionProblems(versions)).toEqual(problems);
   });
 });
 
