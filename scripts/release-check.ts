@@ -172,6 +172,43 @@ export function gradleProblems(gradle: string): string[] {
   return problems;
 }
 
+/**
+ * The Capacitor packages that must come from one release: the bridge in the
+ * page, the native bridge it talks to, and the tool that writes the Android
+ * project. A page built against a newer bridge than the native one can call
+ * what the app does not have.
+ */
+export const CAPACITOR_BRIDGE_PACKAGES = ['@capacitor/core', '@capacitor/android', '@capacitor/cli'] as const;
+
+/** Where the installed versions of `packages` (name → version, undefined when missing) differ in major.minor. */
+export function capacitorVersionProblems(versions: Readonly<Record<string, string | undefined>>): string[] {
+  const line = (version: string | undefined) => /^(\d+\.\d+)\./.exec(version ?? '')?.[1] ?? null;
+  const [first, ...others] = CAPACITOR_BRIDGE_PACKAGES;
+  const problems: string[] = [];
+  for (const name of CAPACITOR_BRIDGE_PACKAGES) {
+    if (line(versions[name]) === null) problems.push(`${name} is not installed (found ${versions[name] ?? 'nothing'})`);
+  }
+  if (problems.length > 0) return problems;
+  for (const name of others) {
+    if (line(versions[name]) !== line(versions[first])) {
+      problems.push(`${name} ${versions[name]} is not from the release of ${first} ${versions[first]}`);
+    }
+  }
+  return problems;
+}
+
+/** The installed versions of the Capacitor bridge packages under `root`. */
+export function installedCapacitorVersions(root: string): Record<string, string | undefined> {
+  const versions: Record<string, string | undefined> = {};
+  for (const name of CAPACITOR_BRIDGE_PACKAGES) {
+    const path = join(root, 'node_modules', name, 'package.json');
+    versions[name] = existsSync(path)
+      ? (JSON.parse(readFileSync(path, 'utf8')) as { version?: string }).version
+      : undefined;
+  }
+  return versions;
+}
+
 /** The files of a gzip'd tar archive, by path (a POSIX ustar reader, enough for Capacitor's templates). */
 export function readTarGz(archive: Buffer): Map<string, Buffer> {
   const tar = gunzipSync(archive);
@@ -213,6 +250,7 @@ export function androidProjectProblems(root: string): string[] {
     ...capacitorConfigProblems(
       JSON.parse(readFileSync(join(root, 'capacitor.config.json'), 'utf8')) as CapacitorConfig,
     ),
+    ...capacitorVersionProblems(installedCapacitorVersions(root)),
   ];
   const template = readTarGz(readFileSync(join(root, 'node_modules/@capacitor/cli/assets/android-template.tar.gz')));
   problems.push(...templatePictures(root, template).map((path) => `${path} is still Capacitor's picture`));

@@ -11,6 +11,7 @@ import { drawnAssets, REPLACED_TEMPLATE_FILES, ROOT, SOURCE_IMAGE } from '../scr
 import {
   androidProjectProblems,
   capacitorConfigProblems,
+  capacitorVersionProblems,
   gradleProblems,
   manifestProblems,
   readTarGz,
@@ -18,6 +19,9 @@ import {
   templatePictures,
   webBuildProblems,
 } from '../scripts/release-check.ts';
+import type { WindowLook } from './platform/system-bars';
+import { AppTheme } from './theme/app-theme';
+import { argbToCss } from './theme/argb';
 
 const read = (path: string) => readFileSync(join(ROOT, path), 'utf8');
 const BACKEND = 'https://api.example.com';
@@ -180,6 +184,29 @@ describe('the release checks', () => {
       'the release build is debuggable',
     ]);
   });
+
+  it.each<[string, Record<string, string | undefined>, string[]]>([
+    ['one release', { core: '8.6.2', android: '8.6.2', cli: '8.6.2' }, []],
+    ['patch releases of one line', { core: '8.6.0', android: '8.6.2', cli: '8.6.1' }, []],
+    [
+      'a newer page bridge than the native one',
+      { core: '8.7.1', android: '8.6.2', cli: '8.7.1' },
+      ['@capacitor/android 8.6.2 is not from the release of @capacitor/core 8.7.1'],
+    ],
+    [
+      'a project tool of another major',
+      { core: '8.6.2', android: '8.6.2', cli: '9.1.0' },
+      ['@capacitor/cli 9.1.0 is not from the release of @capacitor/core 8.6.2'],
+    ],
+    [
+      'a missing native bridge',
+      { core: '8.6.2', android: undefined, cli: '8.6.2' },
+      ['@capacitor/android is not installed (found nothing)'],
+    ],
+  ])('catch Capacitor packages out of step: %s', (_case, short, problems) => {
+    const versions = Object.fromEntries(Object.entries(short).map(([name, v]) => [`@capacitor/${name}`, v]));
+    expect(capacitorVersionProblems(versions)).toEqual(problems);
+  });
 });
 
 describe('the Android project', () => {
@@ -204,6 +231,32 @@ describe('the Android project', () => {
     );
     expect(read('android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml')).toContain(
       '<monochrome android:drawable="@drawable/ic_launcher_monochrome" />',
+    );
+  });
+
+  it('paints the window behind the bars, where an older WebView leaves them, in the web app’s colours', () => {
+    const colours = read('android/app/src/main/res/values/colors.xml');
+    const colour = (name: string) => new RegExp(`<color name="${name}">#FF([0-9A-F]{6})</color>`).exec(colours)?.[1];
+    const page = (brightness: 'light' | 'dark') =>
+      argbToCss(AppTheme.themeData(brightness).scaffoldBackgroundColor).toUpperCase();
+    const expected: Record<WindowLook, string> = { splash: SPLASH_RIM, light: page('light'), dark: page('dark') };
+    const styles = read('android/app/src/main/res/values/styles.xml');
+    const plugin = read('android/app/src/main/java/uz/ovra/business/WindowLookPlugin.java');
+    for (const [look, css] of Object.entries(expected)) {
+      const style = `WindowLook.${look[0]!.toUpperCase()}${look.slice(1)}`;
+      expect(`#${colour(`window_${look}`)}`, look).toBe(css);
+      expect(styles).toMatch(
+        new RegExp(
+          `<style name="${style}" parent="">\\s*<item name="android:windowBackground">@color/window_${look}</item>`,
+        ),
+      );
+      expect(plugin).toMatch(new RegExp(`case "${look}":\\s*return R\\.style\\.${style.replace('.', '_')};`));
+    }
+    // Every start opens on the splash.
+    const running = /<style name="AppTheme\.NoActionBar"[\s\S]*?<\/style>/.exec(styles)?.[0];
+    expect(running).toContain('<item name="android:windowBackground">@color/window_splash</item>');
+    expect(read('android/app/src/main/java/uz/ovra/business/MainActivity.java')).toContain(
+      'registerPlugin(WindowLookPlugin.class);',
     );
   });
 

@@ -1,5 +1,6 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
 import { Api, installApi } from '../api/api';
 import { DemoIsland } from '../components/demo-island';
 import { modalSheets } from '../components/sheet-controller';
@@ -17,8 +18,12 @@ import { animationsSettled } from '../test/waits';
 import { ThemeAnimator } from '../theme/theme-animation';
 import { RouterView } from './router-view';
 
+type Insets = Readonly<Record<'top' | 'right' | 'bottom' | 'left', number>>;
+
 // What the Android app reports at 360 × 800 with a status bar, three-button navigation and a side cutout.
-const INSETS = { top: 24, right: 14, bottom: 48, left: 10 };
+const INSETS: Insets = { top: 24, right: 14, bottom: 48, left: 10 };
+// The same phone turned on its side: the cutout on the left, the three buttons on the right.
+const LANDSCAPE: Insets = { top: 24, right: 48, bottom: 0, left: 32 };
 
 installApi(new Api({ token: null, isGuest: true, logout: () => Promise.resolve() }));
 
@@ -56,10 +61,20 @@ function textLeft(element: Element): number {
   return range.getBoundingClientRect().left;
 }
 
-beforeEach(() => {
+function setInsets(insets: Insets) {
   const root = document.documentElement.style;
-  for (const [side, px] of Object.entries(INSETS)) root.setProperty(`--safe-area-inset-${side}`, `${px}px`);
-});
+  for (const [side, px] of Object.entries(insets)) root.setProperty(`--safe-area-inset-${side}`, `${px}px`);
+}
+
+/** How far the element keeps inside the side insets, left and right: negative where it reaches under them. */
+function sideClearance(element: Element, insets: Insets): [number, number] {
+  return [box(element).left - insets.left, window.innerWidth - insets.right - box(element).right];
+}
+
+const clearOfSides = (element: Element, insets: Insets) =>
+  expect(Math.min(...sideClearance(element, insets))).toBeGreaterThanOrEqual(0);
+
+beforeEach(() => setInsets(INSETS));
 
 afterEach(async () => {
   act(() => {
@@ -103,11 +118,13 @@ describe('with the safe-area insets of an edge-to-edge window', () => {
     await waitFor(() => expect(box(title).top).toBeGreaterThanOrEqual(box(pill).bottom));
   });
 
+  // A sheet keeps its whole panel between the side insets; the full-screen dialog's header colour
+  // reaches under them, its content does not.
   it.each([
-    ['the wash filter sheet', (l: AppLocalizations) => l.allWashes, lastButtonBottom],
-    ['the settlements drawer', (l: AppLocalizations) => l.details, contentBoxBottom],
-    ['the range dialog', (l: AppLocalizations) => l.period, lastButtonBottom],
-  ])('%s keeps its content above the bottom inset and below the top one', async (_name, opener, contentEnd) => {
+    ['the wash filter sheet', (l: AppLocalizations) => l.allWashes, lastButtonBottom, 'panel'],
+    ['the settlements drawer', (l: AppLocalizations) => l.details, contentBoxBottom, 'panel'],
+    ['the range dialog', (l: AppLocalizations) => l.period, lastButtonBottom, 'content'],
+  ] as const)('%s keeps its content inside every inset', async (_name, opener, contentEnd, clear) => {
     const { l10n } = await mountShell({ guest: false });
     (await screen.findByRole('button', { name: opener(l10n) }, { timeout: 5000 })).click();
     const sheet = await dialog();
@@ -115,6 +132,42 @@ describe('with the safe-area insets of an edge-to-edge window', () => {
     expect(contentEnd(sheet)).toBeLessThanOrEqual(window.innerHeight - INSETS.bottom);
     const first = sheet.querySelector('h2, button')!;
     expect(box(first).top).toBeGreaterThanOrEqual(INSETS.top);
+    for (const element of clear === 'panel' ? [sheet] : sheet.querySelectorAll('h2, button')) {
+      clearOfSides(element, INSETS);
+    }
+  });
+});
+
+describe('in landscape, with a cutout on one side and the navigation buttons on the other', () => {
+  beforeEach(async () => {
+    await page.viewport(720, 360);
+    setInsets(LANDSCAPE);
+  });
+
+  afterEach(() => page.viewport(360, 800));
+
+  it('the demo pill and the snack bar stay between the side insets, the pill centred there', async () => {
+    const { l10n } = await mountShell({ guest: true });
+    const pill = screen.getByRole('button', { name: `${l10n.demoMode} ${l10n.logIn}` });
+    clearOfSides(pill, LANDSCAPE);
+    const [left, right] = sideClearance(pill, LANDSCAPE);
+    expect(Math.abs(left - right)).toBeLessThanOrEqual(1);
+
+    act(() => snackBar.show({ text: 'Сохранено' }));
+    const snack = await screen.findByText('Сохранено');
+    await animationsSettled();
+    expect(Math.min(...sideClearance(snack, LANDSCAPE))).toBeGreaterThanOrEqual(16);
+  });
+
+  it.each([
+    ['the wash filter sheet', (l: AppLocalizations) => l.allWashes],
+    ['the settlements drawer', (l: AppLocalizations) => l.details],
+  ])('%s lies between the side insets', async (_name, opener) => {
+    const { l10n } = await mountShell({ guest: false });
+    (await screen.findByRole('button', { name: opener(l10n) }, { timeout: 5000 })).click();
+    const sheet = await dialog();
+    await animationsSettled();
+    clearOfSides(sheet, LANDSCAPE);
   });
 });
 
