@@ -1,5 +1,6 @@
 import { Switch } from '@base-ui/react/switch';
 import { type ComponentType, type SVGProps, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 import AirIcon from '~icons/material-symbols/air-outline';
 import SparklesIcon from '~icons/material-symbols/auto-awesome-outline';
 import BubblesIcon from '~icons/material-symbols/bubble-chart-outline';
@@ -36,12 +37,22 @@ const SERVICE_ICONS: Readonly<Record<ServiceIconName, Icon>> = {
 
 const isWashGone = (error: unknown) => error instanceof ApiException && error.statusCode === 404;
 
+interface TariffsTabProps {
+  readonly washId: string;
+  /**
+   * Where the Save bar goes: an element at the bottom of the screen, over the
+   * end of the view that scrolls the tab (null while it is not there yet).
+   * Without it, the bar ends the tab and sticks to the bottom of that view.
+   */
+  readonly barSlot?: HTMLElement | null;
+}
+
 /**
  * The wash's services with their price per minute: each can be switched on
  * or off and given a new price, and Save sends the whole table at once.
  * Nothing is sent before Save; edits stay on screen whatever Save's outcome.
  */
-export function TariffsTab({ washId }: { readonly washId: string }) {
+export function TariffsTab({ washId, barSlot }: TariffsTabProps) {
   const l10n = useAppLocalizations();
   const page = usePage();
   const { go } = useNavigator();
@@ -90,8 +101,14 @@ export function TariffsTab({ washId }: { readonly washId: string }) {
     return <TabLoadError message={failureText(load.error, failureTexts.tariffs.load)} onRetry={load.reload} />;
   }
 
+  const bar = (
+    <div className={styles.bottomBar}>
+      <Button text={l10n.save} busy={saving} onClick={() => void save()} />
+    </div>
+  );
+
   return (
-    <div className={styles.tab}>
+    <div className={styles.tab} data-bar-slotted={barSlot !== undefined || undefined}>
       <ul className={styles.list}>
         {rows.map((row, index) => (
           <ServiceRow
@@ -105,9 +122,7 @@ export function TariffsTab({ washId }: { readonly washId: string }) {
           />
         ))}
       </ul>
-      <div className={styles.bottomBar}>
-        <Button text={l10n.save} busy={saving} onClick={() => void save()} />
-      </div>
+      {barSlot === undefined ? bar : barSlot !== null && createPortal(bar, barSlot)}
     </div>
   );
 }

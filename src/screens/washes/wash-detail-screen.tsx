@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import PinIcon from '~icons/material-symbols/location-on-outline-rounded';
 import { api } from '../../api/api';
 import { ApiException } from '../../api/api-client';
@@ -78,6 +78,7 @@ function LoadedWash({ id, wash, onBack }: LoadedWashProps) {
   const l10n = useAppLocalizations();
   const page = usePage();
   const scrollRef = useRef<HTMLDivElement>(null);
+  const [barHost, setBarHost] = useState<HTMLDivElement | null>(null);
 
   const copyLink = async () => {
     let link: string;
@@ -96,31 +97,36 @@ function LoadedWash({ id, wash, onBack }: LoadedWashProps) {
   const explainToggle = () => showSupportBottomSheet(l10n.washToggleViaSupport, { signal: page.signal });
 
   return (
-    <ScreenScroll ref={scrollRef} className={styles.scroll}>
-      <WashDetailHeader
-        scrollRef={scrollRef}
-        washId={id}
-        position={washMapPosition(wash)}
-        mapLabel={wash.address === '' ? wash.name : wash.address}
-        onBack={onBack}
-        onCopyLink={() => void copyLink()}
-      />
-      <section className={styles.info}>
-        <div className={styles.identity}>
-          <h1 className={`text-headline-small ${styles.name}`}>{wash.name}</h1>
-          <p className={styles.addressRow}>
-            <PinIcon className={styles.pin} aria-hidden="true" />
-            <span className={`text-body-medium ${styles.address}`}>{wash.address}</span>
-          </p>
-        </div>
-        <WashStatusSwitch isActive={wash.isActive} onToggle={explainToggle} />
-      </section>
-      <WashTabs
-        tabs={[
-          { label: l10n.tariffs, content: <TariffsTab washId={id} /> },
-          { label: l10n.promotions, content: <PromotionsTab washId={id} /> },
-        ]}
-      />
-    </ScreenScroll>
+    <div className={styles.frame}>
+      <ScreenScroll ref={scrollRef} className={styles.scroll}>
+        <WashDetailHeader
+          scrollRef={scrollRef}
+          washId={id}
+          position={washMapPosition(wash)}
+          mapLabel={wash.address === '' ? wash.name : wash.address}
+          onBack={onBack}
+          onCopyLink={() => void copyLink()}
+        />
+        <section className={styles.info}>
+          <div className={styles.identity}>
+            <h1 className={`text-headline-small ${styles.name}`}>{wash.name}</h1>
+            <p className={styles.addressRow}>
+              <PinIcon className={styles.pin} aria-hidden="true" />
+              <span className={`text-body-medium ${styles.address}`}>{wash.address}</span>
+            </p>
+          </div>
+          <WashStatusSwitch isActive={wash.isActive} onToggle={explainToggle} />
+        </section>
+        <WashTabs
+          barHost={barHost}
+          tabs={[
+            { label: l10n.tariffs, content: (barSlot) => <TariffsTab washId={id} barSlot={barSlot} /> },
+            { label: l10n.promotions, content: <PromotionsTab washId={id} /> },
+          ]}
+        />
+      </ScreenScroll>
+      {/* The pages' bottom bars: at the bottom of the screen, over the end of the view. */}
+      <div ref={setBarHost} className={styles.barHost} />
+    </div>
   );
 }
