@@ -8,9 +8,9 @@ test.beforeEach(async () => {
 test.use({ viewport: { width: 360, height: 640 } });
 
 /** The keyboard comes up over the lower part of a small phone: the app's window gets that much shorter. */
-async function keyboardUp(page: Page): Promise<number> {
-  await page.setViewportSize({ width: 360, height: 240 });
-  return 240;
+async function keyboardUp(page: Page, height = 240): Promise<number> {
+  await page.setViewportSize({ width: 360, height });
+  return height;
 }
 
 async function expectInSight(field: Locator, height: number): Promise<void> {
@@ -60,15 +60,17 @@ test('wash tariffs: Save sits on the navigation bar, then on the keyboard, with 
     return box.y + box.height;
   };
   expect(await navTop()).toBe(640 - 80 - 1);
-  await expect.poll(async () => (await navTop()) - (await bottomOf(save))).toBe(16);
+  await expect.poll(async () => (await navTop()) - (await bottomOf(save))).toBe(24);
   expect((await field.boundingBox())!.y).toBeGreaterThan(640);
 
+  // A keyboard of 240 leaves room for the pinned bars, one service and Save.
   await field.tap();
-  const height = await keyboardUp(page);
+  const height = await keyboardUp(page, 400);
   await expect(page.getByRole('navigation')).toBeHidden();
-  await expect.poll(async () => height - (await bottomOf(save))).toBe(16);
+  await expect.poll(async () => height - (await bottomOf(save))).toBe(24);
   await expectInSight(field, height);
-  // Clear of the bar that lies over the end of the view.
+  // Clear of the pinned tab bar above and of the bar that lies over the end of the view.
+  expect((await field.boundingBox())!.y).toBeGreaterThanOrEqual(await bottomOf(page.getByRole('tablist')));
   expect(await bottomOf(field)).toBeLessThanOrEqual((await save.boundingBox())!.y - 12);
 
   await field.fill('1900');

@@ -128,7 +128,7 @@ describe('TariffsTab', () => {
     const view = screen.getByTestId('view').getBoundingClientRect();
     const rows = screen.getAllByRole('listitem');
     expect(rows.at(-1)!.getBoundingClientRect().bottom).toBeGreaterThan(view.bottom);
-    expect(view.bottom - saveButton().getBoundingClientRect().bottom).toBeCloseTo(16, 0);
+    expect(view.bottom - saveButton().getBoundingClientRect().bottom).toBeCloseTo(24, 0);
   });
 
   it('greys a switched-off service and locks its price, keeping the text', async () => {
