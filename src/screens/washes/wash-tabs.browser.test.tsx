@@ -66,12 +66,15 @@ describe('WashTabs', () => {
   });
 
   it("keeps a page's bar at the bottom of the screen, moving sideways with its page, usable only while it is on show", async () => {
-    renderWithApp(<ScreenWithBars />);
+    const { unmount } = renderWithApp(<ScreenWithBars />);
     const save = await screen.findByRole('button', { name: 'Сохранить' });
     const view = screen.getByTestId('view');
     const pager = screen.getAllByRole('tabpanel', { hidden: true })[0]!.parentElement!.parentElement!;
     const box = () => save.getBoundingClientRect();
+    const snackBarLift = () => document.documentElement.style.getPropertyValue('--snack-bar-lift');
     expect([box().left, box().bottom]).toEqual([0, 800]);
+    // Snack bars float above it while it is on show.
+    expect(snackBarLift()).toBe(`${save.offsetHeight}px`);
 
     // The page scrolls under it.
     view.scrollTop = 600;
@@ -88,10 +91,14 @@ describe('WashTabs', () => {
     await waitFor(() => expect(box().left).toBe(-360));
     expect(screen.queryByRole('button', { name: 'Сохранить' })).toBeNull();
     expect(save.closest('[inert]')).not.toBeNull();
+    expect(snackBarLift()).toBe('');
 
     await userEvent.click(screen.getByRole('tab', { name: 'Вкладка 1' }));
     await waitFor(() => expect(box().left).toBe(0));
     expect(screen.getByRole('button', { name: 'Сохранить' })).toBe(save);
     expect(save.closest('[inert]')).toBeNull();
+    expect(snackBarLift()).toBe(`${save.offsetHeight}px`);
+    unmount();
+    expect(snackBarLift()).toBe('');
   });
 });

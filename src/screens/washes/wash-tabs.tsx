@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject, useEffect, useId, useMemo, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { animateToPage, SwipePager, useCurrentPage } from '../../components/swipe-pager';
 import { prefersReducedMotion } from '../../platform/reduced-motion';
@@ -40,6 +40,7 @@ export function WashTabs({ tabs, barHost = null }: WashTabsProps) {
   const ids = useId();
   const barSlots = useMemo(() => barSlotsOf(bars, tabs.length), [bars, tabs.length]);
   useFollowsPages(pagerRef, indicatorRef, bars);
+  useSnackBarsAboveBar(barSlots[current] ?? null);
   usePagerHeightOfPage(pagerRef, current);
 
   const select = (index: number) => {
@@ -115,6 +116,33 @@ function pageContent(tab: WashTab | undefined, barSlot: HTMLElement | null): Rea
 /** The bar slots of `bars`, one per tab, once it is there (it comes with the bars' host). */
 function barSlotsOf(bars: HTMLElement | null, count: number): readonly (HTMLElement | null)[] {
   return Array.from({ length: count }, (_, i) => (bars?.children[i] as HTMLElement | undefined) ?? null);
+}
+
+/** Lifts the floating snack bars (see the snack bar host). */
+const SNACK_BAR_LIFT = '--snack-bar-lift';
+
+/**
+ * While the page on show has a bar at the bottom of the screen, floating
+ * snack bars sit above it rather than over its buttons. <Activity> runs the
+ * cleanup when the screen is hidden.
+ */
+function useSnackBarsAboveBar(slot: HTMLElement | null): void {
+  useLayoutEffect(() => {
+    if (slot === null) return;
+    const root = document.documentElement;
+    const apply = () => {
+      const height = slot.offsetHeight;
+      if (height > 0) root.style.setProperty(SNACK_BAR_LIFT, `${height}px`);
+      else root.style.removeProperty(SNACK_BAR_LIFT);
+    };
+    apply();
+    const observer = new ResizeObserver(apply);
+    observer.observe(slot);
+    return () => {
+      observer.disconnect();
+      root.style.removeProperty(SNACK_BAR_LIFT);
+    };
+  }, [slot]);
 }
 
 /**
