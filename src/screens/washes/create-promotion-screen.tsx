@@ -110,7 +110,7 @@ export default function CreatePromotionScreen() {
         <div className={styles.form}>
           <div className={styles.picture}>
             <AddPhotoIcon className={styles.pictureIcon} aria-hidden="true" />
-            <span className="text-body-medium">{l10n.addPhoto}</span>
+            <span className={`text-body-medium ${styles.pictureText}`}>{l10n.addPhoto}</span>
           </div>
 
           <div className={styles.field}>
