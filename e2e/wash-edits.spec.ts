@@ -83,6 +83,9 @@ test.describe('signed in', () => {
     await page.getByRole('switch', { name: 'Осмос' }).click();
     await saveButton(page).click();
     await expect(snack(page, 'Тарифы сохранены')).toBeVisible();
+    // The snack bar floats above Save, not over it.
+    const snackBox = (await page.getByRole('status').boundingBox())!;
+    expect(snackBox.y + snackBox.height).toBeLessThan((await saveButton(page).boundingBox())!.y);
 
     await page.reload();
     await expect(priceField(page, 'Вода')).toHaveValue('1700');

@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { userEvent } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import '../theme/app-theme.css';
 import { AppTheme } from '../theme/app-theme';
 import '../theme/fonts';
@@ -85,6 +85,23 @@ describe('showSupportBottomSheet', () => {
     expect([xs.color, xs.textAlign]).toEqual(['rgb(160, 174, 192)', 'center']);
     expect([getComputedStyle(phone).fontWeight, getComputedStyle(phone).color]).toEqual(['500', 'rgb(255, 255, 255)']);
     expect([getComputedStyle(call).fontWeight, getComputedStyle(call).color]).toEqual(['600', 'rgb(14, 165, 233)']);
+  });
+
+  it('on a 320-wide screen in Uzbek puts Call under the number rather than breaking the number', async () => {
+    await page.viewport(320, 800);
+    try {
+      await openSheet(lookupAppLocalizations('uz').washToggleViaSupport, 'uz');
+      await document.fonts.ready;
+      const phone = screen.getByText('+998 71 123-45-67');
+      const call = screen.getByRole('button', { name: "Qo'ng'iroq qilish" }).getBoundingClientRect();
+      expect(phone.getBoundingClientRect().height).toBeLessThan(
+        2 * Number.parseFloat(getComputedStyle(phone).fontSize),
+      );
+      expect(call.top).toBeGreaterThanOrEqual(phone.getBoundingClientRect().bottom);
+      expect(call.right).toBeCloseTo(320 - 25, 0);
+    } finally {
+      await page.viewport(360, 800);
+    }
   });
 
   it('opens the support chat and dials the support number, and stays open after both', async () => {

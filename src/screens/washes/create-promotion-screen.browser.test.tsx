@@ -66,8 +66,11 @@ describe('CreatePromotionScreen', () => {
   it('shows the picture area, the fields, the two date boxes, the switch on and Save', async () => {
     const { router } = mountForm();
     expect(screen.getByRole('heading', { name: 'Новая акция' })).toBeTruthy();
-    const picture = screen.getByText('Добавить фото').parentElement!;
+    const pictureText = screen.getByText('Добавить фото');
+    const picture = pictureText.parentElement!;
     expect(picture.getBoundingClientRect().height).toBe(180);
+    // The text in textMuted like the icon, not in the type style's own colour.
+    expect(getComputedStyle(pictureText).color).toBe(getComputedStyle(picture).color);
     expect(getComputedStyle(picture).borderRadius).toBe('16px');
     await userEvent.click(picture);
     expect(screen.queryByRole('dialog')).toBeNull();

@@ -1,17 +1,14 @@
 import { Switch } from '@base-ui/react/switch';
 import { format, startOfDay } from 'date-fns';
-import { useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
 import AddPhotoIcon from '~icons/material-symbols/add-photo-alternate-outline';
 import CalendarIcon from '~icons/material-symbols/calendar-today-outline';
 import { api } from '../../api/api';
-import { ApiException } from '../../api/api-client';
 import { failureText } from '../../api/failure-text';
 import { AppBar } from '../../components/app-bar';
 import { Button } from '../../components/button';
 import { DatePickerDialog, type DatePickerRequest } from '../../components/date-picker-dialog';
-import { useGuestGuard } from '../../components/guest-guard';
 import { snackBar } from '../../components/snack-bar-controller';
-import { handleWashUnavailable } from '../../components/wash-unavailable';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { failureTexts } from '../../l10n/failure-texts';
 import { topPage } from '../../navigation/navigation-state';
@@ -20,6 +17,8 @@ import { ScreenScroll } from '../../navigation/screen-scroll';
 import { useNavigator, useRouter } from '../../navigation/use-navigator';
 import { promotionListChanges } from '../../state/promotion-list-changes';
 import styles from './create-promotion-screen.module.css';
+import { useGuardedSave } from './use-guarded-save';
+import { useLeaveIfWashGone } from './wash-gone';
 
 const DISPLAY_DATE = 'dd.MM.yyyy';
 const REQUEST_DATE = 'yyyy-MM-dd';
@@ -52,7 +51,8 @@ export default function CreatePromotionScreen() {
   const page = usePage();
   const router = useRouter();
   const { go, pop } = useNavigator();
-  const guardGuestAction = useGuestGuard();
+  const leaveIfWashGone = useLeaveIfWashGone();
+  const { saving, run } = useGuardedSave();
   const washId = page.params.id;
   const ids = useId();
 
@@ -61,10 +61,7 @@ export default function CreatePromotionScreen() {
   const [startDate, setStartDate] = useState<Date | null>(null);
   const [endDate, setEndDate] = useState<Date | null>(null);
   const [isActive, setIsActive] = useState(true);
-  const [saving, setSaving] = useState(false);
   const [picker, setPicker] = useState<OpenPicker | null>(null);
-  // Taken at once on a tap, so that a second tap cannot start a second save.
-  const saveStarted = useRef(false);
 
   /** Back to the detail below: popped when the form is on show, else the washes tab is built up to the detail. */
   const close = (id: string) => {
@@ -72,14 +69,10 @@ export default function CreatePromotionScreen() {
     else go(`/washes/${encodeURIComponent(id)}`);
   };
 
-  async function save() {
+  function save() {
     // Title (blanks count), both days and the wash: without them Save does nothing and says nothing.
     if (title === '' || startDate === null || endDate === null || washId === undefined) return;
-    if (saveStarted.current) return;
-    saveStarted.current = true;
-    try {
-      if (await guardGuestAction()) return;
-      setSaving(true);
+    void run(async () => {
       try {
         await api.promotions.createPromotion(washId, {
           title,
@@ -94,18 +87,10 @@ export default function CreatePromotionScreen() {
         snackBar.show({ text: l10n.promotionCreated, tone: 'success' });
         close(washId);
       } catch (error) {
-        if (!page.isAlive()) return;
-        if (error instanceof ApiException && error.statusCode === 404) {
-          handleWashUnavailable({ isAlive: page.isAlive, l10n, go });
-        } else {
-          snackBar.show({ text: failureText(error, failureTexts.createPromotion.save), tone: 'danger' });
-        }
-      } finally {
-        if (page.isAlive()) setSaving(false);
+        if (!page.isAlive() || leaveIfWashGone(error)) return;
+        snackBar.show({ text: failureText(error, failureTexts.createPromotion.save), tone: 'danger' });
       }
-    } finally {
-      saveStarted.current = false;
-    }
+    });
   }
 
   const openPicker = (field: DateField) => setPicker({ field, ...datePickerBounds(new Date()) });
@@ -125,7 +110,7 @@ export default function CreatePromotionScreen() {
         <div className={styles.form}>
           <div className={styles.picture}>
             <AddPhotoIcon className={styles.pictureIcon} aria-hidden="true" />
-            <span className="text-body-medium">{l10n.addPhoto}</span>
+            <span className={`text-body-medium ${styles.pictureText}`}>{l10n.addPhoto}</span>
           </div>
 
           <div className={styles.field}>
@@ -198,7 +183,7 @@ export default function CreatePromotionScreen() {
             </Switch.Root>
           </div>
 
-          <Button text={l10n.save} busy={saving} onClick={() => void save()} />
+          <Button text={l10n.save} busy={saving} onClick={save} />
         </div>
       </ScreenScroll>
       {picker !== null && (

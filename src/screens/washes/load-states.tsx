@@ -1,15 +1,28 @@
+import type { ReactNode } from 'react';
 import ErrorIcon from '~icons/material-symbols/error-outline-rounded';
 import { Button } from '../../components/button';
 import { ProgressSpinner } from '../../components/progress-spinner';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import styles from './load-states.module.css';
 
-/** A load in progress: the spinner, centred in the space left below the bar. */
+/**
+ * What a screen or a wash tab shows in place of its content, one item under
+ * another, centred in the space it is given.
+ */
+export function CentredState({ children, role }: { readonly children: ReactNode; readonly role?: 'alert' }) {
+  return (
+    <div className={styles.centred} role={role}>
+      {children}
+    </div>
+  );
+}
+
+/** A load in progress: the spinner, centred. */
 export function LoadingSpinner({ label }: { readonly label: string }) {
   return (
-    <div className={styles.centred}>
+    <CentredState>
       <ProgressSpinner label={label} />
-    </div>
+    </CentredState>
   );
 }
 
@@ -22,10 +35,10 @@ interface LoadFailureProps {
 export function LoadFailure({ message, onRetry }: LoadFailureProps) {
   const l10n = useAppLocalizations();
   return (
-    <div className={`${styles.centred} ${styles.failure}`} role="alert">
-      <ErrorIcon className={styles.icon} aria-hidden="true" />
+    <CentredState role="alert">
+      <ErrorIcon className={styles.errorIcon} aria-hidden="true" />
       <p className={`text-body-medium ${styles.message}`}>{message}</p>
       <Button variant="text" text={l10n.retry} onClick={onRetry} />
-    </div>
+    </CentredState>
   );
 }

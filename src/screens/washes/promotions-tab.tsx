@@ -10,7 +10,6 @@ import type { Promotion } from '../../api/models/promotion';
 import { Button } from '../../components/button';
 import { useGuestGuard } from '../../components/guest-guard';
 import { snackBar } from '../../components/snack-bar-controller';
-import { handleWashUnavailable } from '../../components/wash-unavailable';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { failureTexts } from '../../l10n/failure-texts';
 import { usePage } from '../../navigation/page-context';
@@ -18,10 +17,9 @@ import { useLoad } from '../../navigation/use-load';
 import { useNavigator } from '../../navigation/use-navigator';
 import { promotionListChanges } from '../../state/promotion-list-changes';
 import { useListenable } from '../../state/use-listenable';
+import { CentredState, LoadFailure, LoadingSpinner } from './load-states';
 import styles from './promotions-tab.module.css';
-import { TabCentred, TabLoadError, TabLoading } from './tariff-promotion-tab-states';
-
-const isWashGone = (error: unknown) => error instanceof ApiException && error.statusCode === 404;
+import { isWashGone, useLeaveIfWashGone } from './wash-gone';
 
 /** Where the form for a new promotion of the wash opens, above the wash's detail. */
 export function createPromotionLocation(washId: string): string {
@@ -39,9 +37,8 @@ export function PromotionsTab({ washId }: { readonly washId: string }) {
   const page = usePage();
   const { go } = useNavigator();
   const guardGuestAction = useGuestGuard();
+  const leaveIfWashGone = useLeaveIfWashGone();
   const [promotions, setPromotions] = useState<readonly Promotion[]>([]);
-
-  const washUnavailable = () => handleWashUnavailable({ isAlive: page.isAlive, l10n, go });
 
   // The count of outside changes the list is up to date with, taken when a
   // load starts. Effects run again each time a hidden page is shown: that is
@@ -56,9 +53,7 @@ export function PromotionsTab({ washId }: { readonly washId: string }) {
     },
     {
       onValue: setPromotions,
-      onError: (error) => {
-        if (isWashGone(error)) washUnavailable();
-      },
+      onError: leaveIfWashGone,
     },
   );
   useEffect(() => {
@@ -81,14 +76,14 @@ export function PromotionsTab({ washId }: { readonly washId: string }) {
       if (!page.isAlive()) return;
       // Each request puts back only its own change.
       setActive(index, id, !isActive);
-      if (isWashGone(error)) washUnavailable();
-      else if (error instanceof ApiException) snackBar.show({ text: error.message, tone: 'danger' });
+      if (!leaveIfWashGone(error) && error instanceof ApiException)
+        snackBar.show({ text: error.message, tone: 'danger' });
     }
   }
 
-  if (load.loading || isWashGone(load.error)) return <TabLoading label={l10n.promotions} />;
+  if (load.loading || isWashGone(load.error)) return <LoadingSpinner label={l10n.promotions} />;
   if (load.error !== null) {
-    return <TabLoadError message={failureText(load.error, failureTexts.promotions.load)} onRetry={load.reload} />;
+    return <LoadFailure message={failureText(load.error, failureTexts.promotions.load)} onRetry={load.reload} />;
   }
 
   const newPromotion = (
@@ -102,11 +97,11 @@ export function PromotionsTab({ washId }: { readonly washId: string }) {
 
   if (promotions.length === 0) {
     return (
-      <TabCentred>
+      <CentredState>
         <CampaignIcon className={styles.emptyIcon} aria-hidden="true" />
         <p className={`text-body-medium ${styles.emptyText}`}>{failureTexts.promotions.empty}</p>
         <div className={styles.emptyAction}>{newPromotion}</div>
-      </TabCentred>
+      </CentredState>
     );
   }
 

@@ -1,5 +1,6 @@
 import { Switch } from '@base-ui/react/switch';
-import { type ComponentType, type SVGProps, useRef, useState } from 'react';
+import { type ComponentType, type SVGProps, useState } from 'react';
+import { createPortal } from 'react-dom';
 import AirIcon from '~icons/material-symbols/air-outline';
 import SparklesIcon from '~icons/material-symbols/auto-awesome-outline';
 import BubblesIcon from '~icons/material-symbols/bubble-chart-outline';
@@ -7,21 +8,19 @@ import CircleIcon from '~icons/material-symbols/circle-outline';
 import WaterDropIcon from '~icons/material-symbols/water-drop-outline';
 import WavesIcon from '~icons/material-symbols/water-outline';
 import { api } from '../../api/api';
-import { ApiException } from '../../api/api-client';
 import { failureText } from '../../api/failure-text';
 import { Button } from '../../components/button';
-import { useGuestGuard } from '../../components/guest-guard';
 import { snackBar } from '../../components/snack-bar-controller';
-import { handleWashUnavailable } from '../../components/wash-unavailable';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { failureTexts } from '../../l10n/failure-texts';
 import { usePage } from '../../navigation/page-context';
 import { useLoad } from '../../navigation/use-load';
-import { useNavigator } from '../../navigation/use-navigator';
-import { TabLoadError, TabLoading } from './tariff-promotion-tab-states';
+import { LoadFailure, LoadingSpinner } from './load-states';
 import { type ServiceIconName, serviceIconName } from './tariff-service-icon';
 import { type TariffRow, tariffRows, tariffTableToSave } from './tariff-table';
 import styles from './tariffs-tab.module.css';
+import { useGuardedSave } from './use-guarded-save';
+import { isWashGone, useLeaveIfWashGone } from './wash-gone';
 
 type Icon = ComponentType<SVGProps<SVGSVGElement>>;
 
@@ -34,64 +33,61 @@ const SERVICE_ICONS: Readonly<Record<ServiceIconName, Icon>> = {
   circle: CircleIcon,
 };
 
-const isWashGone = (error: unknown) => error instanceof ApiException && error.statusCode === 404;
+interface TariffsTabProps {
+  readonly washId: string;
+  /**
+   * Where the Save bar goes: an element at the bottom of the screen, over the
+   * end of the view that scrolls the tab (null while it is not there yet).
+   * Without it, the bar ends the tab and sticks to the bottom of that view.
+   */
+  readonly barSlot?: HTMLElement | null;
+}
 
 /**
  * The wash's services with their price per minute: each can be switched on
  * or off and given a new price, and Save sends the whole table at once.
  * Nothing is sent before Save; edits stay on screen whatever Save's outcome.
  */
-export function TariffsTab({ washId }: { readonly washId: string }) {
+export function TariffsTab({ washId, barSlot }: TariffsTabProps) {
   const l10n = useAppLocalizations();
   const page = usePage();
-  const { go } = useNavigator();
-  const guardGuestAction = useGuestGuard();
+  const leaveIfWashGone = useLeaveIfWashGone();
+  const { saving, run } = useGuardedSave();
   const [rows, setRows] = useState<readonly TariffRow[]>([]);
-  const [saving, setSaving] = useState(false);
-  // Taken at once on a tap, so that a second tap cannot start a second save.
-  const saveStarted = useRef(false);
-
-  const washUnavailable = () => handleWashUnavailable({ isAlive: page.isAlive, l10n, go });
 
   const load = useLoad((signal) => api.tariffs.getTariffs(washId, { signal }), {
     onValue: (tariffs) => setRows(tariffRows(tariffs)),
-    onError: (error) => {
-      if (isWashGone(error)) washUnavailable();
-    },
+    onError: leaveIfWashGone,
   });
 
   const changeRow = (index: number, change: Partial<TariffRow>) =>
     setRows((current) => current.map((row, i) => (i === index ? { ...row, ...change } : row)));
 
-  async function save() {
-    if (saveStarted.current) return;
-    saveStarted.current = true;
-    try {
-      if (await guardGuestAction()) return;
-      setSaving(true);
+  const save = () =>
+    run(async () => {
       try {
         await api.tariffs.updateTariffs(washId, tariffTableToSave(rows));
         if (page.isAlive()) snackBar.show({ text: l10n.tariffsSaved, tone: 'success' });
       } catch (error) {
-        if (!page.isAlive()) return;
-        if (isWashGone(error)) washUnavailable();
-        else snackBar.show({ text: failureText(error, failureTexts.tariffs.save), tone: 'danger' });
-      } finally {
-        if (page.isAlive()) setSaving(false);
+        if (!page.isAlive() || leaveIfWashGone(error)) return;
+        snackBar.show({ text: failureText(error, failureTexts.tariffs.save), tone: 'danger' });
       }
-    } finally {
-      saveStarted.current = false;
-    }
-  }
+    });
 
   // A 404 leaves for the washes list: the tab keeps showing what it showed until then.
-  if (load.loading || isWashGone(load.error)) return <TabLoading label={l10n.tariffs} />;
+  if (load.loading || isWashGone(load.error)) return <LoadingSpinner label={l10n.tariffs} />;
   if (load.error !== null) {
-    return <TabLoadError message={failureText(load.error, failureTexts.tariffs.load)} onRetry={load.reload} />;
+    return <LoadFailure message={failureText(load.error, failureTexts.tariffs.load)} onRetry={load.reload} />;
   }
 
+  const bar = (
+    <div className={styles.bottomBar}>
+      <Button text={l10n.save} busy={saving} onClick={() => void save()} />
+    </div>
+  );
+
   return (
-    <div className={styles.tab}>
+    <div className={styles.tab} data-bar-slotted={barSlot !== undefined || undefined}>
       <ul className={styles.list}>
         {rows.map((row, index) => (
           <ServiceRow
@@ -105,9 +101,7 @@ export function TariffsTab({ washId }: { readonly washId: string }) {
           />
         ))}
       </ul>
-      <div className={styles.bottomBar}>
-        <Button text={l10n.save} busy={saving} onClick={() => void save()} />
-      </div>
+      {barSlot === undefined ? bar : barSlot !== null && createPortal(bar, barSlot)}
     </div>
   );
 }

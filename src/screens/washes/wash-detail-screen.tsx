@@ -1,14 +1,12 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import PinIcon from '~icons/material-symbols/location-on-outline-rounded';
 import { api } from '../../api/api';
-import { ApiException } from '../../api/api-client';
 import { failureText } from '../../api/failure-text';
 import type { Wash } from '../../api/models/wash';
 import { AppBar } from '../../components/app-bar';
 import { snackBar } from '../../components/snack-bar-controller';
 import { showSupportBottomSheet } from '../../components/support-sheet';
 import { washMapPosition } from '../../components/wash-map-position';
-import { handleWashUnavailable } from '../../components/wash-unavailable';
 import { config } from '../../config';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { failureTexts } from '../../l10n/failure-texts';
@@ -24,11 +22,9 @@ import { PromotionsTab } from './promotions-tab';
 import { TariffsTab } from './tariffs-tab';
 import { WashDetailHeader } from './wash-detail-header';
 import styles from './wash-detail-screen.module.css';
+import { isWashGone, useLeaveIfWashGone } from './wash-gone';
 import { WashStatusSwitch } from './wash-status-switch';
 import { WashTabs } from './wash-tabs';
-
-/** The backend no longer lets the owner see this wash. */
-const isWashGone = (error: unknown) => error instanceof ApiException && error.statusCode === 404;
 
 /**
  * One wash: its map and public link, name, address and status, and its
@@ -41,11 +37,8 @@ export default function WashDetailScreen() {
   const navigator = useNavigator();
   const id = page.params.id ?? '';
 
-  const load = useLoad((signal) => api.washes.getWash(id, { signal }), {
-    onError: (error) => {
-      if (isWashGone(error)) handleWashUnavailable({ isAlive: page.isAlive, l10n, go: navigator.go });
-    },
-  });
+  const leaveIfWashGone = useLeaveIfWashGone();
+  const load = useLoad((signal) => api.washes.getWash(id, { signal }), { onError: leaveIfWashGone });
 
   const back = () => navigator.pop();
 
@@ -78,6 +71,7 @@ function LoadedWash({ id, wash, onBack }: LoadedWashProps) {
   const l10n = useAppLocalizations();
   const page = usePage();
   const scrollRef = useRef<HTMLDivElement>(null);
+  const [barHost, setBarHost] = useState<HTMLDivElement | null>(null);
 
   const copyLink = async () => {
     let link: string;
@@ -96,31 +90,36 @@ function LoadedWash({ id, wash, onBack }: LoadedWashProps) {
   const explainToggle = () => showSupportBottomSheet(l10n.washToggleViaSupport, { signal: page.signal });
 
   return (
-    <ScreenScroll ref={scrollRef} className={styles.scroll}>
-      <WashDetailHeader
-        scrollRef={scrollRef}
-        washId={id}
-        position={washMapPosition(wash)}
-        mapLabel={wash.address === '' ? wash.name : wash.address}
-        onBack={onBack}
-        onCopyLink={() => void copyLink()}
-      />
-      <section className={styles.info}>
-        <div className={styles.identity}>
-          <h1 className={`text-headline-small ${styles.name}`}>{wash.name}</h1>
-          <p className={styles.addressRow}>
-            <PinIcon className={styles.pin} aria-hidden="true" />
-            <span className={`text-body-medium ${styles.address}`}>{wash.address}</span>
-          </p>
-        </div>
-        <WashStatusSwitch isActive={wash.isActive} onToggle={explainToggle} />
-      </section>
-      <WashTabs
-        tabs={[
-          { label: l10n.tariffs, content: <TariffsTab washId={id} /> },
-          { label: l10n.promotions, content: <PromotionsTab washId={id} /> },
-        ]}
-      />
-    </ScreenScroll>
+    <div className={styles.frame}>
+      <ScreenScroll ref={scrollRef} className={styles.scroll}>
+        <WashDetailHeader
+          scrollRef={scrollRef}
+          washId={id}
+          position={washMapPosition(wash)}
+          mapLabel={wash.address === '' ? wash.name : wash.address}
+          onBack={onBack}
+          onCopyLink={() => void copyLink()}
+        />
+        <section className={styles.info}>
+          <div className={styles.identity}>
+            <h1 className={`text-headline-small ${styles.name}`}>{wash.name}</h1>
+            <p className={styles.addressRow}>
+              <PinIcon className={styles.pin} aria-hidden="true" />
+              <span className={`text-body-medium ${styles.address}`}>{wash.address}</span>
+            </p>
+          </div>
+          <WashStatusSwitch isActive={wash.isActive} onToggle={explainToggle} />
+        </section>
+        <WashTabs
+          barHost={barHost}
+          tabs={[
+            { label: l10n.tariffs, content: (barSlot) => <TariffsTab washId={id} barSlot={barSlot} /> },
+            { label: l10n.promotions, content: <PromotionsTab washId={id} /> },
+          ]}
+        />
+      </ScreenScroll>
+      {/* The pages' bottom bars: at the bottom of the screen, over the end of the view. */}
+      <div ref={setBarHost} className={styles.barHost} />
+    </div>
   );
 }

@@ -1,15 +1,27 @@
-import { type ReactNode, type RefObject, useEffect, useId, useRef } from 'react';
+import { type ReactNode, type RefObject, useEffect, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { animateToPage, SwipePager, useCurrentPage } from '../../components/swipe-pager';
 import { prefersReducedMotion } from '../../platform/reduced-motion';
 import styles from './wash-tabs.module.css';
 
 export interface WashTab {
   readonly label: string;
-  readonly content: ReactNode;
+  /**
+   * The page. Given a function, it is handed the element where the page may
+   * put a bar of its own (with a portal): at the bottom of the screen, moving
+   * sideways with its page. Null until that element is there, or when the
+   * tabs have no `barHost`.
+   */
+  readonly content: ReactNode | ((barSlot: HTMLElement | null) => ReactNode);
 }
 
 interface WashTabsProps {
   readonly tabs: readonly WashTab[];
+  /**
+   * An element the screen keeps over the bottom of its scroll view, for the
+   * pages' bottom bars; it should let taps through (pointer-events: none).
+   */
+  readonly barHost?: HTMLElement | null;
 }
 
 /**
@@ -19,12 +31,16 @@ interface WashTabsProps {
  * while the pages scroll with the screen; the pages are as tall as the one on
  * show, and at least as tall as the view below the pinned bars.
  */
-export function WashTabs({ tabs }: WashTabsProps) {
+export function WashTabs({ tabs, barHost = null }: WashTabsProps) {
   const pagerRef = useRef<HTMLDivElement>(null);
   const indicatorRef = useRef<HTMLSpanElement>(null);
+  // State, not a ref: the pages are drawn again with their slots once it is there.
+  const [bars, setBars] = useState<HTMLDivElement | null>(null);
   const current = useCurrentPage(pagerRef);
   const ids = useId();
-  useIndicatorFollowsPages(pagerRef, indicatorRef);
+  const barSlots = useMemo(() => barSlotsOf(bars, tabs.length), [bars, tabs.length]);
+  useFollowsPages(pagerRef, indicatorRef, bars);
+  useSnackBarsAboveBar(barSlots[current] ?? null);
   usePagerHeightOfPage(pagerRef, current);
 
   const select = (index: number) => {
@@ -69,18 +85,74 @@ export function WashTabs({ tabs }: WashTabsProps) {
             aria-labelledby={`${ids}-tab-${index}`}
             className={styles.panel}
           >
-            {tabs[index]?.content}
+            {pageContent(tabs[index], barSlots[index] ?? null)}
           </div>
         )}
       />
+      {barHost !== null &&
+        createPortal(
+          <div ref={setBars} className={styles.bars}>
+            {tabs.map((_, index) => (
+              <div
+                // biome-ignore lint/suspicious/noArrayIndexKey: the tabs have fixed positions
+                key={index}
+                className={styles.barSlot}
+                inert={index !== current}
+                aria-hidden={index !== current || undefined}
+              />
+            ))}
+          </div>,
+          barHost,
+        )}
     </>
   );
 }
 
-/** Moves the underline with the pager's scroll position, a tab's width per page. */
-function useIndicatorFollowsPages(
+function pageContent(tab: WashTab | undefined, barSlot: HTMLElement | null): ReactNode {
+  const content = tab?.content;
+  return typeof content === 'function' ? content(barSlot) : content;
+}
+
+/** The bar slots of `bars`, one per tab, once it is there (it comes with the bars' host). */
+function barSlotsOf(bars: HTMLElement | null, count: number): readonly (HTMLElement | null)[] {
+  return Array.from({ length: count }, (_, i) => (bars?.children[i] as HTMLElement | undefined) ?? null);
+}
+
+/** Lifts the floating snack bars (see the snack bar host). */
+const SNACK_BAR_LIFT = '--snack-bar-lift';
+
+/**
+ * While the page on show has a bar at the bottom of the screen, floating
+ * snack bars sit above it rather than over its buttons. <Activity> runs the
+ * cleanup when the screen is hidden.
+ */
+function useSnackBarsAboveBar(slot: HTMLElement | null): void {
+  useLayoutEffect(() => {
+    if (slot === null) return;
+    const root = document.documentElement;
+    const apply = () => {
+      const height = slot.offsetHeight;
+      if (height > 0) root.style.setProperty(SNACK_BAR_LIFT, `${height}px`);
+      else root.style.removeProperty(SNACK_BAR_LIFT);
+    };
+    apply();
+    const observer = new ResizeObserver(apply);
+    observer.observe(slot);
+    return () => {
+      observer.disconnect();
+      root.style.removeProperty(SNACK_BAR_LIFT);
+    };
+  }, [slot]);
+}
+
+/**
+ * Moves the underline with the pager's scroll position, a tab's width per
+ * page, and the pages' bottom bars with their pages, a screen's width per page.
+ */
+function useFollowsPages(
   pagerRef: RefObject<HTMLElement | null>,
   indicatorRef: RefObject<HTMLElement | null>,
+  bars: HTMLElement | null,
 ): void {
   useEffect(() => {
     const pager = pagerRef.current;
@@ -92,11 +164,12 @@ function useIndicatorFollowsPages(
       const last = Math.max(0, pager.children.length - 1);
       const position = Math.min(Math.max(pager.scrollLeft / width, 0), last);
       indicator.style.transform = `translateX(${position * 100}%)`;
+      bars?.style.setProperty('transform', `translateX(${-position * 100}%)`);
     };
     follow();
     pager.addEventListener('scroll', follow, { passive: true });
     return () => pager.removeEventListener('scroll', follow);
-  }, [pagerRef, indicatorRef]);
+  }, [pagerRef, indicatorRef, bars]);
 }
 
 /** Sizes the pager to the page on show, following that page as its content loads and changes. */
