@@ -35,7 +35,15 @@ async function chooseInSettings(page: Page, ...choices: string[]): Promise<void>
 /** Waits for a sheet or dialog to finish sliding in, so that axe sees its final colours. */
 async function settled(popup: Locator): Promise<Locator> {
   await expect(popup).toBeVisible(SLOW);
-  await popup.evaluate((element) => Promise.all(element.getAnimations({ subtree: true }).map((a) => a.finished)));
+  // Finite animations only: a spinner turns for ever.
+  await popup.evaluate((element) =>
+    Promise.all(
+      element
+        .getAnimations({ subtree: true })
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY)
+        .map((animation) => animation.finished),
+    ),
+  );
   return popup;
 }
 
@@ -262,10 +270,7 @@ test('every icon button is named in the language in force: Russian, English and 
     };
     const navButton = (index: number) => page.getByRole('navigation').getByRole('button').nth(index);
 
-    await navButton(2).click();
-    await page.locator('[data-location="/business"] header button').focus();
-    await page.keyboard.press('Enter');
-    await page.getByRole('button', { name: language.option, exact: true }).click();
+    await chooseInSettings(page, language.option);
     await collect('settings');
     await page.getByRole('banner').getByRole('button').first().click();
     await expect(screenAt(page, '/business').getByRole('region', { name: language.totalBalance })).toBeVisible(SLOW);
@@ -351,7 +356,9 @@ test.describe('state is exposed', () => {
 
 interface SheetCase {
   readonly name: string;
-  /** From the dashboard of guest mode to the screen that opens the sheet. */
+  /** Signed in against the sandbox rather than in guest mode. */
+  readonly signedIn?: boolean;
+  /** From the dashboard to the screen that opens the sheet. */
   readonly reach: (page: Page) => Promise<void>;
   readonly opener: (page: Page) => Locator;
   readonly popup: (page: Page) => Locator;
@@ -415,12 +422,26 @@ const SHEETS: readonly SheetCase[] = [
         .getByRole('button', { name: 'Подробнее' }),
     popup: (page) => dialog(page, 'Баланс'),
   },
+  {
+    name: 'the logout sheet',
+    signedIn: true,
+    reach: async (page) => tab(page, 'Профиль').click(),
+    opener: (page) => screenAt(page, '/business').getByRole('button', { name: 'Выйти' }),
+    popup: (page) => dialog(page, 'Вы уверены, что хотите выйти?'),
+  },
 ];
 
 test.describe('focus goes into an opened sheet and back to its opener, closed with Escape or with back', () => {
-  for (const { name, reach, opener, popup } of SHEETS) {
+  for (const { name, signedIn, reach, opener, popup } of SHEETS) {
     test(name, async ({ page }) => {
-      await enterGuestMode(page);
+      if (signedIn) {
+        await sandboxControl('reset');
+        await reachCodeEntry(page);
+        await codeBoxes(page).first().pressSequentially(CODE);
+        await expect(page).toHaveURL(/\/dashboard$/);
+      } else {
+        await enterGuestMode(page);
+      }
       await reach(page);
       const close: Record<string, () => Promise<void>> = {
         Escape: () => page.keyboard.press('Escape'),
