@@ -332,7 +332,17 @@ test.describe('state is exposed', () => {
       }
       await expect(detail.getByRole('tabpanel')).toHaveCount(1);
     };
+    // Every switch of the page on show has a name and says whether it is on.
+    const expectSwitchesStated = async () => {
+      const switches = await detail.getByRole('tabpanel').getByRole('switch').all();
+      expect(switches.length).toBeGreaterThan(0);
+      for (const one of switches) {
+        expect(['true', 'false']).toContain(await one.getAttribute('aria-checked'));
+        expect(await one.ariaSnapshot()).toMatch(/^- switch "[^"]+"/);
+      }
+    };
     await expectSelected(0);
+    await expectSwitchesStated();
 
     // A tariff switch turns with a tap and says so.
     const tariffSwitch = detail.getByRole('tabpanel').getByRole('switch').first();
@@ -343,12 +353,12 @@ test.describe('state is exposed', () => {
 
     await tabs.nth(1).click();
     await expectSelected(1);
+    await expectSwitchesStated();
     await tabs.nth(0).click();
     await expectSelected(0);
 
     // The settings' theme and language choices are toggle buttons.
-    await tab(page, 'Профиль').click();
-    await screenAt(page, '/business').getByRole('button', { name: 'Настройки' }).click();
+    await chooseInSettings(page);
     await expect(page.getByRole('button', { name: 'Тёмная', exact: true })).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByRole('button', { name: 'Светлая', exact: true })).toHaveAttribute('aria-pressed', 'false');
   });
