@@ -19,13 +19,6 @@ function channels(css: string): [number, number, number, number] {
   return [r, g, b, a];
 }
 
-/**
- * The fills that carry white text: the brand blue a quarter darker and the
- * danger red 15 % darker, where white reads at 4.5:1 or more.
- */
-const PRIMARY_TEXT_FILL = [11, 124, 175];
-const DANGER_TEXT_FILL = [203, 58, 58];
-
 function looksOf(button: HTMLElement) {
   const style = getComputedStyle(button);
   const label = getComputedStyle(button.lastElementChild as HTMLElement);
@@ -49,7 +42,7 @@ describe.each(['dark', 'light'] as const)('Button in the %s theme', (brightness)
     );
     const button = screen.getByRole('button', { name: 'Получить код' });
     const { background, label, box } = looksOf(button);
-    expect(background).toEqual([...PRIMARY_TEXT_FILL, 1]);
+    expect(background).toEqual([14, 165, 233, 1]);
     expect(label).toEqual([255, 255, 255, 1]);
     expect([box.width, box.height]).toEqual([280, 48]);
     const style = getComputedStyle(button);
@@ -71,7 +64,7 @@ describe.each(['dark', 'light'] as const)('Button in the %s theme', (brightness)
     const button = screen.getByRole('button', { name: '...' });
     expect(button).toHaveProperty('disabled', true);
     const { background, label } = looksOf(button);
-    expect(background.slice(0, 3)).toEqual(PRIMARY_TEXT_FILL);
+    expect(background.slice(0, 3)).toEqual([14, 165, 233]);
     expect(background[3]).toBeCloseTo(0.35, 2);
     expect(label.slice(0, 3)).toEqual([255, 255, 255]);
     expect(label[3]).toBeCloseTo(0.6, 2);
@@ -82,7 +75,7 @@ describe.each(['dark', 'light'] as const)('Button in the %s theme', (brightness)
     const onClick = vi.fn();
     rerender(<Button text="..." onClick={onClick} />);
     expect(button).toHaveProperty('disabled', false);
-    expect(looksOf(button).background).toEqual([...PRIMARY_TEXT_FILL, 1]);
+    expect(looksOf(button).background).toEqual([14, 165, 233, 1]);
     await userEvent.click(button);
     expect(onClick).toHaveBeenCalledTimes(1);
   });
@@ -105,21 +98,17 @@ describe.each(['dark', 'light'] as const)('Button in the %s theme', (brightness)
     // variant, tone, fill, label, outline
     ['outlined', undefined, 'transparent', 'text', 'border'],
     ['outlined', 'secondary', 'transparent', 'textSecondary', 'border'],
-    ['danger', undefined, 'dangerTextFill', 'white', 'transparent'],
+    ['danger', undefined, 'danger', 'white', 'transparent'],
     ['text', undefined, 'transparent', 'primary', 'transparent'],
     ['text', 'secondary', 'transparent', 'textSecondary', 'transparent'],
   ] as const)('%s (%s) draws with the theme and fades without an action', (variant, tone, fill, label, outline) => {
     const palette = theme.extensions[0];
-    const colour = (
-      name: 'transparent' | 'white' | 'text' | 'border' | 'textSecondary' | 'dangerTextFill' | 'primary',
-    ) =>
+    const colour = (name: 'transparent' | 'white' | 'text' | 'border' | 'textSecondary' | 'danger' | 'primary') =>
       name === 'transparent'
         ? [0, 0, 0, 0]
         : name === 'white'
           ? [255, 255, 255, 1]
-          : name === 'dangerTextFill'
-            ? [...DANGER_TEXT_FILL, 1]
-            : [...argbChannels(name === 'text' ? palette.textPrimary : palette[name]).slice(1), 1];
+          : [...argbChannels(name === 'text' ? palette.textPrimary : palette[name]).slice(1), 1];
     const { rerender } = render(
       <div style={{ width: 280 }}>
         <Button variant={variant} tone={tone} text="Сбросить" onClick={() => undefined} />

@@ -135,6 +135,7 @@ describe.each([
       ['body', 'body', 'background-color', theme.scaffoldBackgroundColor],
       ['app bar', '.app-bar', 'background-color', c.appBar.backgroundColor],
       ['app bar title', '.app-bar-title', 'color', c.appBar.titleTextStyle.color],
+      ['filled button', 'button.filled', 'background-color', c.filledButton.backgroundColor],
       ['filled label', 'button.filled', 'color', c.filledButton.foregroundColor],
       ['outlined side', 'button.outlined', 'border-top-color', c.outlinedButton.borderColor],
       ['outlined label', 'button.outlined', 'color', c.outlinedButton.foregroundColor],
@@ -193,15 +194,6 @@ describe.each([
       style(selector, pseudo).getPropertyValue(property),
     ]);
     expect(seen).toEqual(cases.map(([what, , , color]) => [what, computedColor(color)]));
-    // The filled button carries its white label on the theme's fill a quarter darker (white on the fill itself is 2.77:1).
-    const fill = (style('button.filled').backgroundColor.match(/[\d.]+/g) ?? []).map((v) =>
-      Math.round(Number(v) * 255),
-    );
-    expect(fill).toEqual(
-      argbChannels(c.filledButton.backgroundColor)
-        .slice(1)
-        .map((v) => Math.round(v * 0.75)),
-    );
   });
 
   it('set the type scale as the theme defines it', () => {

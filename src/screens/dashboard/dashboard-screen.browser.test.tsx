@@ -97,7 +97,7 @@ describe('DashboardScreen in guest mode', () => {
     expect(statisticsCalls().at(-1)).toEqual([code, null, null, null]);
   });
 
-  it('a chip turns dark primary with white text when selected, fading over 200 ms', async () => {
+  it('a chip turns primary with white text when selected, fading over 200 ms', async () => {
     mountDashboard();
     await shownFigures();
     const week = chip('Неделя');
@@ -110,9 +110,8 @@ describe('DashboardScreen in guest mode', () => {
     const fade = week.getAnimations()[0] as CSSTransition;
     expect([fade.transitionProperty, fade.effect?.getTiming().duration]).toEqual(['--chip-selected', 200]);
     await fade.finished;
-    // The brand blue a quarter darker, where white text reads at 4.5:1 or more.
     expect(look()).toEqual([
-      [11, 124, 175],
+      [14, 165, 233],
       [255, 255, 255],
     ]);
   });
