@@ -15,6 +15,12 @@ export const PALETTE_CONTRAST_PAIRS: Readonly<Record<string, string>> = {
   '#64748b on #1e293b': 'textMuted on the dark card and field fill, 3.07:1',
   // Dark theme: danger on its own 10 % tint over the card (the "inactive" badge).
   '#ef4444 on #2e2025': 'danger on its tint over the dark card, 4.14:1',
+  // Both themes: white on primary #0EA5E9 (filled buttons, selected chips, balance cards, the
+  // pickers' headers and chosen days) and on danger #EF4444 (the logout button).
+  '#ffffff on #0ea5e9': 'white on primary, 2.77:1',
+  '#ffffff on #ef4444': 'white on danger, 3.76:1',
+  // White at 80 % on primary: the balance cards' labels and the pickers' header titles.
+  '#cfedfb on #0ea5e9': 'white at 80 % on primary, 2.26:1',
   // Light theme: textMuted #94A3B8.
   '#94a3b8 on #f8fafc': 'textMuted on the light background, 2.45:1',
   '#94a3b8 on #ffffff': 'textMuted on the light card, 2.56:1',
