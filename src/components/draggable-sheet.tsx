@@ -86,7 +86,7 @@ export function DraggableSheet({ open, onClose, title, heights, children }: Drag
             <div className={styles.header}>
               <Drawer.Title className={`text-headline-small ${styles.title}`}>{title}</Drawer.Title>
               <Drawer.Close className={styles.closeButton} aria-label={l10n.close}>
-                <CloseIcon className={styles.closeIcon} />
+                <CloseIcon className={styles.closeIcon} aria-hidden="true" />
               </Drawer.Close>
             </div>
             <Drawer.Content className={styles.scroll}>{children}</Drawer.Content>

@@ -130,12 +130,18 @@ interface SwipePagerProps {
    */
   readonly current: number;
   readonly className?: string;
+  /** 0 when the pages hold nothing focusable, so that the keyboard can page through them. */
+  readonly tabIndex?: number;
 }
 
 /** Swipeable full-width pages, one per container width, moving one page per swipe. */
-export function SwipePager({ ref, count, renderPage, current, className }: SwipePagerProps) {
+export function SwipePager({ ref, count, renderPage, current, className, tabIndex }: SwipePagerProps) {
   return (
-    <div ref={ref} className={className === undefined ? styles.pager : `${styles.pager} ${className}`}>
+    <div
+      ref={ref}
+      tabIndex={tabIndex}
+      className={className === undefined ? styles.pager : `${styles.pager} ${className}`}
+    >
       {Array.from({ length: count }, (_, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: pages have fixed positions
         <div key={i} className={styles.page} inert={i !== current} aria-hidden={i !== current || undefined}>

@@ -6,6 +6,8 @@ interface ScreenScrollProps {
   readonly className?: string;
   /** The scroll container itself, for a list that follows its scrolling. */
   readonly ref?: Ref<HTMLDivElement>;
+  /** 0 for content with nothing focusable in it (a text, a list of cards), so that the keyboard can scroll it. */
+  readonly tabIndex?: number;
 }
 
 /**
@@ -13,9 +15,13 @@ interface ScreenScrollProps {
  * the app bar (window scroll is shared by all pages). A hidden page keeps its
  * offset and shows it again when it comes back.
  */
-export function ScreenScroll({ children, className, ref }: ScreenScrollProps) {
+export function ScreenScroll({ children, className, ref, tabIndex }: ScreenScrollProps) {
   return (
-    <div ref={ref} className={className === undefined ? styles.scroll : `${styles.scroll} ${className}`}>
+    <div
+      ref={ref}
+      tabIndex={tabIndex}
+      className={className === undefined ? styles.scroll : `${styles.scroll} ${className}`}
+    >
       {children}
     </div>
   );

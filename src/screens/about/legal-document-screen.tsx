@@ -42,7 +42,7 @@ export function LegalDocumentScreen({
   return (
     <>
       <AppBar title={title} onBack={close} />
-      <ScreenScroll>
+      <ScreenScroll tabIndex={0}>
         <article className={styles.document} lang="ru">
           <h2 className={styles.title}>{fillPlaceholders(document.title, values)}</h2>
           <p className={styles.subtitle}>{fillPlaceholders(document.subtitle, values)}</p>

@@ -80,6 +80,7 @@ export function OnboardingScreen() {
       <SwipePager
         ref={pagerRef}
         className={styles.pager}
+        tabIndex={0}
         current={currentPage}
         count={pages.length}
         renderPage={(i) => {
