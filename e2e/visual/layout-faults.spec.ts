@@ -32,6 +32,10 @@ test.describe('the layout check', () => {
       // An inline span is measured against the block that lays it out.
       [`<div class="box" style="overflow: hidden"><span><b>${LONG}</b></span></div>`, [`cut: ${LONG}`]],
       ['<div class="box" style="overflow: hidden">Short</div>', []],
+      // A field's value, or the hint of an empty one, shown only in part.
+      ['<input style="width: 40px" value="1500000">', ['cut: 1500000']],
+      ['<input style="width: 40px" placeholder="Enter the title">', ['cut: Enter the title']],
+      ['<input style="width: 100px" value="1500">', []],
     ];
     for (const [body, expected] of cases) expect(await faultsIn(page, body), body).toEqual(expected);
   });

@@ -197,6 +197,28 @@ export function findLayoutFaults(allowances: readonly LayoutAllowance[]): Layout
     }
   }
 
+  // ---- Fields: a value (or the hint of an empty field) wider than the field shows only in part. ----
+  const measure = document.createElement('canvas').getContext('2d');
+  for (const field of scope.querySelectorAll('input')) {
+    if (measure === null || !visible(field) || screenReaderOnly(field)) continue;
+    if (!['text', 'tel', 'number', 'email', 'search'].includes(field.type)) continue;
+    const s = style(field);
+    const shown = field.value === '' ? field.placeholder : field.value;
+    if (shown === '' || s.textOverflow === 'ellipsis') continue;
+    measure.font = s.font;
+    measure.letterSpacing = s.letterSpacing === 'normal' ? '0px' : s.letterSpacing;
+    const width = measure.measureText(shown).width;
+    const room = field.clientWidth - Number.parseFloat(s.paddingLeft) - Number.parseFloat(s.paddingRight);
+    if (width > room + SLACK && !allowed(field, 'cut')) {
+      faults.push({
+        kind: 'cut',
+        where: describe(field),
+        text: shown.slice(0, 60),
+        detail: `cut: ${Math.round(width)}px of text in a field ${Math.round(room)}px wide`,
+      });
+    }
+  }
+
   // ---- Overlaps: what each text and control draws, cut to the boxes that clip it. ----
   const clipCache = new Map<Element, Box | null>();
   /** The part of the window an element's content can show in, or null when none. */
