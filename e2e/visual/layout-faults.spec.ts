@@ -55,7 +55,7 @@ test.describe('the layout check', () => {
         [`cut: ${wrapping}`],
       ],
       // A line set tighter than the font's ascent and descent is not an overflow, but letters taller than it are.
-      ['<div style="height: 17px; line-height: 17px">Tight</div>', []],
+      ['<div style="height: 40px; font-size: 40px; line-height: 40px">Tight</div>', []],
       ['<div style="height: 12px; line-height: 12px; overflow: hidden">Big</div>', ['cut: Big']],
     ];
     for (const [body, expected] of cases) expect(await faultsIn(page, body), body).toEqual(expected);
@@ -93,7 +93,7 @@ test.describe('the layout check', () => {
     // Side by side, stacked tight, inside one another (an icon in its button), or out of a clipped box: no overlap.
     const apart = [
       '<div style="display: flex; gap: 8px"><span>One</span><span>Two</span></div>',
-      '<p style="margin: 0; line-height: 17px">One</p><p style="margin: 0; line-height: 17px">Two</p>',
+      '<p style="margin: 0; font-size: 40px; line-height: 40px">One</p><p style="margin: 0; font-size: 40px; line-height: 40px">Two</p>',
       '<button><svg width="16" height="16"></svg>Label</button>',
       '<div style="height: 20px; overflow-y: auto"><p style="margin: 0">Shown</p><p style="margin: 0">Hidden</p></div><p class="abs" style="top: 22px; margin: 0">Below</p>',
     ];
