@@ -250,6 +250,8 @@ for (const viewport of VIEWPORTS) {
           await walk.check('washes, signed in', cards.first());
           await walk.openFirstWash();
           await walk.check('wash detail, signed in', page.getByRole('tabpanel').first());
+          await walk.showTab(t('promotions'));
+          await walk.check('wash detail, promotions, signed in', page.getByRole('tabpanel', { name: t('promotions') }));
           await walk.back();
           await walk.tab(2).click();
           await walk.check('business, signed in', walk.button(t('logOut')));
