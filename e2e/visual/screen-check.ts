@@ -39,13 +39,15 @@ export class ScreenChecker {
   }
 
   /**
-   * Once `ready` shows, checks the layout of what is on screen (the topmost
+   * Once `ready` shows and nothing is loading any more, checks the layout of what is on screen (the topmost
    * open sheet or dialog alone, when one is up) and saves a screenshot. A
    * fault fails the test at its end, so that one run lists them all.
    */
   async check(screen: string, ready: Locator): Promise<void> {
     // Polled every frame in the page: quicker than an expectation's back-off.
     await ready.waitFor({ state: 'visible', timeout: 15_000 });
+    // The content, not its loading state: no spinner left on show.
+    await expect(this.page.getByRole('progressbar')).toHaveCount(0, { timeout: 15_000 });
     await settle(this.page);
     const faults = await this.page.evaluate(findLayoutFaults, LAYOUT_ALLOWANCES);
     this.count += 1;
