@@ -25,7 +25,9 @@ export const E2E_SANDBOX_PORT = freePort('E2E_SANDBOX_PORT');
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: false,
-  workers: 1,
+  // The journeys share one sandbox and run one at a time; the visual matrix
+  // brings a sandbox per worker and runs beside them.
+  workers: 5,
   retries: process.env.CI ? 1 : 0,
   reporter: process.env.CI ? 'line' : 'list',
   timeout: 30_000,
@@ -39,6 +41,17 @@ export default defineConfig({
     launchOptions: chromiumLaunchOptions,
     trace: 'retain-on-failure',
   },
+  projects: [
+    { name: 'journeys', testIgnore: /\/e2e\/visual\//, workers: 1 },
+    {
+      // Every screen in every size, theme and language, checked for text that does not fit (e2e/visual).
+      name: 'visual',
+      testDir: 'e2e/visual',
+      fullyParallel: true,
+      workers: 4,
+      timeout: 180_000,
+    },
+  ],
   webServer: [
     {
       command: `npx tsx sandbox/main.ts`,

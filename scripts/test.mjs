@@ -1,4 +1,4 @@
-// `npm test`: typecheck, lint, every Vitest project, then the Playwright journeys.
+// `npm test`: typecheck, lint, every Vitest project, then Playwright (the journeys and the visual matrix).
 // The browser tests need Debian's chromium; when it is missing this script
 // installs it (as root with apt) or says exactly how to.
 import { execFileSync, spawnSync } from 'node:child_process';
@@ -38,4 +38,4 @@ ensureChromium();
 run('typecheck', 'npx', ['tsc', '-b']);
 run('lint', 'npm', ['run', '--silent', 'lint']);
 run('vitest', 'npx', ['vitest', 'run']);
-run('playwright', 'npx', ['playwright', 'test']);
+run('playwright: the journeys and the visual matrix', 'npx', ['playwright', 'test']);

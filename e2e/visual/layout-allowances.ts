@@ -1,0 +1,15 @@
+import type { LayoutAllowance } from './layout-faults';
+
+/**
+ * What is drawn over something else on purpose. Selectors match the build's
+ * class names by their local part (`_island_…`); keep this list short and say
+ * why each entry is there.
+ */
+export const LAYOUT_ALLOWANCES: readonly LayoutAllowance[] = [
+  // The demo pill floats over the top of every screen in guest mode.
+  { selector: '[class*="_island_"]', kinds: ['overlap'], reason: 'the demo pill lies over the screen' },
+  // Placemarks and the attribution are laid over the map's tiles.
+  { selector: '[class*="_map_"]', kinds: ['overlap'], reason: 'the map draws its marker and credit over tiles' },
+  // A draggable sheet below its highest rest shows the rest of its content when dragged up.
+  { selector: '[class*="_popup_"] > [class*="_scroll_"]', kinds: ['scroll'], reason: 'reached by dragging the sheet' },
+];

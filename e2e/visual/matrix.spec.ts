@@ -1,0 +1,333 @@
+import type { Page } from '@playwright/test';
+import { CODE, MAIN_PHONE_DIGITS } from '../fixtures';
+import { type Language, labels } from './catalogue';
+import { expect, test } from './own-sandbox';
+import { ScreenChecker } from './screen-check';
+
+/**
+ * Every screen, sheet and dialog at two phone sizes, in both themes and the
+ * three languages: a fault in the layout of any text fails the run (see
+ * layout-faults.ts), and each screen's picture is kept under test-results/visual.
+ * One page per combination walks the app as a user would, because the theme
+ * and the language live only as long as the page does.
+ */
+
+const VIEWPORTS = [
+  { width: 360, height: 800 },
+  { width: 412, height: 915 },
+] as const;
+const THEMES = ['dark', 'light'] as const;
+const LANGUAGES: readonly Language[] = ['ru', 'en', 'uz'];
+/** The languages' own names, as the pickers show them. */
+const LANGUAGE_NAMES: Record<Language, string> = { ru: 'Русский', en: 'English', uz: 'O\u02BBzbekcha' };
+/** The page background of the light theme, once its fade is over. */
+const LIGHT_PAGE = 'rgb(248, 250, 252)';
+
+const RESTRICTED_DIGITS = '900000001';
+const EMPTY_DIGITS = '900000002';
+
+type Text = ReturnType<typeof labels>;
+
+class Walk {
+  readonly shots: ScreenChecker;
+
+  constructor(
+    readonly page: Page,
+    readonly t: Text,
+    combination: string,
+  ) {
+    this.shots = new ScreenChecker(page, combination);
+  }
+
+  heading(name: string) {
+    return this.page.getByRole('heading', { level: 1, name, exact: true });
+  }
+
+  button(name: string) {
+    return this.page.getByRole('button', { name, exact: true });
+  }
+
+  tab(index: 0 | 1 | 2) {
+    return this.page.getByRole('navigation').getByRole('button').nth(index);
+  }
+
+  dialog() {
+    return this.page.getByRole('dialog').last();
+  }
+
+  async closeDialog(): Promise<void> {
+    const dialog = this.dialog();
+    await this.page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'hidden' });
+  }
+
+  async back(): Promise<void> {
+    await this.page
+      .getByRole('banner')
+      .getByRole('button', { name: this.t('back') })
+      .last()
+      .click();
+  }
+
+  /** Scrolls the screen back to its top, where its title bar shows again. */
+  async revealTitleBar(): Promise<void> {
+    const size = this.page.viewportSize()!;
+    await this.page.mouse.move(size.width / 2, size.height / 2);
+    await this.page.mouse.wheel(0, -100_000);
+    await expect(this.page.getByRole('banner').last()).toBeInViewport({ ratio: 1 });
+  }
+
+  /** Taps a tab of the wash detail and waits until its page has slid fully in. */
+  async showTab(name: string): Promise<void> {
+    await this.page.getByRole('tab', { name }).click();
+    const panel = this.page.getByRole('tabpanel', { name });
+    await expect.poll(() => panel.evaluate((element) => Math.round(element.getBoundingClientRect().left))).toBe(0);
+  }
+
+  /** Opens the first wash card's detail. */
+  async openFirstWash(): Promise<void> {
+    const card = this.page.getByRole('article').first();
+    const name = (await card.getByRole('heading').textContent()) ?? '';
+    await card.getByRole('button', { name, exact: true }).click();
+    await expect(this.heading(name)).toBeVisible();
+  }
+
+  async check(screen: string, ready = this.page.getByRole('heading', { level: 1 }).last()): Promise<void> {
+    await this.shots.check(screen, ready);
+  }
+
+  async signIn(digits: string, checkEntry: boolean): Promise<void> {
+    const { page, t } = this;
+    await page.getByRole('textbox', { name: t('phoneNumber') }).pressSequentially(digits);
+    await this.button(t('getCode')).click();
+    const boxes = page.getByRole('group', { name: t('enterCode') }).getByRole('textbox');
+    if (checkEntry) await this.check('code entry', boxes.first());
+    await boxes.first().pressSequentially(CODE);
+    await expect(page).toHaveURL(/\/dashboard$/);
+  }
+
+  async logOut(): Promise<void> {
+    const { page, t } = this;
+    await this.tab(2).click();
+    await this.button(t('logOut')).click();
+    await this.dialog()
+      .getByRole('button', { name: t('logOut'), exact: true })
+      .click();
+    await expect(page).toHaveURL(/\/auth\/phone$/);
+  }
+}
+
+for (const viewport of VIEWPORTS) {
+  for (const theme of THEMES) {
+    for (const language of LANGUAGES) {
+      const combination = `${viewport.width}x${viewport.height}-${theme}-${language}`;
+      test.describe(combination, () => {
+        test.use({ viewport });
+
+        test(`every screen at ${combination}`, async ({ page }) => {
+          const t = labels(language);
+          const walk = new Walk(page, t, combination);
+
+          // Before sign-in. The app starts dark on every launch, so onboarding is only ever dark.
+          await page.goto('/onboarding');
+          if (language !== 'ru') {
+            await page.getByRole('button', { name: LANGUAGE_NAMES.ru }).click();
+            await walk.check('language sheet', walk.dialog());
+            await walk.dialog().getByRole('button', { name: LANGUAGE_NAMES[language] }).click();
+            await expect(walk.dialog()).toBeHidden();
+          }
+          await expect(walk.button(t('skip'))).toBeVisible();
+          if (theme === 'dark') {
+            for (const [index, title] of [t('manageWashes'), t('trackRevenue'), t('setUpTariffs')].entries()) {
+              const heading = page.getByRole('heading', { name: title });
+              await expect(heading).toBeInViewport({ ratio: 1 });
+              await walk.check(`onboarding ${index + 1}`, heading);
+              if (index < 2) await walk.button(t('next')).click();
+            }
+          }
+          await walk.button(t('skip')).click();
+          await walk.button(t('continueAsGuest')).click();
+          await expect(page).toHaveURL(/\/dashboard$/);
+
+          // Settings first: the theme is chosen there.
+          await walk.tab(2).click();
+          await page.getByRole('button', { name: t('settings') }).click();
+          await expect(walk.heading(t('settings'))).toBeVisible();
+          await walk.button(t(theme)).click();
+          if (theme === 'light') await expect(page.locator('body')).toHaveCSS('background-color', LIGHT_PAGE);
+          await walk.check('settings');
+          await walk.button(t('aboutTheApp')).click();
+          await walk.check('about', walk.heading(t('about')));
+          await walk.button(t('publicOffer')).click();
+          await walk.check('public offer', walk.heading(t('publicOffer')));
+          await walk.back();
+          await walk.button(t('privacyPolicy')).click();
+          await walk.check('privacy policy', walk.heading(t('privacyPolicy')));
+          await walk.back();
+          await walk.back();
+          await walk.back();
+
+          // Profile.
+          await walk.check('business', walk.button(t('logIn')));
+          await walk.button(t('edit')).click();
+          await walk.check('support sheet', walk.dialog());
+          await walk.closeDialog();
+          await walk.button(t('details')).click();
+          await walk.check('balance drawer', walk.dialog());
+          await walk.closeDialog();
+          await walk.button(t('allPayments')).click();
+          await walk.check('payout history', walk.heading(t('paymentHistory')));
+          await walk.back();
+
+          // Dashboard.
+          await walk.tab(0).click();
+          await walk.check('dashboard', walk.button(t('allWashes')));
+          await walk.button(t('period')).click();
+          await walk.check('range picker', walk.dialog());
+          await walk.closeDialog();
+          await walk.button(t('allWashes')).click();
+          await walk.check('filter sheet', walk.dialog().getByRole('checkbox').first());
+          await walk.closeDialog();
+          await page
+            .getByRole('button', { name: t('details') })
+            .first()
+            .click();
+          await walk.check('settlements drawer', walk.dialog());
+          await walk.closeDialog();
+          await page
+            .getByRole('button', { name: t('detailing'), exact: true })
+            .last()
+            .click();
+          await walk.check('transactions', walk.heading(t('transactions')));
+          await walk.back();
+
+          // Washes.
+          await walk.tab(1).click();
+          const cards = page.getByRole('article');
+          await walk.check('washes', cards.first());
+          await cards.first().getByRole('switch').click();
+          await walk.check('toggle sheet', walk.dialog());
+          await walk.closeDialog();
+          await walk.openFirstWash();
+          await walk.check('wash detail, tariffs', page.getByRole('tabpanel').first());
+          await walk.showTab(t('promotions'));
+          await walk.check('wash detail, promotions', walk.button(t('newPromotion')));
+          await walk.button(t('newPromotion')).click();
+          await walk.check('create promotion', walk.heading(t('newPromotion')));
+          // A filled form: the guard only speaks up for a promotion that could be saved.
+          await page.getByRole('textbox', { name: t('title') }).fill(t('newPromotion'));
+          for (const field of [t('startDate'), t('endDate')]) {
+            await page.getByRole('button', { name: field }).click();
+            if (field === t('startDate')) await walk.check('date picker', walk.dialog());
+            await walk.dialog().locator('[data-today] button').click();
+            await walk
+              .dialog()
+              .getByRole('button', { name: t('save') })
+              .click();
+            await expect(page.getByRole('dialog')).toHaveCount(0);
+          }
+          await walk.check('create promotion, filled', walk.heading(t('newPromotion')));
+          await walk.button(t('save')).click();
+          await walk.check('guest guard', walk.dialog());
+          await walk.closeDialog();
+
+          // Out of demo mode and signed in, in the theme and language chosen.
+          await walk.tab(2).click();
+          await walk.button(t('logIn')).click();
+          await walk.check('phone entry', walk.button(t('getCode')));
+          await walk.signIn(MAIN_PHONE_DIGITS, true);
+          await walk.check('dashboard, signed in', walk.button(t('allWashes')));
+          await walk.button(t('allWashes')).click();
+          await walk.check('filter sheet, signed in', walk.dialog().getByRole('checkbox').first());
+          await walk.closeDialog();
+          await page
+            .getByRole('button', { name: t('detailing'), exact: true })
+            .last()
+            .click();
+          await walk.check('transactions, signed in', walk.heading(t('transactions')));
+          await walk.back();
+          await walk.tab(1).click();
+          await walk.check('washes, signed in', cards.first());
+          await walk.openFirstWash();
+          await walk.check('wash detail, signed in', page.getByRole('tabpanel').first());
+          await walk.showTab(t('promotions'));
+          await walk.check('wash detail, promotions, signed in', page.getByRole('tabpanel', { name: t('promotions') }));
+          await walk.back();
+          await walk.tab(2).click();
+          await walk.check('business, signed in', walk.button(t('logOut')));
+          await walk.button(t('logOut')).click();
+          await walk.check('logout sheet', walk.dialog());
+          await walk.closeDialog();
+          await walk.button(t('allPayments')).click();
+          await walk.check('payout history, signed in', walk.heading(t('paymentHistory')));
+          await walk.back();
+
+          // Owners without washes.
+          for (const [account, digits] of [
+            ['restricted', RESTRICTED_DIGITS],
+            ['no washes', EMPTY_DIGITS],
+          ] as const) {
+            await walk.logOut();
+            await walk.signIn(digits, false);
+            await walk.check(`dashboard, ${account}`, page.getByRole('heading', { level: 2 }).first());
+            await walk.tab(1).click();
+            await walk.check(`washes, ${account}`, page.getByRole('heading', { level: 2 }).first());
+          }
+        });
+      });
+    }
+  }
+}
+
+/**
+ * The main screens with the text twice as large, as with Android's largest
+ * font scale. Every text size is in rem, so the root size scales them all; it
+ * is set before the app starts, as on a phone, where a new font scale starts
+ * the app afresh. The theme does not move anything, so the dark one stands for both.
+ */
+for (const viewport of VIEWPORTS) {
+  for (const language of LANGUAGES) {
+    const combination = `${viewport.width}x${viewport.height}-text-200-${language}`;
+    test.describe(combination, () => {
+      test.use({ viewport });
+
+      test(`main screens at ${combination}`, async ({ page }) => {
+        const t = labels(language);
+        const walk = new Walk(page, t, combination);
+        await page.addInitScript(() => {
+          // Init scripts run before the page has its root element: size it as soon as it is there.
+          const observer = new MutationObserver(() => {
+            if (document.documentElement === null) return;
+            document.documentElement.style.fontSize = '200%';
+            observer.disconnect();
+          });
+          observer.observe(document, { childList: true });
+        });
+        await page.goto('/auth/phone');
+        if (language !== 'ru') {
+          await page.getByRole('button', { name: LANGUAGE_NAMES.ru }).click();
+          await walk.dialog().getByRole('button', { name: LANGUAGE_NAMES[language] }).click();
+          await walk.dialog().waitFor({ state: 'hidden' });
+        }
+        await walk.signIn(MAIN_PHONE_DIGITS, false);
+        await walk.check('dashboard', walk.button(t('allWashes')));
+        await page
+          .getByRole('button', { name: t('detailing'), exact: true })
+          .last()
+          .click();
+        await walk.check('transactions', walk.heading(t('transactions')));
+        await walk.back();
+        await walk.check('business', walk.button(t('logOut')));
+        await walk.revealTitleBar();
+        await page.getByRole('button', { name: t('settings') }).click();
+        await walk.check('settings', walk.heading(t('settings')));
+        await walk.tab(1).click();
+        await walk.check('washes', page.getByRole('article').first());
+        await walk.openFirstWash();
+        await walk.check('wash detail, tariffs', page.getByRole('tabpanel').first());
+        await walk.showTab(t('promotions'));
+        await walk.check('wash detail, promotions', page.getByRole('tabpanel', { name: t('promotions') }));
+      });
+    });
+  }
+}
