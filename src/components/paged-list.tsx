@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type Key, memo, type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
+import { type Key, memo, type ReactNode, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { ScreenScroll } from '../navigation/screen-scroll';
 import styles from './paged-list.module.css';
 import { ProgressSpinner } from './progress-spinner';
@@ -20,7 +20,11 @@ export interface PagedListProps<T> {
    * not on every scroll.
    */
   readonly renderItem: (item: T, index: number) => ReactNode;
-  /** A row's height in px before it is drawn and measured; the rows' real heights win. */
+  /**
+   * A row's height in px before it is drawn and measured; the rows' real
+   * heights win. Keep it stable, as `itemKey`: a new function makes the list
+   * lay out every row again.
+   */
   readonly estimateSize: (item: T, index: number) => number;
   /** A stable key of a row; its index by default (lists that only grow at the end). */
   readonly itemKey?: (item: T, index: number) => Key;
@@ -61,11 +65,28 @@ export function PagedList<T>({
 }: PagedListProps<T>) {
   const scrollerRef = useRef<HTMLDivElement>(null);
 
-  // The latest props, for the virtualizer's callbacks and the scroll listener.
-  const latest = useRef({ items, estimateSize, itemKey, onNearEnd });
+  // Only the scroll listener needs the latest callback.
+  const nearEnd = useRef(onNearEnd);
   useLayoutEffect(() => {
-    latest.current = { items, estimateSize, itemKey, onNearEnd };
+    nearEnd.current = onNearEnd;
   });
+
+  // The virtualizer rebuilds the offsets of every row (thousands of them)
+  // whenever its key function changes, so these change only with the rows.
+  const sizeOf = useCallback(
+    (index: number) => {
+      const row = items[index];
+      return row === undefined ? 0 : estimateSize(row, index);
+    },
+    [items, estimateSize],
+  );
+  const keyOf = useCallback(
+    (index: number): Key => {
+      const row = items[index];
+      return itemKey === undefined || row === undefined ? index : itemKey(row, index);
+    },
+    [items, itemKey],
+  );
 
   // The virtualizer's functions change with every scroll, so this list is
   // re-rendered by it rather than memoised (the app uses no compiler).
@@ -73,16 +94,8 @@ export function PagedList<T>({
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scrollerRef.current,
-    estimateSize: (index) => {
-      const { items: rows, estimateSize: estimate } = latest.current;
-      const row = rows[index];
-      return row === undefined ? 0 : estimate(row, index);
-    },
-    getItemKey: (index) => {
-      const { items: rows, itemKey: keyOf } = latest.current;
-      const row = rows[index];
-      return keyOf === undefined || row === undefined ? index : keyOf(row, index);
-    },
+    estimateSize: sizeOf,
+    getItemKey: keyOf,
     gap,
     paddingStart: paddingBlock,
     paddingEnd: paddingBlock,
@@ -96,7 +109,7 @@ export function PagedList<T>({
     const scroller = scrollerRef.current;
     if (scroller === null) return;
     return onScrollRest(scroller, () => {
-      if (distanceToEnd(scroller) < NEAR_END_PX) latest.current.onNearEnd();
+      if (distanceToEnd(scroller) < NEAR_END_PX) nearEnd.current();
     });
   }, []);
 
