@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { type Range, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { type Key, memo, type ReactNode, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { ScreenScroll } from '../navigation/screen-scroll';
 import styles from './paged-list.module.css';
@@ -8,8 +8,13 @@ import { distanceToEnd, onScrollRest } from './scroll-rest';
 /** A scroll that comes to rest with less than this left below the visible part asks for more. */
 export const NEAR_END_PX = 200;
 
-/** Rows drawn beyond each edge of the visible part, so a quick flick shows no blank. */
+/**
+ * Rows drawn beyond the visible part, so a quick flick shows no blank: ahead
+ * of a scroll (and on both sides at rest), and behind it while it moves.
+ * Drawing few behind keeps a frame that has to catch up with a long jump short.
+ */
 const OVERSCAN_ROWS = 8;
+const BEHIND_ROWS = 1;
 
 export interface PagedListProps<T> {
   /** Every row loaded so far, in order. */
@@ -88,6 +93,15 @@ export function PagedList<T>({
     [items, itemKey],
   );
 
+  // Which way the list scrolls decides where the extra rows go.
+  const instance = useRef<Virtualizer<HTMLDivElement, Element>>(null);
+  const rangeExtractor = useCallback((range: Range) => {
+    const direction = instance.current?.scrollDirection ?? null;
+    const start = Math.max(range.startIndex - (direction === 'forward' ? BEHIND_ROWS : OVERSCAN_ROWS), 0);
+    const end = Math.min(range.endIndex + (direction === 'backward' ? BEHIND_ROWS : OVERSCAN_ROWS), range.count - 1);
+    return Array.from({ length: end - start + 1 }, (_, i) => start + i);
+  }, []);
+
   // The virtualizer's functions change with every scroll, so this list is
   // re-rendered by it rather than memoised (the app uses no compiler).
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -100,9 +114,14 @@ export function PagedList<T>({
     paddingStart: paddingBlock,
     paddingEnd: paddingBlock,
     overscan: OVERSCAN_ROWS,
+    rangeExtractor,
     // Rows are drawn in a render of their own rather than inside each scroll
     // event: on a slow phone several scroll events then share one render.
     useFlushSync: false,
+  });
+
+  useLayoutEffect(() => {
+    instance.current = virtualizer;
   });
 
   useEffect(() => {

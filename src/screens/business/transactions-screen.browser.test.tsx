@@ -371,7 +371,7 @@ describe('TransactionsScreen pages', () => {
     await shownList();
     await scrollToEnd();
     await scrollToEnd();
-    expect(screen.getByText('Услуга 20')).toBeTruthy();
+    expect(await screen.findByText('Услуга 20')).toBeTruthy();
     expect(pages).toHaveBeenCalledTimes(1);
   });
 });
