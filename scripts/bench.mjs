@@ -11,6 +11,7 @@ import { chromium } from 'playwright';
 import { chromiumLaunchOptions } from '../chromium.config.mjs';
 import { appRun } from './bench/app-run.mjs';
 import { allScriptsKiB, scriptsKiB } from './bench/bundle.mjs';
+import { businessRows, businessRuns } from './bench/business-bench.mjs';
 import { lighthouseRun } from './bench/lighthouse-run.mjs';
 import { startPreview } from './bench/preview-server.mjs';
 import { median, summary } from './bench/stats.mjs';
@@ -26,6 +27,7 @@ const preview = await startPreview(DIST);
 const baseUrl = preview.url;
 
 const runs = [];
+let business = { pushes: [], lists: [] };
 const loads = [];
 const lighthouseRuns = [];
 try {
@@ -37,6 +39,8 @@ try {
       runs.push(run);
       process.stderr.write(`run ${i + 1}/${SAMPLES} done\n`);
     }
+    const beforeEach = () => loads.push(loadavg()[0]);
+    business = await businessRuns(browser, { baseUrl, throttle: THROTTLE, samples: SAMPLES, beforeEach });
   } finally {
     await browser.close();
   }
@@ -70,6 +74,7 @@ const rows = [
   ['range picker opening', '≤ 200 ms', pick('rangePicker'), (v) => v <= 200, 'ms'],
   ['range picker, a year scrolled, longest frame', '≤ 50 ms', pick('rangeScrollFrame'), (v) => v <= 50, 'ms'],
   ['range picker, a year scrolled, long tasks', '0', pick('rangeScrollLongTasks'), (v) => v === 0, ''],
+  ...businessRows(business),
   ['Lighthouse mobile performance', '100', lh('score'), (v) => v >= 100, ''],
   ['Lighthouse total blocking time', '≤ 50 ms', lh('tbt'), (v) => v <= 50, 'ms'],
   ['Lighthouse largest contentful paint', '–', lh('lcp'), () => true, 'ms'],
@@ -90,8 +95,6 @@ for (const [what, budget, samples, passes, unit] of rows) {
   const range = s.count > 1 ? `${fmt(s.min, unit)} – ${fmt(s.max, unit)}` : '';
   lines.push(`| ${what} | ${budget} | ${fmt(s.median, unit)} | ${range} | ${s.count} | ${verdict} |`);
 }
-lines.push('| page push | ≤ 80 ms | n/a: no pushed screen is built yet | | | |');
-lines.push('| 5,000 transactions scrolled, long tasks | 0 | n/a: the list is not built yet | | | |');
 console.log(lines.join('\n'));
 
 console.log(`\nstart-up scripts: ${startup.files.map((f) => `${f.path} ${f.kib.toFixed(1)} KiB`).join(', ')}`);
@@ -106,4 +109,4 @@ if (VERBOSE) {
   }
 }
 if (process.env.BENCH_JSON)
-  writeFileSync(process.env.BENCH_JSON, JSON.stringify({ runs, lighthouseRuns, loads }, null, 2));
+  writeFileSync(process.env.BENCH_JSON, JSON.stringify({ runs, business, lighthouseRuns, loads }, null, 2));

@@ -60,6 +60,28 @@ describe('PagedList', () => {
     expect(drawnRows(list).length).toBeLessThan(40);
   });
 
+  it('a scroll through 5,000 rows asks the keys of the rows it draws, not of all of them again', async () => {
+    const itemKey = vi.fn((text: string) => text);
+    renderScreen(
+      <PagedList
+        items={rowsOf(5000)}
+        renderItem={(text) => <div style={{ height: ROW_HEIGHT }}>{text}</div>}
+        estimateSize={() => ROW_HEIGHT}
+        itemKey={itemKey}
+        loadingMore={false}
+        onNearEnd={() => {}}
+        label="Выплаты"
+      />,
+    );
+    const scroller = screen.getByRole('list', { name: 'Выплаты' }).parentElement!;
+    await nextFrame();
+    itemKey.mockClear();
+    for (let step = 1; step <= 10; step++) await scrollToRest(scroller, step * 2000);
+    expect(await screen.findByText('Строка 334')).toBeTruthy();
+    // Ten scrolls, each drawing a few dozen rows: far fewer than one pass over the list.
+    expect(itemKey.mock.calls.length).toBeLessThan(5000);
+  });
+
   it.each([
     ['250 px before the end asks for nothing', 250, 0],
     [`just ${NEAR_END_PX} px before the end asks for nothing`, NEAR_END_PX, 0],

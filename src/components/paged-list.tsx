@@ -1,5 +1,5 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { type Key, memo, type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
+import { type Range, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { type Key, memo, type ReactNode, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { ScreenScroll } from '../navigation/screen-scroll';
 import styles from './paged-list.module.css';
 import { ProgressSpinner } from './progress-spinner';
@@ -8,8 +8,13 @@ import { distanceToEnd, onScrollRest } from './scroll-rest';
 /** A scroll that comes to rest with less than this left below the visible part asks for more. */
 export const NEAR_END_PX = 200;
 
-/** Rows drawn beyond each edge of the visible part, so a quick flick shows no blank. */
+/**
+ * Rows drawn beyond the visible part, so a quick flick shows no blank: ahead
+ * of a scroll (and on both sides at rest), and behind it while it moves.
+ * Drawing few behind keeps a frame that has to catch up with a long jump short.
+ */
 const OVERSCAN_ROWS = 8;
+const BEHIND_ROWS = 1;
 
 export interface PagedListProps<T> {
   /** Every row loaded so far, in order. */
@@ -20,7 +25,11 @@ export interface PagedListProps<T> {
    * not on every scroll.
    */
   readonly renderItem: (item: T, index: number) => ReactNode;
-  /** A row's height in px before it is drawn and measured; the rows' real heights win. */
+  /**
+   * A row's height in px before it is drawn and measured; the rows' real
+   * heights win. Keep it stable, as `itemKey`: a new function makes the list
+   * lay out every row again.
+   */
   readonly estimateSize: (item: T, index: number) => number;
   /** A stable key of a row; its index by default (lists that only grow at the end). */
   readonly itemKey?: (item: T, index: number) => Key;
@@ -61,11 +70,37 @@ export function PagedList<T>({
 }: PagedListProps<T>) {
   const scrollerRef = useRef<HTMLDivElement>(null);
 
-  // The latest props, for the virtualizer's callbacks and the scroll listener.
-  const latest = useRef({ items, estimateSize, itemKey, onNearEnd });
+  // Only the scroll listener needs the latest callback.
+  const nearEnd = useRef(onNearEnd);
   useLayoutEffect(() => {
-    latest.current = { items, estimateSize, itemKey, onNearEnd };
+    nearEnd.current = onNearEnd;
   });
+
+  // The virtualizer rebuilds the offsets of every row (thousands of them)
+  // whenever its key function changes, so these change only with the rows.
+  const sizeOf = useCallback(
+    (index: number) => {
+      const row = items[index];
+      return row === undefined ? 0 : estimateSize(row, index);
+    },
+    [items, estimateSize],
+  );
+  const keyOf = useCallback(
+    (index: number): Key => {
+      const row = items[index];
+      return itemKey === undefined || row === undefined ? index : itemKey(row, index);
+    },
+    [items, itemKey],
+  );
+
+  // Which way the list scrolls decides where the extra rows go.
+  const instance = useRef<Virtualizer<HTMLDivElement, Element>>(null);
+  const rangeExtractor = useCallback((range: Range) => {
+    const direction = instance.current?.scrollDirection ?? null;
+    const start = Math.max(range.startIndex - (direction === 'forward' ? BEHIND_ROWS : OVERSCAN_ROWS), 0);
+    const end = Math.min(range.endIndex + (direction === 'backward' ? BEHIND_ROWS : OVERSCAN_ROWS), range.count - 1);
+    return Array.from({ length: end - start + 1 }, (_, i) => start + i);
+  }, []);
 
   // The virtualizer's functions change with every scroll, so this list is
   // re-rendered by it rather than memoised (the app uses no compiler).
@@ -73,33 +108,33 @@ export function PagedList<T>({
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scrollerRef.current,
-    estimateSize: (index) => {
-      const { items: rows, estimateSize: estimate } = latest.current;
-      const row = rows[index];
-      return row === undefined ? 0 : estimate(row, index);
-    },
-    getItemKey: (index) => {
-      const { items: rows, itemKey: keyOf } = latest.current;
-      const row = rows[index];
-      return keyOf === undefined || row === undefined ? index : keyOf(row, index);
-    },
+    estimateSize: sizeOf,
+    getItemKey: keyOf,
     gap,
     paddingStart: paddingBlock,
     paddingEnd: paddingBlock,
     overscan: OVERSCAN_ROWS,
+    rangeExtractor,
+    // Rows are drawn in a render of their own rather than inside each scroll
+    // event: on a slow phone several scroll events then share one render.
+    useFlushSync: false,
+  });
+
+  useLayoutEffect(() => {
+    instance.current = virtualizer;
   });
 
   useEffect(() => {
     const scroller = scrollerRef.current;
     if (scroller === null) return;
     return onScrollRest(scroller, () => {
-      if (distanceToEnd(scroller) < NEAR_END_PX) latest.current.onNearEnd();
+      if (distanceToEnd(scroller) < NEAR_END_PX) nearEnd.current();
     });
   }, []);
 
   const rows = virtualizer.getVirtualItems();
   return (
-    <ScreenScroll ref={scrollerRef} tabIndex={0}>
+    <ScreenScroll ref={scrollerRef}>
       <ul
         aria-label={label}
         className={className === undefined ? styles.rows : `${styles.rows} ${className}`}

@@ -15,6 +15,19 @@ interface TransactionListProps {
 const DATE_ROW_PX = 43;
 const PAYMENT_ROW_PX = 72;
 
+const rowKey = (row: TransactionRow) => row.key;
+const estimateRow = (row: TransactionRow) => (row.kind === 'date' ? DATE_ROW_PX : PAYMENT_ROW_PX);
+const renderRow = (row: TransactionRow) =>
+  row.kind === 'date' ? (
+    <div className={styles.date}>
+      <TransactionDate date={row.date} />
+    </div>
+  ) : (
+    <div className={styles.payment}>
+      <TransactionCard transaction={row.transaction} />
+    </div>
+  );
+
 /** The dates and their payments, drawn only near the visible part, a spinner below while a page loads. */
 export function TransactionList({ rows, loadingMore, onNearEnd }: TransactionListProps) {
   const l10n = useAppLocalizations();
@@ -24,19 +37,9 @@ export function TransactionList({ rows, loadingMore, onNearEnd }: TransactionLis
       label={l10n.transactions}
       loadingMore={loadingMore}
       onNearEnd={onNearEnd}
-      itemKey={(row) => row.key}
-      estimateSize={(row) => (row.kind === 'date' ? DATE_ROW_PX : PAYMENT_ROW_PX)}
-      renderItem={(row) =>
-        row.kind === 'date' ? (
-          <div className={styles.date}>
-            <TransactionDate date={row.date} />
-          </div>
-        ) : (
-          <div className={styles.payment}>
-            <TransactionCard transaction={row.transaction} />
-          </div>
-        )
-      }
+      itemKey={rowKey}
+      estimateSize={estimateRow}
+      renderItem={renderRow}
     />
   );
 }

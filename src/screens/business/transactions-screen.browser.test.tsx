@@ -281,11 +281,13 @@ const drawnServices = () =>
 describe('TransactionsScreen pages', () => {
   it('asks for the next page when a scroll rests near the end, one at a time, until "total" is reached', async () => {
     const held = deferred<TransactionsPage>();
+    const third = deferred<TransactionsPage>();
     const pages = vi
       .spyOn(api.business, 'getTransactions')
       .mockImplementation((page) => Promise.resolve(pageOf45(page)))
       .mockImplementationOnce((page) => Promise.resolve(pageOf45(page)))
-      .mockImplementationOnce(() => held.promise);
+      .mockImplementationOnce(() => held.promise)
+      .mockImplementationOnce(() => third.promise);
     mountTransactions();
     expect((await shownGroups()).map(([date]) => date)).toEqual(['2026-05-11', '2026-05-10']);
     expect(pageCalls()).toEqual([[1, null]]);
@@ -312,13 +314,18 @@ describe('TransactionsScreen pages', () => {
     // The date already shown gained the new payments of its day; a new date follows.
     // 40 cards under three dates: the new payments of 2026-05-10 joined the group shown before.
     expect(rowCount()).toBe(43);
-    expect(drawnServices().at(-1)).toBe('Услуга 40');
+    // The rows scrolled to are drawn in a render of their own, a frame or so after the scroll.
+    await waitFor(() => expect(drawnServices().at(-1)).toBe('Услуга 40'));
     expect(pageCalls()).toEqual([
       [1, null],
       [2, null],
       [3, null],
     ]);
 
+    await act(async () => {
+      third.resolve(pageOf45(3));
+      await third.promise;
+    });
     await waitFor(() => expect(screen.queryByText('Услуга 45')).not.toBeNull());
     await scrollToEnd();
     await scrollToEnd();
@@ -364,7 +371,7 @@ describe('TransactionsScreen pages', () => {
     await shownList();
     await scrollToEnd();
     await scrollToEnd();
-    expect(screen.getByText('Услуга 20')).toBeTruthy();
+    expect(await screen.findByText('Услуга 20')).toBeTruthy();
     expect(pages).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,0 +1,184 @@
+// How the paged lists hold up with thousands of loaded rows: a signed-in
+// owner whose backend (a route stub) answers the first page with every row,
+// then each list is scrolled from end to end at a fling's speed while the
+// page records its frames and long tasks.
+
+import { pageProbe } from './page-probe.mjs';
+import { frameGaps } from './stats.mjs';
+
+/** The session the app restores at start-up. */
+const TOKEN_KEY = 'CapacitorStorage.ovra_owner_jwt';
+const PHONE_KEY = 'CapacitorStorage.ovra_owner_phone';
+/** Payments listed under one date: the list holds a date header every this many rows. */
+const PER_DAY = 40;
+const DAY_MS = 24 * 3600 * 1000;
+const START = Date.UTC(2026, 4, 12);
+const WASHES = ['OVRA Юнусабад', 'OVRA Чиланзар', 'OVRA Сергели', 'OVRA Мирабад'];
+const SERVICES = ['Пена', 'Комплекс', 'Кузов', 'Салон', 'Воск'];
+
+/** `count` customer payments, newest first, PER_DAY to a date, times as the backend writes them. */
+export function transactions(count) {
+  return Array.from({ length: count }, (_, i) => {
+    const day = new Date(START - Math.floor(i / PER_DAY) * DAY_MS).toISOString().slice(0, 10);
+    const minutes = 22 * 60 - (i % PER_DAY) * 20;
+    const time = `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
+    return {
+      time: `${day} ${time}`,
+      service: SERVICES[i % SERVICES.length],
+      wash_name: WASHES[i % WASHES.length],
+      amount: 10_000 + ((i * 7919) % 90) * 1_000,
+    };
+  });
+}
+
+/** `count` payouts, newest first, the first one still pending. */
+export function payouts(count) {
+  return Array.from({ length: count }, (_, i) => ({
+    amount: 500_000 + ((i * 7919) % 4_000_000),
+    date: new Date(START - i * 3 * DAY_MS).toISOString().slice(0, 10),
+    status: i === 0 ? 'pending' : 'paid',
+  }));
+}
+
+/** The lists measured: where each one is, its accessible name, and how many lines it draws for `rows` rows. */
+export const LISTS = {
+  transactions: {
+    location: 'business/transactions',
+    name: 'Поступления',
+    lines: (rows) => rows + Math.ceil(rows / PER_DAY),
+  },
+  payouts: { location: 'business/payments', name: 'История выплат', lines: (rows) => rows },
+};
+
+/** A signed-in owner's phone-sized page whose backend is answered by `answer(url)`, CPU slowed `throttle` times. */
+async function ownerPage(browser, throttle, answer) {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 800 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'ru-RU',
+    // Requests go to the route stub, never through the app's service worker.
+    serviceWorkers: 'block',
+  });
+  await context.addInitScript(pageProbe);
+  await context.addInitScript(
+    ([tokenKey, phoneKey]) => {
+      localStorage.setItem(tokenKey, 'bench-token');
+      localStorage.setItem(phoneKey, '+998901234567');
+    },
+    [TOKEN_KEY, PHONE_KEY],
+  );
+  await context.route('**/api/owner/**', (route) => route.fulfill({ json: answer(new URL(route.request().url())) }));
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  return { context, page, cdp };
+}
+
+/**
+ * Scrolls the list's scroller from its top to its end at `speed` px a second,
+ * one step per display frame, and resolves once the list's last line
+ * (`lines`) is drawn there: when it started and ended, how far it went, and
+ * the last line drawn. Runs in the page.
+ */
+function scrollToEnd([name, speed, lines]) {
+  const list = document.querySelector(`ul[aria-label="${name}"]`);
+  const scroller = list?.parentElement;
+  if (!scroller) return Promise.resolve(null);
+  return new Promise((resolve) => {
+    let start = null;
+    let reachedAt = null;
+    const step = (t) => {
+      start ??= t;
+      const end = scroller.scrollHeight - scroller.clientHeight;
+      if (scroller.scrollTop < end - 1) {
+        scroller.scrollTop = Math.min(end, ((t - start) / 1000) * speed);
+        requestAnimationFrame(step);
+        return;
+      }
+      // At the end: done once the last line is drawn (or, a second on, it never will be).
+      const last = Number(list.lastElementChild?.getAttribute('aria-posinset') ?? 0);
+      reachedAt ??= t;
+      if (last === lines || t - reachedAt > 1000)
+        resolve({ start, end: t, distance: scroller.scrollTop, lastLine: last });
+      else requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+}
+
+/**
+ * A page showing one list with `rows` rows loaded, at rest. `scroll()` scrolls
+ * it end to end at `speed` px/s and resolves with what `scrollToEnd` gives.
+ */
+export async function openList(browser, { baseUrl, throttle, rows, speed }, which) {
+  const list = LISTS[which];
+  const all = which === 'transactions' ? transactions(rows) : payouts(rows);
+  const washes = WASHES.map((name, i) => ({ id: `w${i + 1}`, name }));
+  const { context, page, cdp } = await ownerPage(browser, throttle, (url) => {
+    // Every row in the first answer; "total" says there is nothing beyond.
+    const first = url.searchParams.get('page') === '1';
+    if (url.pathname === '/api/owner/transactions' && which === 'transactions')
+      return { items: first ? all : [], total: rows };
+    if (url.pathname === '/api/owner/business/payments' && which === 'payouts')
+      return { items: first ? all : [], total: rows };
+    if (url.pathname === '/api/owner/washes') return { items: washes };
+    return {};
+  });
+  const lines = list.lines(rows);
+  try {
+    await page.goto(new URL(list.location, baseUrl).href);
+    await page.locator(`ul[aria-label="${list.name}"] > li[aria-setsize="${lines}"]`).first().waitFor();
+  } catch (error) {
+    await context.close();
+    throw error;
+  }
+  const loaded = await page.evaluate(() => performance.now());
+  // At rest first, so the scroll starts on a settled page.
+  await page.waitForTimeout(1000);
+  const scroll = async () => {
+    const done = await page.evaluate(scrollToEnd, [list.name, speed, lines]);
+    if (done === null) throw new Error(`no scroller for the list ${list.name}`);
+    if (done.lastLine !== lines) throw new Error(`${list.name}: line ${done.lastLine} of ${lines} drawn at the end`);
+    return done;
+  };
+  return { context, page, cdp, loaded, scroll };
+}
+
+/**
+ * Loads `rows` rows into one list and scrolls it end to end. The figures:
+ * the time from the start of the page to the list drawn, and while scrolling
+ * the long tasks (50 ms or more), the longest frame and the frames not drawn.
+ */
+async function measureList(browser, options, which) {
+  const { context, page, loaded, scroll } = await openList(browser, options, which);
+  try {
+    const done = await scroll();
+    const { frames, longTasks } = await page.evaluate(() => window.__bench);
+    const gaps = frameGaps(frames, done.start, done.end).map((g) => g.gap);
+    const tasks = longTasks.filter((t) => t.start >= done.start && t.start < done.end);
+    // Headless Chromium draws at 60 a second: a gap of n intervals stands for n - 1 frames not drawn.
+    const interval = 1000 / 60;
+    const dropped = gaps.reduce((sum, gap) => sum + Math.max(0, Math.round(gap / interval) - 1), 0);
+    return {
+      loaded,
+      longTasks: tasks.length,
+      longestTask: Math.max(0, ...tasks.map((t) => t.duration)),
+      longestFrame: Math.max(0, ...gaps),
+      dropped,
+      droppedShare: (100 * dropped) / Math.max(1, dropped + gaps.length),
+      frames: gaps.length,
+      seconds: (done.end - done.start) / 1000,
+      distance: done.distance,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** One sample of each list: `rows` rows loaded (5,000 by default) and scrolled at `speed` px/s (a quick fling's pace). */
+export async function listRun(browser, { baseUrl, throttle, rows = 5000, speed = 12_000, lists = ['transactions'] }) {
+  const result = {};
+  for (const which of lists) result[which] = await measureList(browser, { baseUrl, throttle, rows, speed }, which);
+  return result;
+}

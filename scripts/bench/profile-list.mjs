@@ -1,0 +1,153 @@
+// Where a long list's scroll spends its time: a sampling CPU profile of one
+// end-to-end scroll of 5,000 loaded rows at the benchmark's 4× slowdown,
+// summed by source function and by file.
+// Usage: node scripts/bench/profile-list.mjs [transactions|payouts] [top=25] [js|trace]
+// (js: a sampling profile by source function; trace: the main thread's events, style, layout, paint, scripts)
+// BENCH_ROWS and BENCH_SCROLL_SPEED (px/s) change the run.
+// It builds with source maps into a temporary folder (the normal build is left alone),
+// unless BENCH_DIST names a build to profile.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from 'playwright';
+import { SourceMapConsumer } from 'source-map-js';
+import { chromiumLaunchOptions } from '../../chromium.config.mjs';
+import { openList } from './list-run.mjs';
+import { startPreview } from './preview-server.mjs';
+
+const which = process.argv[2] ?? 'transactions';
+const top = Number(process.argv[3] ?? 25);
+const mode = process.argv[4] ?? 'js';
+const rows = Number(process.env.BENCH_ROWS ?? 5000);
+const speed = Number(process.env.BENCH_SCROLL_SPEED ?? 12_000);
+
+// BENCH_DIST profiles a build made before (with source maps for the function names), to compare two.
+const outDir = process.env.BENCH_DIST ?? mkdtempSync(join(tmpdir(), 'ovra-profile-list-'));
+if (process.env.BENCH_DIST === undefined) {
+  const built = spawnSync(
+    'npx',
+    ['vite', 'build', '--sourcemap', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
+    { stdio: 'inherit', env: { VITE_BACKEND_ORIGIN: 'http://127.0.0.1:8787', ...process.env } },
+  );
+  if (built.status !== 0) process.exit(built.status ?? 1);
+}
+
+const maps = new Map();
+/** The source position of a built script's line and column, where its map has one. */
+function original(url, line, column) {
+  const path = new URL(url).pathname;
+  if (!path.endsWith('.js')) return null;
+  if (!maps.has(path)) {
+    try {
+      maps.set(path, new SourceMapConsumer(JSON.parse(readFileSync(join(outDir, `${path}.map`), 'utf8'))));
+    } catch {
+      maps.set(path, null);
+    }
+  }
+  const at = maps.get(path)?.originalPositionFor({ line: line + 1, column });
+  if (!at?.source) return null;
+  return { source: at.source.replace(/^.*?(node_modules\/|src\/)/, '$1'), line: at.line, name: at.name };
+}
+
+function summarise(profile) {
+  const self = new Map();
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  profile.samples.forEach((id, i) => {
+    const { functionName, url, lineNumber, columnNumber } = byId.get(id).callFrame;
+    let key = functionName || '(anonymous)';
+    if (url) {
+      const at = original(url, lineNumber, columnNumber);
+      key = at ? `${at.source}:${at.line} ${functionName || at.name || ''}` : `${url.split('/').pop()} ${key}`;
+    }
+    self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+  });
+  const byFile = new Map();
+  for (const [key, ms] of self) {
+    const file = key.split(':')[0].split(' ')[0];
+    byFile.set(file, (byFile.get(file) ?? 0) + ms);
+  }
+  const print = (title, map) => {
+    console.log(`\n${title}`);
+    for (const [key, ms] of [...map]
+      .filter(([k]) => k !== '(idle)')
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, top))
+      console.log(`  ${ms.toFixed(1).padStart(8)}  ${key}`);
+  };
+  print('self time by function (ms, at 4×):', self);
+  print('self time by file:', byFile);
+}
+
+/** Self time of the renderer's main-thread events, by name, and the largest layouts. */
+function summariseTrace(events) {
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const complete = events
+    .filter((e) => e.ph === 'X' && main && e.pid === main.pid && e.tid === main.tid && typeof e.dur === 'number')
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const self = new Map();
+  const stack = [];
+  const layouts = [];
+  for (const event of complete) {
+    while (stack.length > 0 && stack.at(-1).ts + stack.at(-1).dur <= event.ts) stack.pop();
+    const parent = stack.at(-1);
+    if (parent) self.set(parent.name, (self.get(parent.name) ?? 0) - event.dur / 1000);
+    self.set(event.name, (self.get(event.name) ?? 0) + event.dur / 1000);
+    stack.push(event);
+    if (event.name === 'Layout') layouts.push(event);
+  }
+  // Thread time (tdur) counts the CPU the main thread used, which other loads on the machine change less than wall time.
+  const tasks = complete.filter((e) => e.name === 'ThreadControllerImpl::RunTask');
+  const cpu = tasks.reduce((sum, e) => sum + (e.tdur ?? 0) / 1000, 0);
+  console.log(
+    `\nmain thread: ${tasks.length} tasks, ${cpu.toFixed(0)} ms of CPU; ${tasks.filter((e) => e.dur >= 50_000).length} tasks of 50 ms or more`,
+  );
+  console.log('main thread, self time by event (ms):');
+  for (const [name, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, top))
+    console.log(`  ${ms.toFixed(1).padStart(8)}  ${name}`);
+  const dirty = layouts.reduce((sum, e) => sum + (e.args?.beginData?.dirtyObjects ?? 0), 0);
+  const layoutMs = layouts.reduce((sum, e) => sum + e.dur / 1000, 0);
+  console.log(
+    `per layout: ${(layoutMs / Math.max(1, layouts.length)).toFixed(1)} ms, ${(dirty / Math.max(1, layouts.length)).toFixed(0)} objects laid out`,
+  );
+  const largest = layouts.sort((a, b) => b.dur - a.dur).slice(0, 5);
+  console.log(
+    `layouts: ${layouts.length}, the largest: ${largest
+      .map(
+        (e) =>
+          `${(e.dur / 1000).toFixed(1)} ms (${e.args?.beginData?.dirtyObjects ?? '?'} of ${e.args?.beginData?.totalObjects ?? '?'} objects)`,
+      )
+      .join(', ')}`,
+  );
+}
+
+const preview = await startPreview(outDir);
+const browser = await chromium.launch(chromiumLaunchOptions);
+try {
+  const { context, page, cdp, scroll } = await openList(
+    browser,
+    { baseUrl: preview.url, throttle: 4, rows, speed },
+    which,
+  );
+  const report = (done) =>
+    console.log(`${which}: ${Math.round(done.distance)} px in ${((done.end - done.start) / 1000).toFixed(1)} s`);
+  if (mode === 'trace') {
+    await browser.startTracing(page, {
+      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'toplevel'],
+    });
+    report(await scroll());
+    const trace = JSON.parse(String(await browser.stopTracing()));
+    summariseTrace(trace.traceEvents ?? trace);
+  } else {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+    report(await scroll());
+    const { profile } = await cdp.send('Profiler.stop');
+    summarise(profile);
+  }
+  await context.close();
+} finally {
+  await browser.close();
+  preview.stop();
+}

@@ -1,0 +1,59 @@
+// Page pushes as a returning guest: from the tap to the end of the first frame
+// that shows the pushed page. Transactions from the dashboard's Details, and
+// All payments from the business screen, each opened, left with the browser's
+// back and opened again.
+
+import { guestPage, pressUntil } from './app-run.mjs';
+
+/** Pushes of each page in one run; the first one may still fetch the page's code. */
+const PUSHES = 3;
+/** The splash, its exit and the prefetch on idle after it, with time to spare. */
+const SETTLE_MS = 6500;
+
+const DASHBOARD = { tab: 'Дашборд', location: '/dashboard' };
+const BUSINESS = { tab: 'Профиль', location: '/business' };
+
+const bench = (page, fn, arg) => page.evaluate(fn, arg);
+
+/**
+ * Opens `location` with `target` PUSHES times, going back after each and
+ * returning to the tab `from` (Details of the dashboard leads into the
+ * business tab, so back lands there); the times of each push.
+ */
+async function pushes(page, target, location, from) {
+  const times = [];
+  for (let i = 0; i < PUSHES; i++) {
+    const pushed = await pressUntil(page, target, 'page', location);
+    times.push(pushed.ms);
+    // The push slides in; then back to where it came from, and let that settle too.
+    await page.waitForTimeout(600);
+    await page.goBack();
+    await page.locator(`[data-location="${location}"]`).waitFor({ state: 'hidden' });
+    await page.getByRole('navigation').getByRole('button', { name: from.tab }).click();
+    await bench(page, (at) => window.__bench.until('page', at), from.location);
+    await page.waitForTimeout(600);
+  }
+  return times;
+}
+
+/** One run: `{ transactions: [ms...], payments: [ms...] }`, the first of each list the first push. */
+export async function pushRun(browser, { baseUrl, throttle }) {
+  const { context, page } = await guestPage(browser, throttle);
+  try {
+    await page.goto(baseUrl);
+    await page.getByRole('heading', { name: 'Дашборд' }).waitFor();
+    await page.waitForTimeout(SETTLE_MS);
+    const details = page.getByRole('button', { name: 'Детализация' });
+    await details.waitFor();
+    const transactions = await pushes(page, details, '/business/transactions', DASHBOARD);
+
+    await page.getByRole('navigation').getByRole('button', { name: BUSINESS.tab }).click();
+    const allPayments = page.getByRole('button', { name: 'Все выплаты' });
+    await allPayments.waitFor();
+    await page.waitForTimeout(600);
+    const payments = await pushes(page, allPayments, '/business/payments', BUSINESS);
+    return { transactions, payments };
+  } finally {
+    await context.close();
+  }
+}
