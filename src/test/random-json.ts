@@ -168,19 +168,82 @@ export function objectWithKeys(keys: readonly string[]): fc.Arbitrary<string> {
     });
 }
 
+const NUMBER_KEYS = new Set([
+  'total',
+  'page',
+  'per_page',
+  'balance',
+  'profit',
+  'visits',
+  'total_balance',
+  'lat',
+  'lng',
+  'amount',
+  'price_per_min',
+]);
+const BOOLEAN_KEYS = new Set(['washes_restricted', 'is_active', 'is_enabled', 'success']);
+const LIST_KEYS = new Set([
+  'items',
+  'washes',
+  'tariffs',
+  'promotions',
+  'wash_balances',
+  'recent_payments',
+  'payment_history',
+]);
+const CHART_LENGTHS: Readonly<Record<string, number>> = { hourly_visits: 24, weekly_visits: 7 };
+
+/** A value of the kind the reader expects under `key` (a list of entries under `entryKeys`), odd as it may be. */
+function plausibleValue(key: string, entryKeys: readonly string[], inList: boolean): fc.Arbitrary<string> {
+  const length = CHART_LENGTHS[key];
+  if (length !== undefined) {
+    return fc.array(numberToken, { minLength: length, maxLength: length }).map((items) => `[${items.join(',')}]`);
+  }
+  if (NUMBER_KEYS.has(key)) return numberToken;
+  if (BOOLEAN_KEYS.has(key)) return fc.constantFrom('true', 'false');
+  if (LIST_KEYS.has(key) && !inList) {
+    return fc
+      .array(plausibleObject(entryKeys, entryKeys, true), { maxLength: 25 })
+      .map((items) => `[${items.join(',')}]`);
+  }
+  return textValue.map((text) => JSON.stringify(text));
+}
+
+/** An object under some of `keys`, each with a value of its expected kind. */
+function plausibleObject(keys: readonly string[], entryKeys: readonly string[], inList: boolean): fc.Arbitrary<string> {
+  return fc
+    .subarray([...keys])
+    .chain((present) =>
+      fc.tuple(
+        ...present.map((key) => plausibleValue(key, entryKeys, inList).map((item) => `${JSON.stringify(key)}:${item}`)),
+      ),
+    )
+    .map((entries) => `{${entries.join(',')}}`);
+}
+
 /**
  * The body of a backend answer: mostly an object under the keys the reader
- * looks for, often a list (of entries under `entryKeys`) where an object
+ * looks for (often each holding a value of the kind it expects, however
+ * odd), often a list (of entries under `entryKeys`) where an object
  * belongs or the reverse, sometimes any JSON at all, a deep nesting, or not
  * JSON (an HTML page, nothing, a cut text).
  */
 export function answerBody(keys: readonly string[], entryKeys: readonly string[] = keys): fc.Arbitrary<string> {
   const entry = objectWithKeys(entryKeys);
-  const entries = fc.array(fc.oneof({ weight: 5, arbitrary: entry }, { weight: 1, arbitrary: value }), {
-    maxLength: 25,
-  });
+  const plausibleEntry = plausibleObject(entryKeys, entryKeys, true);
+  const entries = fc.array(
+    fc.oneof(
+      { weight: 4, arbitrary: plausibleEntry },
+      { weight: 4, arbitrary: entry },
+      { weight: 1, arbitrary: value },
+    ),
+    {
+      maxLength: 25,
+    },
+  );
   const listUnder = (key: string) => entries.map((items) => `{${JSON.stringify(key)}:[${items.join(',')}]}`);
   return fc.oneof(
+    { weight: 9, arbitrary: plausibleObject(keys, entryKeys, false) },
     { weight: 6, arbitrary: objectWithKeys(keys) },
     { weight: 3, arbitrary: entries.map((items) => `[${items.join(',')}]`) },
     { weight: 2, arbitrary: fc.constantFrom(...keys).chain(listUnder) },
