@@ -136,8 +136,11 @@ interface LoadingScreen {
   /** Where the screen is; `open` then brings it into view. */
   readonly location: string;
   readonly open?: (page: Page) => Promise<void>;
-  /** Opening, not only the location, sends the request. */
-  readonly loadsOnOpen?: boolean;
+  /**
+   * Opening, not the location, sends the request (a sheet): the location is
+   * reached first, and this tells when its own loads are over.
+   */
+  readonly loadsOnOpen?: (page: Page) => Promise<void>;
   /** The statuses swept; every one from 400 to 503 unless told. */
   readonly statuses?: readonly number[];
   /** The request whose failure the screen shows. */
@@ -156,13 +159,21 @@ interface LoadingScreen {
 
 const alertOn = (location: string) => (page: Page) => page.locator(`[data-location="${location}"]`).getByRole('alert');
 const retryButton = (failure: (page: Page) => Locator) => async (page: Page) => {
-  await failure(page).getByRole('button', { name: 'Повторить' }).click();
+  await failure(page).getByRole('button', { name: 'Повторить' }).press('Enter');
 };
 const tabPanel = (page: Page, name: string) => page.getByRole('tabpanel', { name });
-const drawer = (page: Page) => page.getByRole('dialog', { name: 'Баланс' });
-const openDrawer = async (page: Page) => {
+const sheet = (name: string) => (page: Page) => page.getByRole('dialog', { name });
+const drawer = sheet('Баланс');
+const settlements = sheet('Взаиморасчёты');
+const openSheet = (opened: (page: Page) => Locator) => async (page: Page) => {
   await page.getByRole('button', { name: 'Подробнее' }).click();
-  await expect(drawer(page)).toBeVisible();
+  await expect(opened(page)).toBeVisible();
+};
+/** No Retry inside a sheet: closing and opening again loads again. */
+const reopenSheet = (opened: (page: Page) => Locator) => async (page: Page) => {
+  await opened(page).getByRole('button', { name: 'Закрыть' }).click();
+  await expect(opened(page)).toBeHidden();
+  await openSheet(opened)(page);
 };
 
 const dashboardAlert = alertOn('/dashboard');
@@ -239,22 +250,35 @@ const SCREENS: LoadingScreen[] = [
     retry: retryButton(businessAlert),
   },
   {
+    name: 'settlements drawer',
+    location: '/dashboard',
+    open: openSheet(settlements),
+    // The dashboard reads the same answer for its balance by wash on entry.
+    loadsOnOpen: async (page) => {
+      await expect(page.getByText('Баланс по мойкам')).toBeVisible();
+    },
+    statuses: STATUS_SAMPLE,
+    path: '/api/owner/dashboard/settlements',
+    fixedText: 'Ошибка загрузки',
+    washScoped: false,
+    failure: settlements,
+    content: (page) => settlements(page).getByText('Текущий баланс'),
+    retry: reopenSheet(settlements),
+  },
+  {
     name: 'balance drawer',
     location: '/business',
-    open: openDrawer,
-    loadsOnOpen: true,
+    open: openSheet(drawer),
+    loadsOnOpen: async (page) => {
+      await expect(page.getByRole('button', { name: 'Подробнее' })).toBeVisible();
+    },
     statuses: STATUS_SAMPLE,
     path: '/api/owner/business/balance-details',
     fixedText: 'Ошибка загрузки',
     washScoped: false,
     failure: drawer,
     content: (page) => drawer(page).getByRole('listitem').first(),
-    // No Retry inside: closing and opening again loads again.
-    retry: async (page) => {
-      await drawer(page).getByRole('button', { name: 'Закрыть' }).click();
-      await expect(drawer(page)).toBeHidden();
-      await openDrawer(page);
-    },
+    retry: reopenSheet(drawer),
   },
   {
     name: 'payout history',
@@ -281,9 +305,17 @@ const SCREENS: LoadingScreen[] = [
 /** Where a failed request shows: its path, the screen's own text, and the place it says it. */
 type FailureSite = Pick<LoadingScreen, 'name' | 'path' | 'fixedText' | 'failure'>;
 
+/** Checks what the screen says about `fault`, its request made, and takes back what the sandbox still holds for it. */
+async function expectShown(page: Page, screen: FailureSite, fault: Fault, token: string) {
+  const text = fault.shows === 'fixed' ? screen.fixedText : fault.shows;
+  await expect(screen.failure(page).getByText(text, { exact: true }), `${screen.name}: ${fault.name}`).toBeVisible();
+  // The client gave up on a held request: let it go, so that nothing waits in the sandbox.
+  if (fault.rule === null) await sandboxControl('release', { path: screen.path });
+  else if ((fault.rule.times ?? 1) > 1) await drain(screen.path, fault.rule.status, token);
+}
+
 /** Injects `fault` for the next request of the site's path, asks with `ask`, and checks what the screen says. */
 async function expectFailure(page: Page, screen: FailureSite, fault: Fault, ask: () => Promise<void>, token: string) {
-  const text = fault.shows === 'fixed' ? screen.fixedText : fault.shows;
   if (fault.rule === null) {
     const held = await holdNext(screen.path);
     await ask();
@@ -293,21 +325,26 @@ async function expectFailure(page: Page, screen: FailureSite, fault: Fault, ask:
     await failNext(screen.path, fault.rule);
     await ask();
   }
-  await expect(screen.failure(page).getByText(text, { exact: true }), `${screen.name}: ${fault.name}`).toBeVisible();
-  // The client gave up on a held request: let it go, so that nothing waits in the sandbox.
-  if (fault.rule === null) await sandboxControl('release', { path: screen.path });
-  if (fault.rule !== null && (fault.rule.times ?? 1) > 1) await drain(screen.path, fault.rule.status, token);
+  await expectShown(page, screen, fault, token);
 }
 
-async function openScreen(page: Page, screen: LoadingScreen) {
+/** A fresh start at the screen, with `rule` for its request; resolves once that request has gone. */
+async function openWith(page: Page, screen: LoadingScreen, rule: Rule | null, expectOpen = true) {
+  const inject = async () => {
+    if (rule !== null) await failNext(screen.path, rule);
+  };
+  if (screen.loadsOnOpen === undefined) {
+    await inject();
+    await page.goto(screen.location);
+    if (expectOpen) await screen.open?.(page);
+    return;
+  }
   await page.goto(screen.location);
-  await screen.open?.(page);
-}
-
-/** A fresh start at the screen's location that sends its request, for the faults that leave it. */
-async function reload(page: Page, screen: LoadingScreen) {
-  await page.goto(screen.location);
-  if (screen.loadsOnOpen) await page.getByRole('button', { name: 'Подробнее' }).click();
+  await screen.loadsOnOpen(page);
+  await inject();
+  // A sheet that ends the session closes with the page: its button is all there is to press.
+  if (expectOpen) await screen.open?.(page);
+  else await page.getByRole('button', { name: 'Подробнее' }).click();
 }
 
 test.beforeEach(async ({ page }) => {
@@ -321,7 +358,8 @@ for (const screen of SCREENS) {
     test.setTimeout(90_000);
     const token = await seedSession(page);
     const [first, ...rest] = [...statusFaults(screen.washScoped, screen.statuses), ...BROKEN_ANSWERS];
-    await expectFailure(page, screen, first!, () => openScreen(page, screen), token);
+    await openWith(page, screen, first!.rule);
+    await expectShown(page, screen, first!, token);
     await expect(screen.content(page)).toHaveCount(0);
     for (const fault of rest) await expectFailure(page, screen, fault, () => screen.retry(page), token);
 
@@ -330,14 +368,12 @@ for (const screen of SCREENS) {
     await expect(screen.failure(page).getByRole('button', { name: 'Повторить' })).toHaveCount(0);
 
     if (screen.washScoped) {
-      await failNext(screen.path, { status: 404 });
-      await reload(page, screen);
+      await openWith(page, screen, { status: 404 }, false);
       await expect(page.getByRole('status')).toHaveText(WASH_REVOKED);
       await expect(page).toHaveURL(/\/washes$/);
     }
 
-    await failNext(screen.path, { status: 401 });
-    await reload(page, screen);
+    await openWith(page, screen, { status: 401 }, false);
     await expect(page).toHaveURL(/\/auth\/phone$/);
     await expect(page.getByRole('status')).toHaveText(SESSION_EXPIRED);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.ovra_owner_jwt'))).toBeNull();
