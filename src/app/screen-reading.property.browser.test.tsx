@@ -22,6 +22,7 @@ import BusinessScreen from '../screens/business/business-screen';
 import PaymentHistoryScreen from '../screens/business/payment-history-screen';
 import TransactionsScreen from '../screens/business/transactions-screen';
 import DashboardScreen from '../screens/dashboard/dashboard-screen';
+import { SettlementsDrawer } from '../screens/dashboard/settlements-drawer';
 import { PromotionsTab } from '../screens/washes/promotions-tab';
 import { TariffsTab } from '../screens/washes/tariffs-tab';
 import WashDetailScreen from '../screens/washes/wash-detail-screen';
@@ -105,6 +106,19 @@ const SCREENS: ReadingScreen[] = [
     ui: () => <DashboardScreen />,
     read: () => api.dashboard.getDashboard('today'),
     settled: spinnerGone(l10n.dashboard),
+  },
+  {
+    name: 'settlements drawer',
+    location: '/dashboard',
+    path: '/api/owner/dashboard/settlements',
+    keys: ['total_balance', 'wash_balances', 'description'],
+    entryKeys: WASH_BALANCE,
+    fixedText: failureTexts.settlementsDrawer.load,
+    ui: () => <SettlementsDrawer open onClose={() => undefined} />,
+    read: () => api.dashboard.getSettlements(),
+    settled: () => screen.queryByRole('dialog') !== null && spinnerGone(l10n.settlements)(),
+    failureScope: () => screen.getByRole('dialog'),
+    contentShown: () => within(screen.getByRole('dialog')).queryByText(l10n.currentBalance) !== null,
   },
   {
     name: 'washes list',
