@@ -381,13 +381,16 @@ for (const screen of SCREENS) {
 }
 
 const SIGN_IN_NETWORK = 'Ошибка сети. Проверьте подключение.';
+/** The code can be sent again this long after it was sent. */
+const RESEND_WAIT_MS = 60_000;
 const SESSION_ENDED: Fault = { name: '401', rule: { status: 401 }, shows: SESSION_EXPIRED };
 const snackBar = (page: Page) => page.getByRole('status');
 
-test('sign-in: every failure of sending and of checking the code shows in a snack bar; a new try goes through', async ({
+test('sign-in: every failure of sending, sending again and checking the code shows in a snack bar; a new try goes through', async ({
   page,
 }) => {
-  test.setTimeout(120_000);
+  // Three sweeps of some hundred failures each: generous for a loaded machine.
+  test.setTimeout(180_000);
   const sendSite: FailureSite = {
     name: 'send-otp',
     path: '/api/owner/auth/send-otp',
@@ -416,6 +419,20 @@ test('sign-in: every failure of sending and of checking the code shows in a snac
   for (const fault of sendFaults) await expectFailure(page, sendSite, fault, send, '');
   await send();
   await expect(page).toHaveURL(/\/auth\/otp$/);
+
+  // Sending the code again, once the countdown is over: its own text for a failure without an answer.
+  const countdown = page.getByText(/^Повторная отправка через \d+ сек$/);
+  await expect(countdown).toBeVisible();
+  await page.clock.fastForward(RESEND_WAIT_MS);
+  const resend = page.getByRole('button', { name: 'Отправить код повторно' });
+  const resendSite: FailureSite = { ...sendSite, name: 'resend', fixedText: 'Ошибка отправки кода' };
+  const resendFaults = [
+    ...statusFaults(false, STATUS_SAMPLE),
+    ...BROKEN_ANSWERS.filter((fault) => !htmlWith200(fault)),
+  ];
+  for (const fault of resendFaults) await expectFailure(page, resendSite, fault, () => resend.press('Enter'), '');
+  await resend.press('Enter');
+  await expect(countdown).toBeVisible();
 
   const verifyFaults = [SESSION_ENDED, ...statusFaults(false)];
   for (const fault of BROKEN_ANSWERS) verifyFaults.push(htmlWith200(fault) ? { ...fault, shows: 'fixed' } : fault);
