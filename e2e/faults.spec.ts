@@ -32,11 +32,6 @@ interface Fault {
   readonly shows: string;
 }
 
-/**
- * Every status from 400 to 503 with a message of its own, sent in each of the
- * three shapes the client reads ("error"; "error" null with "message";
- * "message" alone). 401 has its own flow, and so has 404 where `washScoped`.
- */
 const RESENT_BY_CHROMIUM = new Set([408, 421]);
 const EVERY_STATUS = Array.from({ length: 503 - 400 + 1 }, (_, i) => 400 + i);
 /**
@@ -46,6 +41,11 @@ const EVERY_STATUS = Array.from({ length: 503 - 400 + 1 }, (_, i) => 400 + i);
  */
 const STATUS_SAMPLE = [400, 403, 404, 407, 408, 409, 413, 421, 422, 429, 451, 500, 502, 503];
 
+/**
+ * Every status from 400 to 503 with a message of its own, sent in each of the
+ * three shapes the client reads ("error"; "error" null with "message";
+ * "message" alone). 401 has its own flow, and so has 404 where `washScoped`.
+ */
 function statusFaults(washScoped: boolean, statuses: readonly number[] = EVERY_STATUS): Fault[] {
   const faults: Fault[] = [];
   for (const status of statuses) {
@@ -67,6 +67,7 @@ function statusFaults(washScoped: boolean, statuses: readonly number[] = EVERY_S
 /** What no status table covers: bodies that are not the backend's, cut answers, silence. */
 const BROKEN_ANSWERS: Fault[] = [
   { name: 'HTML error page', rule: { status: 502, body: HTML_PAGE }, shows: UNEXPECTED_RESPONSE },
+  // A read must answer JSON: a portal's page with 200 is no data.
   { name: 'HTML page with 200', rule: { status: 200, body: HTML_PAGE }, shows: UNEXPECTED_RESPONSE },
   { name: 'JSON without a message', rule: { status: 500, body: { detail: 'x' } }, shows: SERVER_ERROR },
   { name: 'an error that is not text', rule: { status: 503, body: { error: 7 } }, shows: 'fixed' },
@@ -158,6 +159,7 @@ interface LoadingScreen {
 }
 
 const alertOn = (location: string) => (page: Page) => page.locator(`[data-location="${location}"]`).getByRole('alert');
+/** Retry, pressed from the keyboard: the same button, without a pointer's wait for it to stand still. */
 const retryButton = (failure: (page: Page) => Locator) => async (page: Page) => {
   await failure(page).getByRole('button', { name: 'Повторить' }).press('Enter');
 };
