@@ -220,7 +220,16 @@ describe('fail-next', () => {
     else expect(result.text).toBe(text);
   });
 
+  it('cuts an answer mid-body: status and headers arrive, the body read fails', async () => {
+    await control('POST', '/__sandbox/fail-next', { path: '/api/owner/washes', status: 200, close: 'mid-body' });
+    const response = await sandbox.app.request('/api/owner/washes', { headers: { Authorization: `Bearer ${token}` } });
+    expect([response.status, response.headers.get('Content-Type')]).toEqual([200, 'application/json']);
+    await expect(response.text()).rejects.toThrow(TypeError);
+    expect((await get('/api/owner/washes')).status).toBe(200);
+  });
+
   it.each([
+    ['an unknown way to close', { path: '/api/owner/washes', status: 500, close: 'early' }],
     ['a status out of range', { path: '/api/owner/washes', status: 99 }],
     ['a relative path', { path: 'api/owner/washes', status: 500 }],
     ['an unknown method', { method: 'DELETE', path: '/api/owner/washes', status: 500 }],

@@ -41,6 +41,7 @@ export const messages = {
   controlPath: 'Укажите path, начинающийся с «/»',
   controlMethod: 'Метод должен быть GET, POST, PUT или PATCH',
   controlStatus: 'Статус должен быть целым числом от 200 до 599',
+  controlClose: 'close может быть только "mid-body"',
   controlNoOtp: 'Для этого номера код ещё не запрашивался',
   injectedFailure: 'Искусственный сбой, заданный через /__sandbox/fail-next',
 } as const;

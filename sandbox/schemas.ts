@@ -294,8 +294,17 @@ const ruleBody = z.unknown().optional().openapi({
   description: 'Response body: a string is sent as raw text, any other JSON value as JSON; absent gives {"error": …}',
 });
 
+const ruleClose = z
+  .enum(['mid-body'], { error: messages.controlClose })
+  .optional()
+  .openapi({
+    description:
+      '"mid-body": send the status, the headers (with the whole body\'s Content-Length) and the first half of the ' +
+      'body, then close the connection',
+  });
+
 export const FailNextBody = z.object(
-  { method: ruleMethod, path: rulePath, status: ruleStatus, body: ruleBody },
+  { method: ruleMethod, path: rulePath, status: ruleStatus, body: ruleBody, close: ruleClose },
   objectBody,
 );
 

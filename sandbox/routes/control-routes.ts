@@ -139,8 +139,8 @@ export function registerControlRoutes(app: SandboxApp, context: SandboxContext, 
   app.openapi(expireSessionsRoute, (c) => c.json({ success: true as const, expired: sessions.expireAll() }, 200));
 
   app.openapi(failNextRoute, (c) => {
-    const { method, path, status, body } = c.req.valid('json');
-    const pending = failures.add({ method, path, status, body });
+    const { method, path, status, body, close } = c.req.valid('json');
+    const pending = failures.add({ method, path, status, body, close });
     return c.json({ success: true as const, pending }, 200);
   });
 

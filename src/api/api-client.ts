@@ -99,7 +99,29 @@ function deadline(ms: number, outer: AbortSignal | undefined): { signal: AbortSi
   };
 }
 
-/** The decoded body as an object, or null when it is empty, not JSON, or a scalar. */
+/**
+ * Lists and objects nested deeper than this are no backend answer. The parser
+ * takes any depth, but copying or writing out such a value overflows the
+ * stack somewhere past a few thousand levels, so it is refused here, once.
+ */
+const MAX_NESTING = 256;
+
+/** Whether lists and objects nest more than MAX_NESTING levels below the root (level by level, without recursion). */
+function nestedTooDeep(root: unknown): boolean {
+  let level: unknown[] = [root];
+  for (let depth = 0; level.length > 0; depth++) {
+    if (depth > MAX_NESTING) return true;
+    const next: unknown[] = [];
+    for (const value of level) {
+      if (typeof value !== 'object' || value === null) continue;
+      for (const inner of Object.values(value)) if (typeof inner === 'object' && inner !== null) next.push(inner);
+    }
+    level = next;
+  }
+  return false;
+}
+
+/** The decoded body as an object, or null when it is empty, not JSON, a scalar, or nested beyond all reason. */
 function parseBody(text: string): JsonObject | null {
   let root: unknown;
   try {
@@ -107,6 +129,7 @@ function parseBody(text: string): JsonObject | null {
   } catch {
     return null;
   }
+  if (nestedTooDeep(root)) return null;
   if (Array.isArray(root)) return { items: root as JsonValue[] };
   if (typeof root === 'object' && root !== null) return root as JsonObject;
   return null;
