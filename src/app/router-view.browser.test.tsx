@@ -55,7 +55,8 @@ function mount(
 // so the tests below see it drawn at once, as the app does after its prefetch.
 beforeAll(async () => {
   mount('/dashboard');
-  await screen.findByRole('navigation');
+  // The first fetch of that code can be slow on a busy machine.
+  await screen.findByRole('navigation', {}, { timeout: 15_000 });
   cleanup();
 });
 
