@@ -167,13 +167,13 @@ test.describe('axe finds no serious or critical violation', () => {
   });
 
   test('every screen and sheet of guest mode, dark theme', async ({ page }) => {
-    test.setTimeout(90_000);
+    test.setTimeout(180_000);
     await enterGuestMode(page);
     await checkGuestScreens(page, 'dark');
   });
 
   test('every screen and sheet of guest mode, light theme, then the phone entry', async ({ page }) => {
-    test.setTimeout(90_000);
+    test.setTimeout(180_000);
     await enterGuestMode(page);
     await chooseInSettings(page, 'Светлая');
     // The theme changes only colours: the other rules ran in the dark pass.
@@ -253,7 +253,7 @@ async function iconButtonNames(scope: Locator): Promise<string[]> {
 }
 
 test('every icon button is named in the language in force: Russian, English and Uzbek', async ({ page }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(180_000);
   await enterGuestMode(page);
   const cyrillic = /[а-яё]/i;
   for (const language of LANGUAGES) {

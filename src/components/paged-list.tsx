@@ -134,7 +134,7 @@ export function PagedList<T>({
 
   const rows = virtualizer.getVirtualItems();
   return (
-    <ScreenScroll ref={scrollerRef}>
+    <ScreenScroll ref={scrollerRef} tabIndex={0}>
       <ul
         aria-label={label}
         className={className === undefined ? styles.rows : `${styles.rows} ${className}`}
