@@ -16,6 +16,7 @@ import { useBackClose } from '../navigation/back-handling';
 import styles from './modal-bottom-sheet.module.css';
 import { useModalLayer } from './modal-layer';
 import { useSheetDrag } from './sheet-drag';
+import { slidesFinished } from './slides-finished';
 
 export interface ModalBottomSheetProps {
   /** Whether the sheet is up; turning it false slides it down and away. */
@@ -36,6 +37,11 @@ export interface ModalBottomSheetProps {
   readonly children: ReactNode;
 }
 
+/** A release faster than this (px/ms, downwards) is a fling that closes the sheet. */
+const FLING_PX_PER_MS = 0.5;
+/** Let go lower than this share of its height, the sheet closes. */
+const CLOSE_SHARE = 0.4;
+
 type SheetStyle = CSSProperties & { '--sheet-max-height'?: string };
 
 /** The ids the title and description take, so that the popup can point at them. */
@@ -45,14 +51,6 @@ interface SheetLabels {
 }
 
 const SheetLabelsContext = createContext<SheetLabels | null>(null);
-
-/** Finite animations of these elements (the slide and the fade), settled. */
-function slidesFinished(elements: readonly (Element | null)[]): Promise<unknown> {
-  const running = elements
-    .flatMap((element) => element?.getAnimations() ?? [])
-    .filter((animation) => animation.effect?.getTiming().iterations !== Infinity);
-  return Promise.allSettled(running.map((animation) => animation.finished));
-}
 
 /**
  * The app's modal bottom sheet: it slides up over a dimmed screen, on the
@@ -71,7 +69,33 @@ export function ModalBottomSheet({ open, onDismiss, onClosed, label, maxHeight, 
 
   useBackClose(open, onDismiss);
   useModalLayer(rootRef, popupRef, open, onDismiss);
-  useSheetDrag(rootRef, popupRef, bodyRef, open, onDismiss);
+  useSheetDrag(popupRef, bodyRef, open, {
+    // Only down, and over content only while it is scrolled to its top.
+    starts: (dy, scroller) => dy > 0 && (scroller === null || scroller.scrollTop <= 0),
+    onMove: (dy) => {
+      const popup = popupRef.current;
+      const root = rootRef.current;
+      if (popup === null || root === null) return;
+      const offset = Math.max(0, dy);
+      const progress = Math.min(1, offset / Math.max(1, popup.offsetHeight));
+      popup.style.transition = 'none';
+      popup.style.transform = `translateY(${offset}px)`;
+      root.style.setProperty('--sheet-drag-transition', '0ms');
+      root.style.setProperty('--sheet-drag', String(progress));
+    },
+    onRelease: (dy, speed) => {
+      const popup = popupRef.current;
+      const root = rootRef.current;
+      if (popup === null || root === null) return;
+      const closes = speed > FLING_PX_PER_MS || dy > popup.offsetHeight * CLOSE_SHARE;
+      // Back up, or away from where it was let go: the style before this change is the dragged one.
+      popup.style.transition = '';
+      popup.style.transform = '';
+      root.style.removeProperty('--sheet-drag-transition');
+      root.style.removeProperty('--sheet-drag');
+      if (closes) onDismiss();
+    },
+  });
 
   // Once it is closing, the sheet leaves the page when its slide has ended (at once without one).
   const closed = useEffectEvent(() => onClosed?.());

@@ -2,12 +2,21 @@ import { type RefObject, useEffect, useEffectEvent } from 'react';
 
 /** How far a finger moves before a press becomes a drag of the sheet, in px. */
 const SLOP_PX = 8;
-/** A release faster than this (px/ms, downwards) is a fling that closes the sheet. */
-const FLING_PX_PER_MS = 0.5;
-/** Let go below this share of its height, the sheet closes. */
-const CLOSE_SHARE = 0.4;
 /** Only the last moves count for the release speed. */
 const VELOCITY_WINDOW_MS = 100;
+
+export interface SheetDragHandlers {
+  /**
+   * Whether a move of `dy` px (down is positive) from the press starts a drag
+   * of the sheet; `scroller` is the sheet's scrolling part when the press
+   * began on it (a drag there may be a scroll instead).
+   */
+  readonly starts: (dy: number, scroller: HTMLElement | null) => boolean;
+  /** The finger is `dy` px below where it pressed. */
+  readonly onMove: (dy: number) => void;
+  /** Let go `dy` px below the press, moving at `speed` px/ms (down is positive). */
+  readonly onRelease: (dy: number, speed: number) => void;
+}
 
 /** Form fields keep their own pointer gestures (selecting text). */
 function isField(target: EventTarget | null): boolean {
@@ -15,37 +24,34 @@ function isField(target: EventTarget | null): boolean {
 }
 
 /**
- * Lets the owner drag a sheet down: it follows the finger (or the mouse) and,
- * when let go far enough down or flung, `onDismiss` runs; otherwise it slides
- * back. A drag over content that is scrolled down scrolls the content
- * instead. While dragged, the popup's transform is set directly (no render)
- * and `--sheet-drag` (0 to 1) on `rootRef` dims the backdrop with it.
+ * Vertical drags of a sheet, by finger or mouse: once a press has moved past
+ * the slop and `starts` agrees, each move goes to `onMove` (a finger's scroll
+ * is cancelled meanwhile) and the release to `onRelease`. The handlers move
+ * the sheet themselves (a style, not a render), so a drag costs no render.
  */
 export function useSheetDrag(
-  rootRef: RefObject<HTMLElement | null>,
   popupRef: RefObject<HTMLElement | null>,
   scrollerRef: RefObject<HTMLElement | null>,
   enabled: boolean,
-  onDismiss: () => void,
+  handlers: SheetDragHandlers,
 ): void {
-  const dismiss = useEffectEvent(onDismiss);
+  const starts = useEffectEvent(handlers.starts);
+  const onMove = useEffectEvent(handlers.onMove);
+  const onRelease = useEffectEvent(handlers.onRelease);
 
   useEffect(() => {
-    const root = rootRef.current;
     const popup = popupRef.current;
-    if (!enabled || root === null || popup === null) return;
+    if (!enabled || popup === null) return;
 
-    let start: { x: number; y: number } | null = null;
+    let start: { x: number; y: number; scroller: HTMLElement | null } | null = null;
     let dragging = false;
-    let height = 0;
-    let offset = 0;
+    let last = 0;
     let samples: { y: number; t: number }[] = [];
 
     const begin = (x: number, y: number, target: EventTarget | null) => {
       const scroller = scrollerRef.current;
-      const scrolled =
-        scroller !== null && target instanceof Node && scroller.contains(target) && scroller.scrollTop > 0;
-      start = scrolled || isField(target) ? null : { x, y };
+      const onScroller = scroller !== null && target instanceof Node && scroller.contains(target);
+      start = isField(target) ? null : { x, y, scroller: onScroller ? scroller : null };
       dragging = false;
       samples = [];
     };
@@ -54,39 +60,35 @@ export function useSheetDrag(
       if (start === null) return false;
       const dy = y - start.y;
       if (!dragging) {
-        if (Math.abs(x - start.x) > Math.abs(dy) && Math.abs(x - start.x) > SLOP_PX) {
+        const dx = Math.abs(x - start.x);
+        if (dx > SLOP_PX && dx > Math.abs(dy)) {
           start = null;
           return false;
         }
-        if (dy <= SLOP_PX) return dy > 0 && scrollerRef.current?.scrollTop === 0;
+        if (Math.abs(dy) <= SLOP_PX) return false;
+        if (!starts(dy, start.scroller)) {
+          start = null;
+          return false;
+        }
         dragging = true;
-        height = popup.offsetHeight;
-        popup.style.transition = 'none';
-        root.style.setProperty('--sheet-drag-transition', '0ms');
       }
-      offset = Math.max(0, dy);
-      popup.style.transform = `translateY(${offset}px)`;
-      root.style.setProperty('--sheet-drag', String(height > 0 ? Math.min(1, offset / height) : 0));
+      last = dy;
+      onMove(dy);
       samples.push({ y, t });
       samples = samples.filter((s) => t - s.t <= VELOCITY_WINDOW_MS);
       return true;
     };
-    const end = () => {
+    const end = (t: number) => {
       const wasDragging = dragging;
       start = null;
       dragging = false;
       if (!wasDragging) return;
+      // A finger that rested before it lifted has no speed left.
+      samples = samples.filter((s) => t - s.t <= VELOCITY_WINDOW_MS);
       const first = samples[0];
-      const last = samples.at(-1);
-      const speed = first && last && last.t > first.t ? (last.y - first.y) / (last.t - first.t) : 0;
-      popup.style.transition = '';
-      popup.style.transform = '';
-      root.style.removeProperty('--sheet-drag-transition');
-      root.style.removeProperty('--sheet-drag');
-      if (speed > FLING_PX_PER_MS || offset > height * CLOSE_SHARE) {
-        // The closing slide starts where the finger let go: the style before this change is the dragged one.
-        dismiss();
-      }
+      const latest = samples.at(-1);
+      const speed = first && latest && latest.t > first.t ? (latest.y - first.y) / (latest.t - first.t) : 0;
+      onRelease(last, speed);
     };
 
     const onTouchStart = (event: TouchEvent) => {
@@ -102,28 +104,29 @@ export function useSheetDrag(
     const onPointerDown = (event: PointerEvent) => {
       if (event.pointerType !== 'mouse' || event.button !== 0) return;
       begin(event.clientX, event.clientY, event.target);
-      const onMove = (e: PointerEvent) => void move(e.clientX, e.clientY, e.timeStamp);
-      const onUp = () => {
-        removeEventListener('pointermove', onMove);
-        removeEventListener('pointerup', onUp);
-        removeEventListener('pointercancel', onUp);
-        end();
+      const onPointerMove = (e: PointerEvent) => void move(e.clientX, e.clientY, e.timeStamp);
+      const onPointerUp = (e: PointerEvent) => {
+        removeEventListener('pointermove', onPointerMove);
+        removeEventListener('pointerup', onPointerUp);
+        removeEventListener('pointercancel', onPointerUp);
+        end(e.timeStamp);
       };
-      addEventListener('pointermove', onMove);
-      addEventListener('pointerup', onUp);
-      addEventListener('pointercancel', onUp);
+      addEventListener('pointermove', onPointerMove);
+      addEventListener('pointerup', onPointerUp);
+      addEventListener('pointercancel', onPointerUp);
     };
+    const onTouchEnd = (event: TouchEvent) => end(event.timeStamp);
     popup.addEventListener('touchstart', onTouchStart, { passive: true });
     popup.addEventListener('touchmove', onTouchMove, { passive: false });
-    popup.addEventListener('touchend', end);
-    popup.addEventListener('touchcancel', end);
+    popup.addEventListener('touchend', onTouchEnd);
+    popup.addEventListener('touchcancel', onTouchEnd);
     popup.addEventListener('pointerdown', onPointerDown);
     return () => {
       popup.removeEventListener('touchstart', onTouchStart);
       popup.removeEventListener('touchmove', onTouchMove);
-      popup.removeEventListener('touchend', end);
-      popup.removeEventListener('touchcancel', end);
+      popup.removeEventListener('touchend', onTouchEnd);
+      popup.removeEventListener('touchcancel', onTouchEnd);
       popup.removeEventListener('pointerdown', onPointerDown);
     };
-  }, [enabled, rootRef, popupRef, scrollerRef]);
+  }, [enabled, popupRef, scrollerRef]);
 }
