@@ -64,8 +64,17 @@ export function useModalLayer(
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     layers.push(layer);
     hideOutsideTopmost();
-    focusTarget.focus({ preventScroll: true });
+    // Focus moves in once the first frame is drawn: focusing lays the page out,
+    // which would otherwise be done twice for that frame.
+    let timer: number | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => {
+        if (!root.contains(document.activeElement)) focusTarget.focus({ preventScroll: true });
+      }, 0);
+    });
     return () => {
+      cancelAnimationFrame(frame);
+      window.clearTimeout(timer);
       const at = layers.indexOf(layer);
       if (at >= 0) layers.splice(at, 1);
       hideOutsideTopmost();
