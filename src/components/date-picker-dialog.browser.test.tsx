@@ -34,6 +34,9 @@ function openPicker(lang: LanguageCode = 'ru') {
 }
 
 const picker = () => screen.getByRole('dialog', { name: 'Дата начала' });
+/** The box the months scroll in. */
+const months = () =>
+  [...picker().querySelectorAll<HTMLElement>('*')].find((element) => getComputedStyle(element).overflowY === 'auto')!;
 const day = (iso: string) => picker().querySelector<HTMLButtonElement>(`[data-day="${iso}"] button`);
 
 describe('DatePickerDialog', () => {
@@ -42,12 +45,15 @@ describe('DatePickerDialog', () => {
     await animationsSettled();
     expect(within(picker()).getByText('11.05.2026')).toBeTruthy();
     expect(day('2026-05-11')!.closest('[data-day]')!.hasAttribute('data-selected')).toBe(true);
-    const months = picker().querySelector('.rdp-root')!.parentElement!.getBoundingClientRect();
+    const scroller = months();
     const initial = day('2026-05-11')!.getBoundingClientRect();
-    expect(initial.top).toBeGreaterThanOrEqual(months.top);
-    expect(initial.bottom).toBeLessThanOrEqual(months.bottom);
-    expect([day('2026-04-10')?.disabled, day('2026-04-11')?.disabled]).toEqual([true, false]);
-    expect([day('2027-05-11')?.disabled, day('2027-05-12')?.disabled]).toEqual([false, true]);
+    expect(initial.top).toBeGreaterThanOrEqual(scroller.getBoundingClientRect().top);
+    expect(initial.bottom).toBeLessThanOrEqual(scroller.getBoundingClientRect().bottom);
+    // The far months are drawn as they scroll near.
+    scroller.scrollTop = 0;
+    await waitFor(() => expect([day('2026-04-10')?.disabled, day('2026-04-11')?.disabled]).toEqual([true, false]));
+    scroller.scrollTop = scroller.scrollHeight;
+    await waitFor(() => expect([day('2027-05-11')?.disabled, day('2027-05-12')?.disabled]).toEqual([false, true]));
     expect(day('2026-03-31')).toBeNull();
     expect(day('2027-06-01')).toBeNull();
   });
