@@ -38,6 +38,13 @@ const picker = () => screen.getByRole('dialog', { name: 'Дата начала' 
 const months = () =>
   [...picker().querySelectorAll<HTMLElement>('*')].find((element) => getComputedStyle(element).overflowY === 'auto')!;
 const day = (iso: string) => picker().querySelector<HTMLButtonElement>(`[data-day="${iso}"] button`);
+/** The day's button once its month is drawn (the months beside the first one come a frame or two later). */
+const drawnDay = (iso: string) =>
+  waitFor(() => {
+    const button = day(iso);
+    expect(button).not.toBeNull();
+    return button!;
+  });
 
 describe('DatePickerDialog', () => {
   it('opens on the initial day, selected and in view, and offers only the days from first to last', async () => {
@@ -60,8 +67,8 @@ describe('DatePickerDialog', () => {
 
   it('Save confirms the day tapped last; the header follows it', async () => {
     const { onConfirm, onDismiss } = openPicker();
-    await userEvent.click(day('2026-06-03')!);
-    await userEvent.click(day('2026-06-05')!);
+    await userEvent.click(await drawnDay('2026-06-03'));
+    await userEvent.click(await drawnDay('2026-06-05'));
     expect(within(picker()).getByText('05.06.2026')).toBeTruthy();
     await userEvent.click(within(picker()).getByRole('button', { name: 'Сохранить' }));
     expect(onConfirm.mock.calls).toEqual([[new Date(2026, 5, 5)]]);
@@ -82,7 +89,7 @@ describe('DatePickerDialog', () => {
   ])('%s dismisses it without a date', async (_case, dismiss) => {
     const { onConfirm, onDismiss } = openPicker();
     await animationsSettled();
-    await userEvent.click(day('2026-06-03')!);
+    await userEvent.click(await drawnDay('2026-06-03'));
     await dismiss();
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(onDismiss).toHaveBeenCalledTimes(1);
