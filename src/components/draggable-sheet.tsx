@@ -7,33 +7,13 @@ import styles from './draggable-sheet.module.css';
 import { useModalLayer } from './modal-layer';
 import { ProgressSpinner } from './progress-spinner';
 import { useSheetDrag } from './sheet-drag';
+import { restAfterDrag, type SheetHeights } from './sheet-rest';
+
+export type { SheetHeights } from './sheet-rest';
+
 import { slidesFinished } from './slides-finished';
 
-/** Heights of a draggable sheet, in whole per cent of the window. */
-export interface SheetHeights {
-  /** The lowest rest. */
-  readonly min: number;
-  /** Where every opening starts. */
-  readonly open: number;
-  /** The highest rest, where the content scrolls. */
-  readonly max: number;
-}
-
-/** A release faster than this (px/ms, downwards) below the lowest rest closes the sheet. */
-const FLING_PX_PER_MS = 0.5;
-
 type PopupStyle = CSSProperties & { '--sheet-height': string; '--sheet-rest': string };
-
-/**
- * Where a sheet let go `visible` per cent of the window high comes to rest: the
- * nearest per cent between the ends, the end beyond them, or null (closed)
- * when let go below the lowest rest nearer the bottom, or flung down there.
- */
-export function restAfterDrag(visible: number, speed: number, { min, max }: SheetHeights): number | null {
-  if (visible > max) return max;
-  if (visible >= min) return Math.min(max, Math.max(min, Math.round(visible)));
-  return visible < min / 2 || speed > FLING_PX_PER_MS ? null : min;
-}
 
 export interface DraggableSheetProps {
   readonly open: boolean;
