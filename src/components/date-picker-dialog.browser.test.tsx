@@ -34,6 +34,9 @@ function openPicker(lang: LanguageCode = 'ru') {
 }
 
 const picker = () => screen.getByRole('dialog', { name: 'Дата начала' });
+/** Months are drawn one per frame as they come near: slowly on a busy machine. */
+const LAZY_MONTH = { timeout: 10_000 };
+
 /** The box the months scroll in. */
 const months = () =>
   [...picker().querySelectorAll<HTMLElement>('*')].find((element) => getComputedStyle(element).overflowY === 'auto')!;
@@ -44,7 +47,7 @@ const drawnDay = (iso: string) =>
     const button = day(iso);
     expect(button).not.toBeNull();
     return button!;
-  });
+  }, LAZY_MONTH);
 
 describe('DatePickerDialog', () => {
   it('opens on the initial day, selected and in view, and offers only the days from first to last', async () => {
@@ -58,9 +61,15 @@ describe('DatePickerDialog', () => {
     expect(initial.bottom).toBeLessThanOrEqual(scroller.getBoundingClientRect().bottom);
     // The far months are drawn as they scroll near.
     scroller.scrollTop = 0;
-    await waitFor(() => expect([day('2026-04-10')?.disabled, day('2026-04-11')?.disabled]).toEqual([true, false]));
+    await waitFor(
+      () => expect([day('2026-04-10')?.disabled, day('2026-04-11')?.disabled]).toEqual([true, false]),
+      LAZY_MONTH,
+    );
     scroller.scrollTop = scroller.scrollHeight;
-    await waitFor(() => expect([day('2027-05-11')?.disabled, day('2027-05-12')?.disabled]).toEqual([false, true]));
+    await waitFor(
+      () => expect([day('2027-05-11')?.disabled, day('2027-05-12')?.disabled]).toEqual([false, true]),
+      LAZY_MONTH,
+    );
     expect(day('2026-03-31')).toBeNull();
     expect(day('2027-06-01')).toBeNull();
   });

@@ -44,32 +44,36 @@ interface PickerDialogProps {
 export function PickerDialog({ open, title, summary, onSave, onDismiss, children }: PickerDialogProps) {
   const l10n = useAppLocalizations();
   const rootRef = useRef<HTMLDivElement>(null);
+  const popupRef = useRef<HTMLDivElement>(null);
   const titleId = useId();
   useBackClose(open, onDismiss);
-  useModalLayer(rootRef, rootRef, open, onDismiss);
+  useModalLayer(rootRef, popupRef, open, onDismiss);
   if (!open) return null;
   return createPortal(
-    <div
-      ref={rootRef}
-      role="dialog"
-      aria-modal="true"
-      aria-labelledby={titleId}
-      tabIndex={-1}
-      className={`date-picker ${styles.popup}`}
-    >
-      <div className={`date-picker-header ${styles.header}`}>
-        <div className={styles.toolbar}>
-          <button type="button" className={styles.iconButton} aria-label={l10n.close} onClick={onDismiss}>
-            <CloseIcon className={styles.icon} aria-hidden="true" />
-          </button>
-          <Button variant="text" tone="inherit" text={l10n.save} onClick={onSave} />
+    // The root covers the screen from the first frame, while the picker is still sliding into place.
+    <div ref={rootRef} className={styles.root}>
+      <div
+        ref={popupRef}
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        tabIndex={-1}
+        className={`date-picker ${styles.popup}`}
+      >
+        <div className={`date-picker-header ${styles.header}`}>
+          <div className={styles.toolbar}>
+            <button type="button" className={styles.iconButton} aria-label={l10n.close} onClick={onDismiss}>
+              <CloseIcon className={styles.icon} aria-hidden="true" />
+            </button>
+            <Button variant="text" tone="inherit" text={l10n.save} onClick={onSave} />
+          </div>
+          <h2 id={titleId} className={`text-label-large ${styles.title}`}>
+            {title}
+          </h2>
+          {summary(`text-headline-small ${styles.summary}`)}
         </div>
-        <h2 id={titleId} className={`text-label-large ${styles.title}`}>
-          {title}
-        </h2>
-        {summary(`text-headline-small ${styles.summary}`)}
+        {children}
       </div>
-      {children}
     </div>,
     document.body,
   );
