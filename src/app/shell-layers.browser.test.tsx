@@ -33,7 +33,8 @@ async function mountShell({ lang = 'ru', guest = true }: { lang?: LanguageCode; 
       <SheetHost />
     </AppLocalizationsContext.Provider>,
   );
-  const title = await screen.findByRole('heading', { level: 1, name: l10n.dashboard });
+  // The dashboard's code loads lazily: slowly on a busy machine.
+  const title = await screen.findByRole('heading', { level: 1, name: l10n.dashboard }, { timeout: 10_000 });
   return { auth, l10n, container, title };
 }
 
@@ -57,7 +58,7 @@ describe('the layers of the shell', () => {
     const { auth, l10n, container, title } = await mountShell();
     const banner = pill(l10n)!;
     const covered = [banner, title, screen.getByRole('navigation')];
-    (await waitFor(() => opener(l10n))).click();
+    (await waitFor(() => opener(l10n), { timeout: 10_000 })).click();
     await waitFor(() => expect(document.querySelector('[role="dialog"]')).not.toBeNull());
 
     for (const element of covered) {

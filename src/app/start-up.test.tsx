@@ -29,6 +29,14 @@ vi.mock('./app-root', () => ({
   loadDemoIsland: () => Promise.resolve(),
 }));
 vi.mock('./lazy-code', () => ({ prefetchWhenIdle: () => Promise.resolve() }));
+// The splash mark comes to rest when a test says so.
+const splash = vi.hoisted(() => ({ rest: () => {} }));
+vi.mock('../screens/splash/splash-animation', async (importOriginal) => {
+  const rested = new Promise<void>((resolve) => {
+    splash.rest = resolve;
+  });
+  return { ...(await importOriginal<object>()), splashMarkRested: rested };
+});
 vi.mock('../platform/system-bars', () => ({ setStatusBarStyle: () => calls.push('status bar') }));
 vi.mock('../navigation/install-back-handling', () => ({ installBackHandling: () => {} }));
 vi.mock('../platform/focused-field', () => ({ keepFocusedFieldVisible: () => calls.push('keyboard') }));
@@ -65,15 +73,10 @@ describe('main', { timeout: 60_000 }, () => {
   it('sets the status bar, restores the session, then wires the session and draws the root', async () => {
     const { api, router, washAccessProvider } = await start();
     // StrictMode draws the root twice in development.
-    expect([...new Set(calls)]).toEqual([
-      'status bar',
-      'init',
-      'listen',
-      'keyboard',
-      'keyboard bar',
-      'service worker',
-      'root drawn',
-    ]);
+    expect([...new Set(calls)]).toEqual(['status bar', 'init', 'listen', 'keyboard', 'keyboard bar', 'root drawn']);
+    // The service worker is registered once the splash is over.
+    splash.rest();
+    await vi.waitFor(() => expect(calls.at(-1)).toBe('service worker'));
 
     const reset = vi.spyOn(washAccessProvider, 'reset');
     for (const listener of session.listeners) listener();
@@ -92,13 +95,12 @@ describe('main', { timeout: 60_000 }, () => {
     session.failInit = true;
     await start();
     // StrictMode draws the root twice in development.
-    expect([...new Set(calls)]).toEqual([
+    expect([...new Set(calls)].filter((call) => call !== 'service worker')).toEqual([
       'status bar',
       'init',
       'listen',
       'keyboard',
       'keyboard bar',
-      'service worker',
       'root drawn',
     ]);
     expect(session.token).toBeNull();

@@ -7,7 +7,6 @@ import { installBackHandling } from '../navigation/install-back-handling';
 import { router } from '../navigation/router';
 import { keepFocusedFieldVisible } from '../platform/focused-field';
 import { debugLog } from '../platform/log';
-import { registerServiceWorker } from '../platform/service-worker';
 import { trackSoftKeyboard } from '../platform/soft-keyboard';
 import { setStatusBarStyle } from '../platform/system-bars';
 import { splashMarkRested } from '../screens/splash/splash-animation';
@@ -63,8 +62,6 @@ export async function main(container: HTMLElement): Promise<void> {
   // The field being typed into stays in sight above the soft keyboard, which the shell's bar makes room for.
   keepFocusedFieldVisible();
   trackSoftKeyboard();
-  // The web app's offline shell, and the prompt when a new version has been deployed.
-  registerServiceWorker((apply) => appUpdate.offer(apply));
   // The next screens' code loads once the splash mark has come to rest, so
   // that compiling it cannot cost the animation a frame on a slow phone: the
   // screen the splash leads to first (with the demo data for a guest), then
@@ -74,7 +71,14 @@ export async function main(container: HTMLElement): Promise<void> {
     splashMarkRested,
     new Promise<void>((resolve) => window.setTimeout(resolve, SPLASH_EXIT_DELAY_MS + 1000)),
   ]);
-  void splashOver.then(() => prefetchWhenIdle(prefetchOrder(), 0));
+  void splashOver.then(() => {
+    // The web app's offline shell, and the prompt when a new version has been
+    // deployed: its code is not needed for the first frames either.
+    void import('../platform/service-worker').then(({ registerServiceWorker }) =>
+      registerServiceWorker((apply) => appUpdate.offer(apply)),
+    );
+    void prefetchWhenIdle(prefetchOrder(), 0);
+  });
   createRoot(container).render(
     <StrictMode>
       <AppRoot />

@@ -24,14 +24,16 @@ interface CollapsingTitleBarScrollProps {
 export function CollapsingTitleBarScroll({ title, actions, children, scrollRef }: CollapsingTitleBarScrollProps) {
   const barRef = useRef<HTMLElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
-  // Survives the page being hidden and shown again (the effect re-runs then).
+  // Survive the page being hidden and shown again (the effect re-runs then).
   const hiddenRef = useRef(0);
+  // The last offset seen; a new scroll box starts at its top. Kept here rather
+  // than read when the effect runs, so showing the page again lays nothing out.
+  const lastTopRef = useRef(0);
 
   useEffect(() => {
     const bar = barRef.current;
     const scroller = contentRef.current?.parentElement;
     if (!bar || !scroller) return;
-    let lastTop = scroller.scrollTop;
     let direction = 0;
 
     const show = (hidden: number, animate: boolean) => {
@@ -45,8 +47,8 @@ export function CollapsingTitleBarScroll({ title, actions, children, scrollRef }
     };
     const onScroll = () => {
       const top = scroller.scrollTop;
-      const delta = top - lastTop;
-      lastTop = top;
+      const delta = top - lastTopRef.current;
+      lastTopRef.current = top;
       if (delta !== 0) direction = Math.sign(delta);
       show(barHiddenAfterScroll(hiddenRef.current, delta, top, bar.offsetHeight), false);
     };

@@ -1,27 +1,19 @@
-import { Drawer } from '@base-ui/react/drawer';
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useEffectEvent, useId, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 import CloseIcon from '~icons/material-symbols/close-rounded';
 import { useAppLocalizations } from '../l10n/app-localizations';
 import { useBackClose } from '../navigation/back-handling';
 import styles from './draggable-sheet.module.css';
+import { useModalLayer } from './modal-layer';
 import { ProgressSpinner } from './progress-spinner';
+import { useSheetDrag } from './sheet-drag';
+import { restAfterDrag, type SheetHeights } from './sheet-rest';
 
-/** Heights of a draggable sheet, in whole per cent of the window. */
-export interface SheetHeights {
-  /** The lowest rest. */
-  readonly min: number;
-  /** Where every opening starts. */
-  readonly open: number;
-  /** The highest rest, where the content scrolls. */
-  readonly max: number;
-}
+export type { SheetHeights } from './sheet-rest';
 
-/** One rest per per cent from `min` to `max`, as fractions of the window. */
-function restsBetween({ min, max }: SheetHeights): Drawer.Root.SnapPoint[] {
-  return Array.from({ length: max - min + 1 }, (_, step) => (min + step) / 100);
-}
+import { slidesFinished } from './slides-finished';
 
-type PopupStyle = CSSProperties & { '--sheet-height': string };
+type PopupStyle = CSSProperties & { '--sheet-height': string; '--sheet-rest': string };
 
 export interface DraggableSheetProps {
   readonly open: boolean;
@@ -41,59 +33,112 @@ export interface DraggableSheetProps {
  * back to the highest rest from above, to the lowest from below, or closed
  * when let go nearer the bottom. A header row holds the title and a close
  * button; the content below it scrolls once the sheet is fully raised (a
- * drag over it moves the sheet until then).
+ * drag over it moves the sheet until then). Its slides are CSS transitions of
+ * its transform; a drag moves it by a style, without a render.
  */
 export function DraggableSheet({ open, onClose, title, heights, children }: DraggableSheetProps) {
   const l10n = useAppLocalizations();
-  const openRest = heights.open / 100;
-  const highest = heights.max / 100;
-  const [rests] = useState(() => restsBetween(heights));
+  const rootRef = useRef<HTMLDivElement>(null);
+  const backdropRef = useRef<HTMLDivElement>(null);
+  const popupRef = useRef<HTMLDivElement>(null);
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const titleId = useId();
   // Every opening starts at its opening height, wherever the last one was left.
-  const [snapPoint, setSnapPoint] = useState<Drawer.Root.SnapPoint | null>(openRest);
+  const [rest, setRest] = useState(heights.open);
+  // On the page while open, and while it slides away after.
+  const [present, setPresent] = useState(open);
   const [wasOpen, setWasOpen] = useState(open);
   if (open !== wasOpen) {
     setWasOpen(open);
-    if (open) setSnapPoint(openRest);
+    if (open) {
+      setRest(heights.open);
+      setPresent(true);
+    }
   }
   useBackClose(open, onClose);
-  const raised = snapPoint === highest;
-  const style: PopupStyle = { '--sheet-height': `${heights.max}%` };
+  useModalLayer(rootRef, popupRef, open && present, onClose);
+  const raised = rest === heights.max;
 
-  return (
-    <Drawer.Root
-      open={open}
-      onOpenChange={(next) => {
-        if (!next) onClose();
-      }}
-      snapPoints={rests}
-      defaultSnapPoint={openRest}
-      snapPoint={snapPoint}
-      onSnapPointChange={setSnapPoint}
-    >
-      <Drawer.Portal>
-        <Drawer.Backdrop className={styles.backdrop} />
-        <Drawer.Viewport className={styles.viewport}>
-          <Drawer.Popup
-            className={`bottom-sheet ${styles.popup}`}
-            style={style}
-            data-raised={raised ? '' : undefined}
-            onWheel={(event) => {
-              // A wheel cannot drag: scrolling down first raises the sheet, as a drag up would.
-              if (event.deltaY > 0 && !event.ctrlKey && !raised) setSnapPoint(highest);
-            }}
-          >
-            <div className="bottom-sheet-handle" aria-hidden="true" />
-            <div className={styles.header}>
-              <Drawer.Title className={`text-headline-small ${styles.title}`}>{title}</Drawer.Title>
-              <Drawer.Close className={styles.closeButton} aria-label={l10n.close}>
-                <CloseIcon className={styles.closeIcon} aria-hidden="true" />
-              </Drawer.Close>
-            </div>
-            <Drawer.Content className={styles.scroll}>{children}</Drawer.Content>
-          </Drawer.Popup>
-        </Drawer.Viewport>
-      </Drawer.Portal>
-    </Drawer.Root>
+  useSheetDrag(popupRef, scrollRef, open, {
+    // Over the content, once raised, only a pull down from its top moves the sheet.
+    starts: (dy, scroller) => !raised || scroller === null || (dy > 0 && scroller.scrollTop <= 0),
+    onMove: (dy) => {
+      const popup = popupRef.current;
+      if (popup === null) return;
+      popup.style.transition = 'none';
+      popup.style.setProperty('--sheet-drag-y', `${dy}px`);
+    },
+    onRelease: (dy, speed) => {
+      const popup = popupRef.current;
+      if (popup === null) return;
+      const visible = rest - (dy / window.innerHeight) * 100;
+      popup.style.transition = '';
+      popup.style.removeProperty('--sheet-drag-y');
+      const next = restAfterDrag(visible, speed, heights);
+      if (next === null) onClose();
+      else setRest(next);
+    },
+  });
+
+  // Once closed, the sheet leaves the page when its slide has ended.
+  const gone = useEffectEvent(() => setPresent(false));
+  useEffect(() => {
+    if (open || !present) return;
+    let current = true;
+    void slidesFinished([popupRef.current, backdropRef.current]).then(() => {
+      if (current) gone();
+    });
+    return () => {
+      current = false;
+    };
+  }, [open, present]);
+
+  if (!present) return null;
+  const ending = open ? undefined : '';
+  const style: PopupStyle = { '--sheet-height': `${heights.max}dvh`, '--sheet-rest': `${heights.max - rest}dvh` };
+  return createPortal(
+    <div ref={rootRef} className={styles.root}>
+      <div ref={backdropRef} className={styles.backdrop} data-ending-style={ending} />
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the sheet closes it; the close button, Escape and back do it from the keyboard */}
+      <div
+        className={styles.viewport}
+        role="presentation"
+        onClick={(event) => {
+          if (open && event.target === event.currentTarget) onClose();
+        }}
+      >
+        <div
+          ref={popupRef}
+          role="dialog"
+          aria-modal="true"
+          aria-labelledby={titleId}
+          tabIndex={-1}
+          className={`bottom-sheet ${styles.popup}`}
+          style={style}
+          data-raised={raised ? '' : undefined}
+          data-ending-style={ending}
+          inert={!open}
+          onWheel={(event) => {
+            // A wheel cannot drag: scrolling down first raises the sheet, as a drag up would.
+            if (event.deltaY > 0 && !event.ctrlKey && !raised) setRest(heights.max);
+          }}
+        >
+          <div className="bottom-sheet-handle" aria-hidden="true" />
+          <div className={styles.header}>
+            <h2 id={titleId} className={`text-headline-small ${styles.title}`}>
+              {title}
+            </h2>
+            <button type="button" className={styles.closeButton} aria-label={l10n.close} onClick={onClose}>
+              <CloseIcon className={styles.closeIcon} aria-hidden="true" />
+            </button>
+          </div>
+          <div ref={scrollRef} className={styles.scroll} data-sheet-body="">
+            {children}
+          </div>
+        </div>
+      </div>
+    </div>,
+    document.body,
   );
 }
 

@@ -154,7 +154,7 @@ describe('ModalBottomSheet', () => {
     const { dialog } = await openSheet({ tall: true, maxHeight });
     const box = dialog.getBoundingClientRect();
     expect(800 - box.top).toBeCloseTo(limit, 0);
-    const body = screen.getByTestId('tall').closest('[data-drawer-content]')!;
+    const body = screen.getByTestId('tall').closest('[data-sheet-body]')!;
     expect(body.scrollHeight).toBeGreaterThan(body.clientHeight);
     body.scrollTop = body.scrollHeight;
     await waitFor(() => {

@@ -1,15 +1,22 @@
-import { Drawer } from '@base-ui/react/drawer';
 import {
   type CSSProperties,
+  createContext,
   type ReactNode,
+  type RefObject,
+  useContext,
   useEffect,
   useEffectEvent,
+  useId,
   useLayoutEffect,
+  useMemo,
   useRef,
-  useState,
 } from 'react';
+import { createPortal } from 'react-dom';
 import { useBackClose } from '../navigation/back-handling';
 import styles from './modal-bottom-sheet.module.css';
+import { useModalLayer } from './modal-layer';
+import { useSheetDrag } from './sheet-drag';
+import { slidesFinished } from './slides-finished';
 
 export interface ModalBottomSheetProps {
   /** Whether the sheet is up; turning it false slides it down and away. */
@@ -30,62 +37,140 @@ export interface ModalBottomSheetProps {
   readonly children: ReactNode;
 }
 
+/** A release faster than this (px/ms, downwards) is a fling that closes the sheet. */
+const FLING_PX_PER_MS = 0.5;
+/** Let go lower than this share of its height, the sheet closes. */
+const CLOSE_SHARE = 0.4;
+
 type SheetStyle = CSSProperties & { '--sheet-max-height'?: string };
+
+/** The ids the title and description take, so that the popup can point at them. */
+interface SheetLabels {
+  readonly titleId: string;
+  readonly descriptionId: string;
+}
+
+const SheetLabelsContext = createContext<SheetLabels | null>(null);
 
 /**
  * The app's modal bottom sheet: it slides up over a dimmed screen, on the
  * page background with rounded top corners, a 1-px outline and a drag handle,
  * and keeps clear of the bottom system area. Focus stays inside while it is
- * up and returns to where it was afterwards.
+ * up and returns to where it was afterwards. The slides are CSS transitions
+ * of transform and opacity only; nothing is measured while they run.
  */
 export function ModalBottomSheet({ open, onDismiss, onClosed, label, maxHeight, children }: ModalBottomSheetProps) {
-  // A sheet mounted open still slides in: the toolkit plays the entry only for
-  // a popup that opens after it mounted, so it mounts closed and opens before
-  // the first paint (no frame is spent on a sheet that is not there yet).
-  const [entered, setEntered] = useState(false);
-  useLayoutEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the second render is the point: it opens the mounted popup before anything is painted
-    setEntered(true);
-  }, []);
-  const shown = open && entered;
-  useBackClose(shown, onDismiss);
-  // Closed again before it ever came up: there is no slide to wait for.
-  const closedUnseen = useEffectEvent(() => onClosed?.());
-  const wasOpen = useRef(open);
-  useEffect(() => {
-    if (wasOpen.current && !open && !entered) closedUnseen();
-    wasOpen.current = open;
-  }, [open, entered]);
+  const rootRef = useRef<HTMLDivElement>(null);
+  const backdropRef = useRef<HTMLDivElement>(null);
+  const popupRef = useRef<HTMLDivElement>(null);
+  const bodyRef = useRef<HTMLDivElement>(null);
+  const id = useId();
+  const labels = useMemo<SheetLabels>(() => ({ titleId: `${id}-title`, descriptionId: `${id}-description` }), [id]);
 
+  useBackClose(open, onDismiss);
+  useModalLayer(rootRef, popupRef, open, onDismiss);
+  useSheetDrag(popupRef, bodyRef, open, {
+    // Only down, and over content only while it is scrolled to its top.
+    starts: (dy, scroller) => dy > 0 && (scroller === null || scroller.scrollTop <= 0),
+    onMove: (dy) => {
+      const popup = popupRef.current;
+      const root = rootRef.current;
+      if (popup === null || root === null) return;
+      const offset = Math.max(0, dy);
+      const progress = Math.min(1, offset / Math.max(1, popup.offsetHeight));
+      popup.style.transition = 'none';
+      popup.style.transform = `translateY(${offset}px)`;
+      root.style.setProperty('--sheet-drag-transition', '0ms');
+      root.style.setProperty('--sheet-drag', String(progress));
+    },
+    onRelease: (dy, speed) => {
+      const popup = popupRef.current;
+      const root = rootRef.current;
+      if (popup === null || root === null) return;
+      const closes = speed > FLING_PX_PER_MS || dy > popup.offsetHeight * CLOSE_SHARE;
+      // Back up, or away from where it was let go: the style before this change is the dragged one.
+      popup.style.transition = '';
+      popup.style.transform = '';
+      root.style.removeProperty('--sheet-drag-transition');
+      root.style.removeProperty('--sheet-drag');
+      if (closes) onDismiss();
+    },
+  });
+
+  // Once it is closing, the sheet leaves the page when its slide has ended (at once without one).
+  const closed = useEffectEvent(() => onClosed?.());
+  useEffect(() => {
+    if (open) return;
+    let current = true;
+    void slidesFinished([popupRef.current, backdropRef.current]).then(() => {
+      if (current) closed();
+    });
+    return () => {
+      current = false;
+    };
+  }, [open]);
+
+  const ending = open ? undefined : '';
   const style: SheetStyle | undefined = maxHeight === undefined ? undefined : { '--sheet-max-height': maxHeight };
-  return (
-    <Drawer.Root
-      open={shown}
-      onOpenChange={(next) => {
-        if (!next) onDismiss();
-      }}
-      onOpenChangeComplete={(isOpen) => {
-        if (!isOpen) onClosed?.();
-      }}
-    >
-      <Drawer.Portal>
-        <Drawer.Backdrop className={styles.backdrop} />
-        <Drawer.Viewport className={styles.viewport}>
-          <Drawer.Popup className={styles.popup} style={style} aria-label={label}>
-            <div className={styles.handleArea} aria-hidden="true">
-              <div className={styles.handle} />
-            </div>
-            <Drawer.Content className={styles.body}>{children}</Drawer.Content>
-          </Drawer.Popup>
-        </Drawer.Viewport>
-      </Drawer.Portal>
-    </Drawer.Root>
+  return createPortal(
+    <div ref={rootRef} className={styles.root}>
+      <div ref={backdropRef} className={styles.backdrop} data-ending-style={ending} />
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the sheet closes it, as the backdrop does; Escape and back do it from the keyboard */}
+      <div
+        className={styles.viewport}
+        role="presentation"
+        onClick={(event) => {
+          if (open && event.target === event.currentTarget) onDismiss();
+        }}
+      >
+        <div
+          ref={popupRef}
+          role="dialog"
+          aria-modal="true"
+          aria-label={label}
+          tabIndex={-1}
+          className={styles.popup}
+          style={style}
+          data-ending-style={ending}
+          inert={!open}
+        >
+          <div className={styles.handleArea} aria-hidden="true">
+            <div className={styles.handle} />
+          </div>
+          <div ref={bodyRef} className={styles.body} data-sheet-body="">
+            <SheetLabelsContext value={labels}>{children}</SheetLabelsContext>
+          </div>
+        </div>
+      </div>
+    </div>,
+    document.body,
   );
+}
+
+/** Points the sheet's popup at one of its texts (by `attribute`) while that text is shown. */
+function useSheetLabel(
+  text: RefObject<HTMLElement | null>,
+  attribute: 'aria-labelledby' | 'aria-describedby',
+  id: string | undefined,
+): void {
+  useLayoutEffect(() => {
+    const popup = text.current?.closest('[role="dialog"]');
+    if (popup == null || id === undefined) return;
+    popup.setAttribute(attribute, id);
+    return () => popup.removeAttribute(attribute);
+  }, [text, attribute, id]);
 }
 
 /** The sheet's title: names the sheet for screen readers. Renders an `<h2>`. */
 export function SheetTitle({ className, children }: { readonly className?: string; readonly children: ReactNode }) {
-  return <Drawer.Title className={className}>{children}</Drawer.Title>;
+  const ref = useRef<HTMLHeadingElement>(null);
+  const id = useContext(SheetLabelsContext)?.titleId;
+  useSheetLabel(ref, 'aria-labelledby', id);
+  return (
+    <h2 ref={ref} id={id} className={className}>
+      {children}
+    </h2>
+  );
 }
 
 /** A text of the sheet that screen readers announce with it. Renders a `<p>`. */
@@ -96,5 +181,12 @@ export function SheetDescription({
   readonly className?: string;
   readonly children: ReactNode;
 }) {
-  return <Drawer.Description className={className}>{children}</Drawer.Description>;
+  const ref = useRef<HTMLParagraphElement>(null);
+  const id = useContext(SheetLabelsContext)?.descriptionId;
+  useSheetLabel(ref, 'aria-describedby', id);
+  return (
+    <p ref={ref} id={id} className={className}>
+      {children}
+    </p>
+  );
 }

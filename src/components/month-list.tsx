@@ -81,9 +81,10 @@ export interface MonthListProps {
 
 /**
  * The months from `first` to `last`, one under another, in a box of their own
- * that scrolls. The month of `initial` and the next are drawn at once; the
- * others keep their height free and are drawn, one per frame, when they scroll
- * near, so opening a year of months costs about two. A drawn month stays drawn.
+ * that scrolls. The month of `initial` is drawn at once; the others keep their
+ * height free and are drawn, one per frame, when they scroll near (the next
+ * one at once after the first frame), so opening a year of months costs about
+ * one. A drawn month stays drawn.
  */
 export function MonthList({ first, last, initial, weekStartsOn, className, renderMonth }: MonthListProps) {
   const firstTime = startOfMonth(first).getTime();
@@ -93,8 +94,8 @@ export function MonthList({ first, last, initial, weekStartsOn, className, rende
     [firstTime, count],
   );
   const initialIndex = Math.min(count - 1, Math.max(0, differenceInCalendarMonths(initial, first)));
-  // The month it opens on and the next, which share the first screen, are drawn at once.
-  const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set([initialIndex, initialIndex + 1]));
+  // The month it opens on is drawn at once; the next, lower on the first screen, a frame later.
+  const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set([initialIndex]));
   // Months that have come near; they are drawn one per frame, as a transition,
   // so scrolling fast through a year never waits for a month to be built.
   const [wanted, setWanted] = useState<ReadonlySet<number>>(() => new Set());

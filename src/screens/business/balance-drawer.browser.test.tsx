@@ -139,7 +139,7 @@ describe('BalanceDrawer', () => {
     await screen.findByText('8 950 000 сум');
     await animationsSettled();
     expect(sheetFraction()).toBeCloseTo(0.7, 2);
-    const scroller = dialog().querySelector<HTMLElement>('[data-drawer-content]')!;
+    const scroller = dialog().querySelector<HTMLElement>('[data-sheet-body]')!;
     expect(getComputedStyle(scroller).overflowY).toBe('hidden');
 
     for (const [dy, rest] of [

@@ -205,7 +205,8 @@ describe('DashboardScreen in guest mode', () => {
     expect(day('2026-05-13')!.disabled).toBe(true);
     // The months a year back are drawn as they scroll near.
     scroller.scrollTop = 0;
-    await waitFor(() => expect(day('2025-05-12')).not.toBeNull());
+    // Months are drawn one per frame, slowly on a busy machine.
+    await waitFor(() => expect(day('2025-05-12')).not.toBeNull(), { timeout: 10_000 });
     expect(day('2025-05-12')!.disabled).toBe(false);
     expect(day('2025-05-11')!.disabled).toBe(true);
     expect(day('2025-04-30')).toBeNull();

@@ -6,6 +6,7 @@ import { AppTheme } from '../../theme/app-theme';
 import '../../theme/fonts';
 import { AppLocalizationsContext, lookupAppLocalizations } from '../../l10n/app-localizations';
 import { type LanguageCode, localeProvider } from '../../state/locale-provider';
+import { animationsSettled } from '../../test/waits';
 import { ThemeAnimator } from '../../theme/theme-animation';
 import { DateRangeDialog } from './date-range-dialog';
 
@@ -35,6 +36,8 @@ async function open(lang: LanguageCode = 'ru') {
   );
   const dialog = await screen.findByRole('dialog', { name: l10n.period });
   await document.fonts.ready;
+  // Measured once it has come up into place.
+  await animationsSettled();
   const day = (iso: string) => dialog.querySelector<HTMLButtonElement>(`[data-day="${iso}"] button`);
   const scroller = [...dialog.querySelectorAll<HTMLElement>('*')].find(
     (element) => getComputedStyle(element).overflowY === 'auto',

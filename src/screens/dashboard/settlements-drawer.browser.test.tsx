@@ -233,7 +233,7 @@ describe('SettlementsDrawer', () => {
     mountDrawer(guestLoader);
     await screen.findByText('8 950 000 сум');
     await settle();
-    const scroller = dialog().querySelector<HTMLElement>('[data-drawer-content]')!;
+    const scroller = dialog().querySelector<HTMLElement>('[data-sheet-body]')!;
     expect(scroller.contains(screen.getByText('Текущий баланс'))).toBe(true);
     expect(scroller.getBoundingClientRect().bottom).toBeLessThanOrEqual(WINDOW_HEIGHT + 0.5);
     expect(getComputedStyle(scroller).overflowY).toBe('hidden');
@@ -248,7 +248,7 @@ describe('SettlementsDrawer', () => {
     mountDrawer(answering({ total_balance: 12000, wash_balances: washes }));
     const heading = await screen.findByText('Как работает система выплат');
     await settle();
-    const scroller = dialog().querySelector<HTMLElement>('[data-drawer-content]')!;
+    const scroller = dialog().querySelector<HTMLElement>('[data-sheet-body]')!;
     await userEvent.wheel(heading, { delta: { y: 120 } });
     await settle();
     expect(sheetFraction()).toBeCloseTo(0.85, 2);

@@ -53,11 +53,20 @@ const activeSwitch = () => screen.getByRole('switch', { name: 'Активна' }
 const shownSnack = () => (snackBar.current === null ? null : [snackBar.current.text, snackBar.current.tone]);
 const posts = () => backend.requests.filter((request) => request.method === 'POST');
 
+/** The picker draws its months one per frame as they come near: slowly on a busy machine. */
+const LAZY_MONTH = { timeout: 10_000 };
+
 /** Opens the picker of a date box, taps the day and saves it. */
 async function chooseDate(label: 'Дата начала' | 'Дата окончания', iso: string) {
   await userEvent.click(dateBox(label));
   const picker = await screen.findByRole('dialog', { name: label });
-  await userEvent.click(picker.querySelector<HTMLButtonElement>(`[data-day="${iso}"] button`)!);
+  // The months beside the one on show are drawn a frame or two later.
+  const day = await waitFor(() => {
+    const button = picker.querySelector<HTMLButtonElement>(`[data-day="${iso}"] button`);
+    expect(button).not.toBeNull();
+    return button!;
+  }, LAZY_MONTH);
+  await userEvent.click(day);
   await userEvent.click(within(picker).getByRole('button', { name: 'Сохранить' }));
   await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 }
@@ -205,9 +214,21 @@ describe('CreatePromotionScreen', () => {
     // Opens on today, not on the date chosen before.
     expect(within(picker).getByText('11.05.2026')).toBeTruthy();
     expect(day('2026-05-11')!.closest('[data-day]')!.hasAttribute('data-selected')).toBe(true);
-    expect([day('2026-04-10')?.disabled, day('2026-04-11')?.disabled]).toEqual([true, false]);
-    expect([day('2027-05-11')?.disabled, day('2027-05-12')?.disabled]).toEqual([false, true]);
+    // The far months are drawn as they scroll near.
+    const months = day('2026-05-11')!.closest<HTMLElement>('[data-month-slot]')!.parentElement!;
+    months.scrollTop = 0;
+    await waitFor(
+      () => expect([day('2026-04-10')?.disabled, day('2026-04-11')?.disabled]).toEqual([true, false]),
+      LAZY_MONTH,
+    );
+    months.scrollTop = months.scrollHeight;
+    await waitFor(
+      () => expect([day('2027-05-11')?.disabled, day('2027-05-12')?.disabled]).toEqual([false, true]),
+      LAZY_MONTH,
+    );
 
+    months.scrollTop = 0;
+    await waitFor(() => expect(day('2026-07-01')).not.toBeNull(), LAZY_MONTH);
     await userEvent.click(day('2026-07-01')!);
     await userEvent.click(within(picker).getByRole('button', { name: 'Закрыть' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());

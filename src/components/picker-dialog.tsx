@@ -1,0 +1,80 @@
+import { type ReactNode, useId, useRef } from 'react';
+import type { DayPickerLocale } from 'react-day-picker';
+import { enUS } from 'react-day-picker/locale/en-US';
+import { ru } from 'react-day-picker/locale/ru';
+import { uz } from 'react-day-picker/locale/uz';
+import { createPortal } from 'react-dom';
+import CloseIcon from '~icons/material-symbols/close-rounded';
+import { useAppLocalizations } from '../l10n/app-localizations';
+import { useBackClose } from '../navigation/back-handling';
+import type { LanguageCode } from '../state/locale-provider';
+import { Button } from './button';
+import { useModalLayer } from './modal-layer';
+import styles from './picker-dialog.module.css';
+
+/** The day picker's texts in each interface language. */
+export const dayPickerLocales: Readonly<Record<LanguageCode, DayPickerLocale>> = { ru, en: enUS, uz };
+
+/** Class of the scrolling month list inside a picker dialog. */
+export const pickerMonthsClass = styles.months;
+/** Class of each DayPicker inside a picker dialog. */
+export const pickerDayPickerClass = styles.picker;
+
+interface PickerDialogProps {
+  /** While false nothing is on the page. */
+  readonly open: boolean;
+  /** The dialog's name, above the summary. */
+  readonly title: string;
+  /** What has been picked so far, under the title (an element of class `summaryClass`). */
+  readonly summary: (summaryClass: string) => ReactNode;
+  /** Save, or undefined while there is nothing to save. */
+  readonly onSave: (() => void) | undefined;
+  /** The close button, Escape or back. */
+  readonly onDismiss: () => void;
+  /** The months. */
+  readonly children: ReactNode;
+}
+
+/**
+ * A full-screen date picker's frame: a header with the close button and Save,
+ * the title and a summary of the pick, then the months. It fades up into
+ * place (transform and opacity only), keeps focus inside while open and
+ * gives it back afterwards; Escape and back dismiss it.
+ */
+export function PickerDialog({ open, title, summary, onSave, onDismiss, children }: PickerDialogProps) {
+  const l10n = useAppLocalizations();
+  const rootRef = useRef<HTMLDivElement>(null);
+  const popupRef = useRef<HTMLDivElement>(null);
+  const titleId = useId();
+  useBackClose(open, onDismiss);
+  useModalLayer(rootRef, popupRef, open, onDismiss);
+  if (!open) return null;
+  return createPortal(
+    // The root covers the screen from the first frame, while the picker is still sliding into place.
+    <div ref={rootRef} className={styles.root}>
+      <div
+        ref={popupRef}
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        tabIndex={-1}
+        className={`date-picker ${styles.popup}`}
+      >
+        <div className={`date-picker-header ${styles.header}`}>
+          <div className={styles.toolbar}>
+            <button type="button" className={styles.iconButton} aria-label={l10n.close} onClick={onDismiss}>
+              <CloseIcon className={styles.icon} aria-hidden="true" />
+            </button>
+            <Button variant="text" tone="inherit" text={l10n.save} onClick={onSave} />
+          </div>
+          <h2 id={titleId} className={`text-label-large ${styles.title}`}>
+            {title}
+          </h2>
+          {summary(`text-headline-small ${styles.summary}`)}
+        </div>
+        {children}
+      </div>
+    </div>,
+    document.body,
+  );
+}
