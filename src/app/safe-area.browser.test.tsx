@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { Api, installApi } from '../api/api';
+import { installGuestApi } from '../test/guest-api';
 import { DemoIsland } from '../components/demo-island';
 import { modalSheets } from '../components/sheet-controller';
 import { SheetHost } from '../components/sheet-host';
@@ -25,7 +25,7 @@ const INSETS: Insets = { top: 24, right: 14, bottom: 48, left: 10 };
 // The same phone turned on its side: the cutout on the left, the three buttons on the right.
 const LANDSCAPE: Insets = { top: 24, right: 48, bottom: 0, left: 32 };
 
-installApi(new Api({ token: null, isGuest: true, logout: () => Promise.resolve() }));
+await installGuestApi();
 
 async function mountShell({ guest }: { guest: boolean }) {
   new ThemeAnimator(document.documentElement, { reducedMotion: () => true }).show(AppTheme.darkThemeData);

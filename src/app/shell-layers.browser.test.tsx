@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { Api, installApi } from '../api/api';
+import { installGuestApi } from '../test/guest-api';
 import { DemoIsland } from '../components/demo-island';
 import { SheetHost } from '../components/sheet-host';
 import { type AppLocalizations, AppLocalizationsContext, lookupAppLocalizations } from '../l10n/app-localizations';
@@ -16,7 +16,7 @@ import { ThemeAnimator } from '../theme/theme-animation';
 import { RouterView } from './router-view';
 
 // Every read answers from the demo data, without a request.
-installApi(new Api({ token: null, isGuest: true, logout: () => Promise.resolve() }));
+await installGuestApi();
 
 /** The shell at 360 × 800 on the dashboard, with the demo pill over it and the sheet host beside it. */
 async function mountShell({ lang = 'ru', guest = true }: { lang?: LanguageCode; guest?: boolean } = {}) {

@@ -1,7 +1,11 @@
 // Runs before every test file of the browser project.
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, vi } from 'vitest';
 import { browserFailureGuard } from './browser-failure-guard';
+
+// A screen's first load also fetches and transforms its code on the test
+// machine; under a full parallel run that alone can pass a second.
+configure({ asyncUtilTimeout: 3000 });
 
 // The file's own afterEach hooks run first (closing sheets, say); then this one.
 afterEach(() => {

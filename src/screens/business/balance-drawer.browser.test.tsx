@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { Api } from '../../api/api';
+import { guestApiReady } from '../../test/guest-api';
 import { ApiException } from '../../api/api-client';
 import type { JsonObject } from '../../api/json';
 import { type BalanceDetails, readBalanceDetails } from '../../api/models/business';
@@ -16,7 +16,7 @@ import { type BalanceDetailsLoader, BalanceDrawer } from './balance-drawer';
 // The browser project's window is 360 × 800.
 const WINDOW_HEIGHT = 800;
 
-const guestApi = new Api({ token: null, isGuest: true, logout: () => Promise.resolve() });
+const guestApi = await guestApiReady();
 const guestLoader: BalanceDetailsLoader = () => guestApi.business.getBalanceDetails();
 
 /** A loader answering `response` through the client's reader. */

@@ -1,7 +1,8 @@
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { Api, api, installApi } from '../../api/api';
+import { api } from '../../api/api';
+import { installGuestApi } from '../../test/guest-api';
 import { ApiException } from '../../api/api-client';
 import type { JsonObject } from '../../api/json';
 import { type BusinessInfo, readBusinessInfo } from '../../api/models/business';
@@ -20,7 +21,7 @@ import { animationsSettled } from '../../test/waits';
 import { BusinessScreen } from './business-screen';
 
 // A guest session answers every read from the demo data; single calls are replaced with spies.
-installApi(new Api({ token: null, isGuest: true, logout: () => Promise.resolve() }));
+await installGuestApi();
 
 afterEach(() => {
   act(() => modalSheets.dismissAll());

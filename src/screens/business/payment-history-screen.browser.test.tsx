@@ -1,7 +1,8 @@
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { Api, api, installApi } from '../../api/api';
+import { api } from '../../api/api';
+import { installGuestApi } from '../../test/guest-api';
 import { ApiException } from '../../api/api-client';
 import type { JsonObject } from '../../api/json';
 import { type PaymentsPage, readPaymentsPage } from '../../api/models/business';
@@ -13,7 +14,7 @@ import { nextFrame } from '../../test/waits';
 import PaymentHistoryScreen from './payment-history-screen';
 
 // A guest session answers from the demo data; single calls are replaced with spies.
-installApi(new Api({ token: null, isGuest: true, logout: () => Promise.resolve() }));
+await installGuestApi();
 
 afterEach(() => {
   vi.restoreAllMocks();

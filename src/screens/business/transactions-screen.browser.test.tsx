@@ -1,7 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { Api, api, installApi } from '../../api/api';
+import { api } from '../../api/api';
+import { installGuestApi } from '../../test/guest-api';
 import { ApiException } from '../../api/api-client';
 import { readTransactionsPage, type Transaction, type TransactionsPage } from '../../api/models/transaction';
 import '../../theme/app-theme.css';
@@ -15,7 +16,7 @@ import TransactionsScreen from './transactions-screen';
 
 // Guest mode: every read answers from the demo data, without a request;
 // single calls are replaced with spies where a test needs other answers.
-installApi(new Api({ token: null, isGuest: true, logout: () => Promise.resolve() }));
+await installGuestApi();
 
 function mountTransactions() {
   return renderScreen(<TransactionsScreen />, { location: '/business/transactions' });

@@ -1,7 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { Api, api, installApi } from '../../api/api';
+import { api } from '../../api/api';
+import { installGuestApi } from '../../test/guest-api';
 import { ApiException } from '../../api/api-client';
 import { type DashboardStats, readDashboardStats } from '../../api/models/dashboard';
 import { readWashBalances } from '../../api/models/settlements';
@@ -20,7 +21,7 @@ import DashboardScreen from './dashboard-screen';
 // The screens reach the backend through the process-wide `api`. A guest
 // session makes every read answer from the demo data, without a request;
 // single calls are replaced with spies where a test needs other answers.
-installApi(new Api({ token: null, isGuest: true, logout: () => Promise.resolve() }));
+await installGuestApi();
 
 /** An answer as the client gives it: the reader's result, or its failure as a rejection. */
 const read = <T,>(reader: () => T): Promise<T> => Promise.resolve().then(reader);

@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { Api } from '../../api/api';
+import { guestApiReady } from '../../test/guest-api';
 import { ApiException } from '../../api/api-client';
 import type { JsonObject } from '../../api/json';
 import { readSettlements, type Settlements } from '../../api/models/settlements';
@@ -15,8 +15,7 @@ import { SettlementsDrawer, type SettlementsLoader } from './settlements-drawer'
 // The browser project's window is 360 × 800.
 const WINDOW_HEIGHT = 800;
 
-/** A guest session: every read answers from the demo data, without a request. */
-const guestApi = new Api({ token: null, isGuest: true, logout: () => Promise.resolve() });
+const guestApi = await guestApiReady();
 const guestLoader: SettlementsLoader = () => guestApi.dashboard.getSettlements();
 
 /** A settlements answer the test hands over when it chooses, read as the client reads it. */

@@ -1,7 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { Api, api, installApi } from '../../api/api';
+import { api } from '../../api/api';
+import { installGuestApi } from '../../test/guest-api';
 import { ApiException } from '../../api/api-client';
 import type { Wash } from '../../api/models/wash';
 import '../../theme/app-theme.css';
@@ -16,7 +17,7 @@ import WashesListScreen from './washes-screen';
 
 // A guest session: every read answers from the demo data without a request;
 // single calls are replaced with spies where a test needs other answers.
-installApi(new Api({ token: null, isGuest: true, logout: () => Promise.resolve() }));
+await installGuestApi();
 
 afterEach(() => {
   act(() => modalSheets.dismissAll());
