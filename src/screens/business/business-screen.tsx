@@ -1,11 +1,11 @@
 import { type ReactNode, useId, useRef, useState } from 'react';
-import ErrorIcon from '~icons/material-symbols/error-outline-rounded';
 import LoginIcon from '~icons/material-symbols/login-rounded';
 import SettingsIcon from '~icons/material-symbols/settings-outline-rounded';
 import { api } from '../../api/api';
 import { failureText } from '../../api/failure-text';
 import type { BusinessInfo } from '../../api/models/business';
 import { Button } from '../../components/button';
+import { CentredFailure } from '../../components/centred-failure';
 import { CollapsingTitleBarScroll } from '../../components/collapsing-title-bar';
 import { IconButton } from '../../components/icon-button';
 import { PayoutRow } from '../../components/payout-row';
@@ -86,13 +86,12 @@ export function BusinessScreen({
     );
   } else if (business.error !== null) {
     body = (
-      <div className={styles.centred} role="alert">
-        <ErrorIcon className={styles.errorIcon} aria-hidden="true" />
-        <p className={`text-body-medium ${styles.errorText}`}>
-          {failureText(business.error, failureTexts.business.load)}
-        </p>
-        <Button variant="text" text={failureTexts.business.retry} onClick={business.reload} />
-      </div>
+      <CentredFailure
+        className={styles.centred}
+        message={failureText(business.error, failureTexts.business.load)}
+        retryText={failureTexts.business.retry}
+        onRetry={business.reload}
+      />
     );
   } else if (business.value !== undefined) {
     body = (

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
-import ErrorIcon from '~icons/material-symbols/error-outline-rounded';
 import { api } from '../../api/api';
 import { failureText } from '../../api/failure-text';
 import type { Payment } from '../../api/models/money-entries';
 import { AppBar } from '../../components/app-bar';
-import { Button } from '../../components/button';
+import { CentredFailure } from '../../components/centred-failure';
 import { PagedList } from '../../components/paged-list';
 import { PayoutRow } from '../../components/payout-row';
 import { ProgressSpinner } from '../../components/progress-spinner';
@@ -42,13 +41,12 @@ export default function PaymentHistoryScreen() {
     );
   } else if (payouts.error !== null) {
     body = (
-      <div className={styles.centred} role="alert">
-        <ErrorIcon className={styles.errorIcon} aria-hidden="true" />
-        <p className={`text-body-medium ${styles.errorText}`}>
-          {failureText(payouts.error, failureTexts.paymentHistory.load)}
-        </p>
-        <Button variant="text" text={failureTexts.paymentHistory.retry} onClick={payouts.reload} />
-      </div>
+      <CentredFailure
+        className={styles.centred}
+        message={failureText(payouts.error, failureTexts.paymentHistory.load)}
+        retryText={failureTexts.paymentHistory.retry}
+        onRetry={payouts.reload}
+      />
     );
   } else {
     body = (

@@ -1,9 +1,8 @@
 import { useMemo, useRef, useState } from 'react';
-import ErrorIcon from '~icons/material-symbols/error-outline-rounded';
 import { api } from '../../api/api';
 import { failureText } from '../../api/failure-text';
 import { AppBar } from '../../components/app-bar';
-import { Button } from '../../components/button';
+import { CentredFailure } from '../../components/centred-failure';
 import { NoWashesEmptyState } from '../../components/empty-state';
 import { ProgressSpinner } from '../../components/progress-spinner';
 import { snackBar } from '../../components/snack-bar-controller';
@@ -75,13 +74,12 @@ export default function TransactionsScreen() {
       );
     if (payments.error !== null)
       return (
-        <div className={styles.centred} role="alert">
-          <ErrorIcon className={styles.errorIcon} aria-hidden="true" />
-          <p className={`text-body-medium ${styles.errorText}`}>
-            {failureText(payments.error, failureTexts.transactions.load)}
-          </p>
-          <Button variant="text" text={l10n.retry} onClick={payments.reload} />
-        </div>
+        <CentredFailure
+          className={styles.centred}
+          message={failureText(payments.error, failureTexts.transactions.load)}
+          retryText={l10n.retry}
+          onRetry={payments.reload}
+        />
       );
     if (rows.length > 0)
       return <TransactionList rows={rows} loadingMore={payments.loadingMore} onNearEnd={payments.loadMore} />;

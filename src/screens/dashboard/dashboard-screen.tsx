@@ -1,13 +1,12 @@
 import { useRef, useState } from 'react';
 import WalletIcon from '~icons/material-symbols/account-balance-wallet-outline-rounded';
 import CalendarIcon from '~icons/material-symbols/calendar-today-outline-rounded';
-import ErrorIcon from '~icons/material-symbols/error-outline-rounded';
 import PeopleIcon from '~icons/material-symbols/group-outline-rounded';
 import TrendingUpIcon from '~icons/material-symbols/trending-up-rounded';
 import { api } from '../../api/api';
 import { failureText } from '../../api/failure-text';
 import { BarChartWidget } from '../../components/bar-chart';
-import { Button } from '../../components/button';
+import { CentredFailure } from '../../components/centred-failure';
 import { CollapsingTitleBarScroll } from '../../components/collapsing-title-bar';
 import { NoWashesEmptyState } from '../../components/empty-state';
 import { ProgressSpinner } from '../../components/progress-spinner';
@@ -222,11 +221,7 @@ export default function DashboardScreen() {
               <ProgressSpinner label={l10n.dashboard} />
             </div>
           ) : errorMessage !== null ? (
-            <div className={styles.centred} role="alert">
-              <ErrorIcon className={styles.errorIcon} aria-hidden="true" />
-              <p className={`text-body-medium ${styles.errorText}`}>{errorMessage}</p>
-              <Button variant="text" text={l10n.retry} onClick={retry} />
-            </div>
+            <CentredFailure className={styles.centred} message={errorMessage} retryText={l10n.retry} onRetry={retry} />
           ) : noAccessibleWashes ? (
             <NoWashesEmptyState />
           ) : (

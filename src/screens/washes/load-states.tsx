@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import ErrorIcon from '~icons/material-symbols/error-outline-rounded';
-import { Button } from '../../components/button';
+import { CentredFailure } from '../../components/centred-failure';
 import { ProgressSpinner } from '../../components/progress-spinner';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import styles from './load-states.module.css';
@@ -34,11 +33,5 @@ interface LoadFailureProps {
 /** A load that failed, in place of the content: an error icon, what went wrong and Retry. */
 export function LoadFailure({ message, onRetry }: LoadFailureProps) {
   const l10n = useAppLocalizations();
-  return (
-    <CentredState role="alert">
-      <ErrorIcon className={styles.errorIcon} aria-hidden="true" />
-      <p className={`text-body-medium ${styles.message}`}>{message}</p>
-      <Button variant="text" text={l10n.retry} onClick={onRetry} />
-    </CentredState>
-  );
+  return <CentredFailure className={styles.centred} message={message} retryText={l10n.retry} onRetry={onRetry} />;
 }
