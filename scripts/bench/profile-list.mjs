@@ -15,6 +15,7 @@ import { SourceMapConsumer } from 'source-map-js';
 import { chromiumLaunchOptions } from '../../chromium.config.mjs';
 import { openList } from './list-run.mjs';
 import { startPreview } from './preview-server.mjs';
+import { summariseTrace } from './trace-summary.mjs';
 
 const which = process.argv[2] ?? 'transactions';
 const top = Number(process.argv[3] ?? 25);
@@ -79,48 +80,6 @@ function summarise(profile) {
   print('self time by file:', byFile);
 }
 
-/** Self time of the renderer's main-thread events, by name, and the largest layouts. */
-function summariseTrace(events) {
-  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  const complete = events
-    .filter((e) => e.ph === 'X' && main && e.pid === main.pid && e.tid === main.tid && typeof e.dur === 'number')
-    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
-  const self = new Map();
-  const stack = [];
-  const layouts = [];
-  for (const event of complete) {
-    while (stack.length > 0 && stack.at(-1).ts + stack.at(-1).dur <= event.ts) stack.pop();
-    const parent = stack.at(-1);
-    if (parent) self.set(parent.name, (self.get(parent.name) ?? 0) - event.dur / 1000);
-    self.set(event.name, (self.get(event.name) ?? 0) + event.dur / 1000);
-    stack.push(event);
-    if (event.name === 'Layout') layouts.push(event);
-  }
-  // Thread time (tdur) counts the CPU the main thread used, which other loads on the machine change less than wall time.
-  const tasks = complete.filter((e) => e.name === 'ThreadControllerImpl::RunTask');
-  const cpu = tasks.reduce((sum, e) => sum + (e.tdur ?? 0) / 1000, 0);
-  console.log(
-    `\nmain thread: ${tasks.length} tasks, ${cpu.toFixed(0)} ms of CPU; ${tasks.filter((e) => e.dur >= 50_000).length} tasks of 50 ms or more`,
-  );
-  console.log('main thread, self time by event (ms):');
-  for (const [name, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, top))
-    console.log(`  ${ms.toFixed(1).padStart(8)}  ${name}`);
-  const dirty = layouts.reduce((sum, e) => sum + (e.args?.beginData?.dirtyObjects ?? 0), 0);
-  const layoutMs = layouts.reduce((sum, e) => sum + e.dur / 1000, 0);
-  console.log(
-    `per layout: ${(layoutMs / Math.max(1, layouts.length)).toFixed(1)} ms, ${(dirty / Math.max(1, layouts.length)).toFixed(0)} objects laid out`,
-  );
-  const largest = layouts.sort((a, b) => b.dur - a.dur).slice(0, 5);
-  console.log(
-    `layouts: ${layouts.length}, the largest: ${largest
-      .map(
-        (e) =>
-          `${(e.dur / 1000).toFixed(1)} ms (${e.args?.beginData?.dirtyObjects ?? '?'} of ${e.args?.beginData?.totalObjects ?? '?'} objects)`,
-      )
-      .join(', ')}`,
-  );
-}
-
 const preview = await startPreview(outDir);
 const browser = await chromium.launch(chromiumLaunchOptions);
 try {
@@ -137,7 +96,7 @@ try {
     });
     report(await scroll());
     const trace = JSON.parse(String(await browser.stopTracing()));
-    summariseTrace(trace.traceEvents ?? trace);
+    summariseTrace(trace.traceEvents ?? trace, top);
   } else {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });

@@ -12,6 +12,7 @@ import { SourceMapConsumer } from 'source-map-js';
 import { chromiumLaunchOptions } from '../../chromium.config.mjs';
 import { guestPage, pressUntil } from './app-run.mjs';
 import { startPreview } from './preview-server.mjs';
+import { summariseTrace } from './trace-summary.mjs';
 
 const scenario = process.argv[2] ?? 'sheet';
 const top = Number(process.argv[3] ?? 25);
@@ -78,30 +79,6 @@ function summarise(profile) {
   for (const [key, ms] of rows(self)) console.log(`  ${ms.toFixed(1).padStart(7)}  ${key}`);
   console.log(`\nself time by file:`);
   for (const [key, ms] of rows(byFile)) console.log(`  ${ms.toFixed(1).padStart(7)}  ${key}`);
-}
-
-/** Self time of the renderer's main-thread events (style, layout, paint, scripts), by name. */
-function summariseTrace(events) {
-  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  const complete = events
-    .filter((e) => e.ph === 'X' && main && e.pid === main.pid && e.tid === main.tid && typeof e.dur === 'number')
-    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
-  const self = new Map();
-  const stack = [];
-  const restyled = [];
-  for (const event of complete) {
-    while (stack.length > 0 && stack.at(-1).ts + stack.at(-1).dur <= event.ts) stack.pop();
-    const parent = stack.at(-1);
-    if (parent) self.set(parent.name, (self.get(parent.name) ?? 0) - event.dur / 1000);
-    self.set(event.name, (self.get(event.name) ?? 0) + event.dur / 1000);
-    stack.push(event);
-    if (event.name === 'UpdateLayoutTree' && event.dur > 2000)
-      restyled.push(`${(event.dur / 1000).toFixed(1)} ms/${event.args?.elementCount ?? '?'} elements`);
-  }
-  console.log(`\nmain thread, self time by event (ms):`);
-  for (const [name, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 15))
-    console.log(`  ${ms.toFixed(1).padStart(7)}  ${name}`);
-  if (restyled.length > 0) console.log(`style recalculations over 2 ms: ${restyled.join(', ')}`);
 }
 
 const browser = await chromium.launch(chromiumLaunchOptions);

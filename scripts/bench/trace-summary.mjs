@@ -1,0 +1,53 @@
+// What a trace of the renderer says about the main thread, for the profile scripts.
+
+/**
+ * Prints the renderer's main-thread events of a trace: its tasks and the CPU
+ * they used, the `top` events by self time (style, layout, paint, scripts),
+ * the style recalculations over 2 ms, and the layouts (how many objects each
+ * laid out, the largest ones).
+ */
+export function summariseTrace(events, top = 15) {
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const complete = events
+    .filter((e) => e.ph === 'X' && main && e.pid === main.pid && e.tid === main.tid && typeof e.dur === 'number')
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const self = new Map();
+  const stack = [];
+  const layouts = [];
+  const restyled = [];
+  for (const event of complete) {
+    while (stack.length > 0 && stack.at(-1).ts + stack.at(-1).dur <= event.ts) stack.pop();
+    const parent = stack.at(-1);
+    if (parent) self.set(parent.name, (self.get(parent.name) ?? 0) - event.dur / 1000);
+    self.set(event.name, (self.get(event.name) ?? 0) + event.dur / 1000);
+    stack.push(event);
+    if (event.name === 'Layout') layouts.push(event);
+    if (event.name === 'UpdateLayoutTree' && event.dur > 2000)
+      restyled.push(`${(event.dur / 1000).toFixed(1)} ms/${event.args?.elementCount ?? '?'} elements`);
+  }
+  // Thread time (tdur) counts the CPU the main thread used, which other loads on the machine change less than wall time.
+  const tasks = complete.filter((e) => e.name === 'ThreadControllerImpl::RunTask');
+  const cpu = tasks.reduce((sum, e) => sum + (e.tdur ?? 0) / 1000, 0);
+  console.log(
+    `\nmain thread: ${tasks.length} tasks, ${cpu.toFixed(0)} ms of CPU; ${tasks.filter((e) => e.dur >= 50_000).length} tasks of 50 ms or more`,
+  );
+  console.log('main thread, self time by event (ms):');
+  for (const [name, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, top))
+    console.log(`  ${ms.toFixed(1).padStart(8)}  ${name}`);
+  if (restyled.length > 0) console.log(`style recalculations over 2 ms: ${restyled.join(', ')}`);
+  if (layouts.length === 0) return;
+  const dirty = layouts.reduce((sum, e) => sum + (e.args?.beginData?.dirtyObjects ?? 0), 0);
+  const layoutMs = layouts.reduce((sum, e) => sum + e.dur / 1000, 0);
+  console.log(
+    `per layout: ${(layoutMs / layouts.length).toFixed(1)} ms, ${(dirty / layouts.length).toFixed(0)} objects laid out`,
+  );
+  const largest = [...layouts].sort((a, b) => b.dur - a.dur).slice(0, 5);
+  console.log(
+    `layouts: ${layouts.length}, the largest: ${largest
+      .map(
+        (e) =>
+          `${(e.dur / 1000).toFixed(1)} ms (${e.args?.beginData?.dirtyObjects ?? '?'} of ${e.args?.beginData?.totalObjects ?? '?'} objects)`,
+      )
+      .join(', ')}`,
+  );
+}
