@@ -19,13 +19,9 @@ const rowKey = (row: TransactionRow) => row.key;
 const estimateRow = (row: TransactionRow) => (row.kind === 'date' ? DATE_ROW_PX : PAYMENT_ROW_PX);
 const renderRow = (row: TransactionRow) =>
   row.kind === 'date' ? (
-    <div className={styles.date}>
-      <TransactionDate date={row.date} />
-    </div>
+    <TransactionDate date={row.date} className={styles.date} />
   ) : (
-    <div className={styles.payment}>
-      <TransactionCard transaction={row.transaction} />
-    </div>
+    <TransactionCard transaction={row.transaction} className={styles.payment} />
   );
 
 /** The dates and their payments, drawn only near the visible part, a spinner below while a page loads. */
