@@ -6,7 +6,7 @@
 // BENCH_SCROLL_SPEED (px/s, default 12000: 200 px a frame at 60 Hz, faster
 // than a phone's quickest fling).
 
-import { LISTS, listRun } from './list-run.mjs';
+import { FLING_SPEED, FLINGS, LISTS, listRun } from './list-run.mjs';
 import { pushRun } from './push-run.mjs';
 
 const LIST_NAMES = (process.env.BENCH_LISTS ?? 'transactions')
@@ -57,12 +57,18 @@ export function businessRows({ pushes, lists }) {
   ];
   for (const name of LIST_NAMES) {
     const of = (key) => lists.map((run) => run[name][key]);
+    const flung = (key) => lists.map((run) => run[name].fling[key]);
     const what = `${count(LIST_ROWS)} ${name === 'transactions' ? 'transactions' : 'payouts'}`;
+    const end = `scrolled end to end at ${count(SCROLL_SPEED)} px/s`;
+    const fling = `${FLINGS} flings from ${count(FLING_SPEED)} px/s`;
     rows.push(
       [`${what} loaded: page start to list drawn`, '–', of('loaded'), () => true, 'ms'],
-      [`${what} scrolled: long tasks (50 ms or more)`, '0', of('longTasks'), (v) => v === 0, ''],
-      [`${what} scrolled: longest frame`, '–', of('longestFrame'), () => true, 'ms'],
-      [`${what} scrolled: frames dropped`, '–', of('droppedShare'), () => true, '%'],
+      [`${what} ${end}: long tasks (50 ms or more)`, '0', of('longTasks'), (v) => v === 0, ''],
+      [`${what} ${end}: longest frame`, '–', of('longestFrame'), () => true, 'ms'],
+      [`${what} ${end}: frames dropped`, '–', of('droppedShare'), () => true, '%'],
+      [`${what}, ${fling}: long tasks (50 ms or more)`, '0', flung('longTasks'), (v) => v === 0, ''],
+      [`${what}, ${fling}: longest frame`, '–', flung('longestFrame'), () => true, 'ms'],
+      [`${what}, ${fling}: frames dropped`, '–', flung('droppedShare'), () => true, '%'],
     );
   }
   return rows;

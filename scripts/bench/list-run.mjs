@@ -107,9 +107,56 @@ function scrollToEnd([name, speed, lines]) {
   });
 }
 
+/** A touch fling's pace: it starts at this speed, px/s, and slows down exponentially with this time constant, s, until below STOP_PX_S. */
+export const FLING_SPEED = 4000;
+const FLING_DECAY_S = 0.5;
+const STOP_PX_S = 50;
+/** Flings one after the other, each started as the last one comes to a stop (about 2,000 px and 2.2 s each). */
+export const FLINGS = 12;
+
+/**
+ * Moves the list's scroller from the middle of the list by `flings` flings,
+ * each from `speed` px/s slowing down with the time constant `decay` (s),
+ * one step per display frame, the next one started as soon as the last one
+ * stops: how a thumb flicks through a long list to look for something.
+ * Resolves with when it started and ended and how far it went. Runs in the page.
+ */
+function flingThrough([name, speed, decay, stop, flings]) {
+  const list = document.querySelector(`ul[aria-label="${name}"]`);
+  const scroller = list?.parentElement;
+  if (!scroller) return Promise.resolve(null);
+  const seconds = decay * Math.log(speed / stop);
+  return new Promise((resolve) => {
+    let start = null;
+    let flingStart = null;
+    let from = scroller.scrollTop;
+    const top = from;
+    let done = 0;
+    const step = (t) => {
+      start ??= t;
+      flingStart ??= t;
+      const s = Math.min((t - flingStart) / 1000, seconds);
+      scroller.scrollTop = from + speed * decay * (1 - Math.exp(-s / decay));
+      if (s >= seconds) {
+        done += 1;
+        if (done === flings) {
+          resolve({ start, end: t, distance: scroller.scrollTop - top });
+          return;
+        }
+        flingStart = t;
+        from = scroller.scrollTop;
+      }
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+}
+
 /**
  * A page showing one list with `rows` rows loaded, at rest. `scroll()` scrolls
- * it end to end at `speed` px/s and resolves with what `scrollToEnd` gives.
+ * it end to end at `speed` px/s and resolves with what `scrollToEnd` gives;
+ * `fling()` jumps to the middle of the list, lets it rest, and flings through
+ * it (`flingThrough`).
  */
 export async function openList(browser, { baseUrl, throttle, rows, speed }, which) {
   const list = LISTS[which];
@@ -142,18 +189,29 @@ export async function openList(browser, { baseUrl, throttle, rows, speed }, whic
     if (done.lastLine !== lines) throw new Error(`${list.name}: line ${done.lastLine} of ${lines} drawn at the end`);
     return done;
   };
-  return { context, page, cdp, loaded, scroll };
+  const fling = async () => {
+    await page.evaluate((name) => {
+      const scroller = document.querySelector(`ul[aria-label="${name}"]`)?.parentElement;
+      if (scroller) scroller.scrollTop = (scroller.scrollHeight - scroller.clientHeight) / 2;
+    }, list.name);
+    await page.waitForTimeout(1000);
+    const done = await page.evaluate(flingThrough, [list.name, FLING_SPEED, FLING_DECAY_S, STOP_PX_S, FLINGS]);
+    if (done === null) throw new Error(`no scroller for the list ${list.name}`);
+    return done;
+  };
+  return { context, page, cdp, loaded, scroll, fling };
 }
 
 /**
- * Loads `rows` rows into one list and scrolls it end to end. The figures:
- * the time from the start of the page to the list drawn, and while scrolling
- * the long tasks (50 ms or more), the longest frame and the frames not drawn.
+ * Loads `rows` rows into one list and scrolls it end to end (`how` 'end'), or
+ * flings through it from its middle ('fling'). The figures: the time from the
+ * start of the page to the list drawn, and while scrolling the long tasks
+ * (50 ms or more), the longest frame and the frames not drawn.
  */
-async function measureList(browser, options, which) {
-  const { context, page, loaded, scroll } = await openList(browser, options, which);
+async function measureList(browser, options, which, how) {
+  const { context, page, loaded, scroll, fling } = await openList(browser, options, which);
   try {
-    const done = await scroll();
+    const done = how === 'fling' ? await fling() : await scroll();
     const { frames, longTasks } = await page.evaluate(() => window.__bench);
     const gaps = frameGaps(frames, done.start, done.end).map((g) => g.gap);
     const tasks = longTasks.filter((t) => t.start >= done.start && t.start < done.end);
@@ -176,9 +234,17 @@ async function measureList(browser, options, which) {
   }
 }
 
-/** One sample of each list: `rows` rows loaded (5,000 by default) and scrolled at `speed` px/s (a quick fling's pace). */
+/**
+ * One sample of each list, `rows` rows loaded (5,000 by default): scrolled end
+ * to end at `speed` px/s (harsher than any thumb), and, as `fling`, flung
+ * through at a touch fling's pace on a page of its own.
+ */
 export async function listRun(browser, { baseUrl, throttle, rows = 5000, speed = 12_000, lists = ['transactions'] }) {
   const result = {};
-  for (const which of lists) result[which] = await measureList(browser, { baseUrl, throttle, rows, speed }, which);
+  for (const which of lists) {
+    const options = { baseUrl, throttle, rows, speed };
+    result[which] = await measureList(browser, options, which, 'end');
+    result[which].fling = await measureList(browser, options, which, 'fling');
+  }
   return result;
 }

@@ -1,7 +1,9 @@
 // Where a long list's scroll spends its time: a sampling CPU profile of one
 // end-to-end scroll of 5,000 loaded rows at the benchmark's 4× slowdown,
-// summed by source function and by file.
-// Usage: node scripts/bench/profile-list.mjs [transactions|payouts] [top=25] [js|trace]
+// summed by source function and by file; or of the benchmark's flings through
+// the list (transactions-fling, payouts-fling), or of one page push as a guest
+// (push-transactions, push-payments: the first push of the page).
+// Usage: node scripts/bench/profile-list.mjs [transactions|payouts|…-fling|push-…] [top=25] [js|trace]
 // (js: a sampling profile by source function; trace: the main thread's events, style, layout, paint, scripts)
 // BENCH_ROWS and BENCH_SCROLL_SPEED (px/s) change the run.
 // It builds with source maps into a temporary folder (the normal build is left alone),
@@ -15,6 +17,7 @@ import { SourceMapConsumer } from 'source-map-js';
 import { chromiumLaunchOptions } from '../../chromium.config.mjs';
 import { openList } from './list-run.mjs';
 import { startPreview } from './preview-server.mjs';
+import { openForPush } from './push-run.mjs';
 import { summariseTrace } from './trace-summary.mjs';
 
 const which = process.argv[2] ?? 'transactions';
@@ -83,25 +86,33 @@ function summarise(profile) {
 const preview = await startPreview(outDir);
 const browser = await chromium.launch(chromiumLaunchOptions);
 try {
-  const { context, page, cdp, scroll } = await openList(
-    browser,
-    { baseUrl: preview.url, throttle: 4, rows, speed },
-    which,
-  );
-  const report = (done) =>
-    console.log(`${which}: ${Math.round(done.distance)} px in ${((done.end - done.start) / 1000).toFixed(1)} s`);
+  const options = { baseUrl: preview.url, throttle: 4, rows, speed };
+  let opened;
+  let action;
+  if (which.startsWith('push-')) {
+    opened = await openForPush(browser, options, which.slice('push-'.length));
+    action = async () => console.log(`${which}: first frame after ${Math.round(await opened.push())} ms`);
+  } else {
+    const fling = which.endsWith('-fling');
+    opened = await openList(browser, options, fling ? which.slice(0, -'-fling'.length) : which);
+    action = async () => {
+      const done = await (fling ? opened.fling() : opened.scroll());
+      console.log(`${which}: ${Math.round(done.distance)} px in ${((done.end - done.start) / 1000).toFixed(1)} s`);
+    };
+  }
+  const { context, page, cdp } = opened;
   if (mode === 'trace') {
     await browser.startTracing(page, {
       categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'toplevel'],
     });
-    report(await scroll());
+    await action();
     const trace = JSON.parse(String(await browser.stopTracing()));
     summariseTrace(trace.traceEvents ?? trace, top);
   } else {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     await cdp.send('Profiler.start');
-    report(await scroll());
+    await action();
     const { profile } = await cdp.send('Profiler.stop');
     summarise(profile);
   }

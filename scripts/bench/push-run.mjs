@@ -36,6 +36,30 @@ async function pushes(page, target, location, from) {
   return times;
 }
 
+/**
+ * A guest's page, settled on the screen a push starts from (the dashboard for
+ * Transactions, the business screen for All payments); `push()` presses the
+ * button once and resolves with the time to the first frame of the page.
+ * For a profile of one push.
+ */
+export async function openForPush(browser, { baseUrl, throttle }, which) {
+  const { context, page, cdp } = await guestPage(browser, throttle);
+  await page.goto(baseUrl);
+  await page.getByRole('heading', { name: 'Дашборд' }).waitFor();
+  await page.waitForTimeout(SETTLE_MS);
+  let target = page.getByRole('button', { name: 'Детализация' });
+  let location = '/business/transactions';
+  if (which === 'payments') {
+    await page.getByRole('navigation').getByRole('button', { name: BUSINESS.tab }).click();
+    target = page.getByRole('button', { name: 'Все выплаты' });
+    location = '/business/payments';
+  }
+  await target.waitFor();
+  await page.waitForTimeout(600);
+  const push = async () => (await pressUntil(page, target, 'page', location)).ms;
+  return { context, page, cdp, push };
+}
+
 /** One run: `{ transactions: [ms...], payments: [ms...] }`, the first of each list the first push. */
 export async function pushRun(browser, { baseUrl, throttle }) {
   const { context, page } = await guestPage(browser, throttle);
