@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
 import { modalSheets } from '../components/sheet-controller';
 import { SnackBarHost } from '../components/snack-bar-host';
 import { AppLocalizationsContext, appLocalizationsDelegate } from '../l10n/app-localizations';
@@ -6,6 +6,7 @@ import { router } from '../navigation/router';
 import { localeProvider } from '../state/locale-provider';
 import { useListenable } from '../state/use-listenable';
 import { AppErrorBoundary } from './error-boundary';
+import { lazyComponent } from './lazy-code';
 import { RouterView } from './router-view';
 import { SystemBarsSync } from './system-bars-sync';
 import { UpdatePrompt } from './update-prompt';
@@ -30,8 +31,9 @@ export function loadSheetHost(): Promise<SheetHostModule> {
 }
 
 // The demo pill is drawn over the shell only, never on the splash.
-export const loadDemoIsland = () => import('../components/demo-island');
-const DemoIsland = lazy(() => loadDemoIsland().then((m) => ({ default: m.DemoIsland })));
+const demoIsland = lazyComponent(() => import('../components/demo-island').then((m) => ({ default: m.DemoIsland })));
+export const loadDemoIsland = demoIsland.preload;
+const DemoIsland = demoIsland.component;
 
 function subscribeToSheetHost(arrived: () => void): () => void {
   sheetHostArrived.add(arrived);
