@@ -13,7 +13,6 @@ import { AppRoot, loadDemoIsland, loadSheetHost } from './app-root';
 import { afterFirstFrame, type Loader, loadInTurn, prefetchWhenIdle } from './lazy-code';
 import { loadShell } from './router-view';
 import { screenLoaders, screens } from './screens';
-import { appUpdate } from './update-prompt';
 import '../theme/fonts';
 import '../theme/app-theme.css';
 
@@ -78,8 +77,8 @@ export async function main(container: HTMLElement): Promise<void> {
     await loadInTurn(exit);
     // The web app's offline shell, and the prompt when a new version has been
     // deployed: neither is needed for the first screens.
-    void import('../platform/service-worker').then(({ registerServiceWorker }) =>
-      registerServiceWorker((apply) => appUpdate.offer(apply)),
+    void Promise.all([import('../platform/service-worker'), import('./update-prompt')]).then(
+      ([{ registerServiceWorker }, { appUpdate }]) => registerServiceWorker((apply) => appUpdate.offer(apply)),
     );
     void prefetchWhenIdle(laterCode(exit), 0);
   });
