@@ -4,7 +4,8 @@
 // Usage: npm run build && npm run bench
 // BENCH_SAMPLES (app runs, default 10), BENCH_LIGHTHOUSE (runs, default 3, 0 skips),
 // BENCH_CPU_THROTTLE (default 4), BENCH_JSON (a file for the raw samples),
-// BENCH_VERBOSE=1 (the long frames and the scripts in them), BENCH_DIST (default dist).
+// BENCH_VERBOSE=1 (the long frames and the scripts in them), BENCH_DIST (default dist),
+// BENCH_BUSINESS=0 (leaves out the page pushes and the long lists).
 import { writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { chromium } from 'playwright';
@@ -40,7 +41,8 @@ try {
       process.stderr.write(`run ${i + 1}/${SAMPLES} done\n`);
     }
     const beforeEach = () => loads.push(loadavg()[0]);
-    business = await businessRuns(browser, { baseUrl, throttle: THROTTLE, samples: SAMPLES, beforeEach });
+    if (process.env.BENCH_BUSINESS !== '0')
+      business = await businessRuns(browser, { baseUrl, throttle: THROTTLE, samples: SAMPLES, beforeEach });
   } finally {
     await browser.close();
   }

@@ -1,4 +1,5 @@
 import { ApiClient, type ClientSession } from './api-client';
+import { markApiInstalled } from './api-installed';
 import { AuthApi } from './auth-api';
 import { BUSINESS_OPERATIONS, type BusinessApi, HttpBusinessApi } from './business-api';
 import { DASHBOARD_OPERATIONS, type DashboardApi, HttpDashboardApi } from './dashboard-api';
@@ -83,4 +84,5 @@ export let api: Api = placeholder;
 export function installApi(value: Api): void {
   if (api !== placeholder) throw new Error('api is already installed');
   api = value;
+  markApiInstalled();
 }

@@ -1,52 +1,36 @@
-import { lazy, Suspense, useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
-import { modalSheets } from '../components/sheet-controller';
-import { SnackBarHost } from '../components/snack-bar-host';
+import { Suspense, useEffect, useLayoutEffect, useState } from 'react';
 import { AppLocalizationsContext, appLocalizationsDelegate } from '../l10n/app-localizations';
 import { router } from '../navigation/router';
 import { localeProvider } from '../state/locale-provider';
 import { useListenable } from '../state/use-listenable';
 import { AppErrorBoundary } from './error-boundary';
+import { afterFirstFrame, lazyComponent } from './lazy-code';
 import { RouterView } from './router-view';
 import { SystemBarsSync } from './system-bars-sync';
-import { UpdatePrompt } from './update-prompt';
 import { useAppliedTheme } from './use-applied-theme';
 
-// Sheets are never needed for the first frames: the host's code (with the
-// toolkit's sheet) is fetched while the app is idle after the splash, and the
-// host is on the page from then on, so the first sheet opens without waiting
-// for code or a suspended render.
-type SheetHostModule = typeof import('../components/sheet-host');
-let sheetHostModule: SheetHostModule | null = null;
-const sheetHostArrived = new Set<() => void>();
-
-export function loadSheetHost(): Promise<SheetHostModule> {
-  return import('../components/sheet-host').then((module) => {
-    if (sheetHostModule === null) {
-      sheetHostModule = module;
-      for (const arrived of sheetHostArrived) arrived();
-    }
-    return module;
-  });
-}
-
 // The demo pill is drawn over the shell only, never on the splash.
-export const loadDemoIsland = () => import('../components/demo-island');
-const DemoIsland = lazy(() => loadDemoIsland().then((m) => ({ default: m.DemoIsland })));
+const demoIsland = lazyComponent(() => import('../components/demo-island').then((m) => ({ default: m.DemoIsland })));
+export const loadDemoIsland = demoIsland.preload;
+const DemoIsland = demoIsland.component;
 
-function subscribeToSheetHost(arrived: () => void): () => void {
-  sheetHostArrived.add(arrived);
-  return () => void sheetHostArrived.delete(arrived);
-}
+// The hosts of sheets, snack bars and the update prompt join once the first frame is on screen.
+const SheetHost = lazyComponent(() => import('./app-root-hosts').then((m) => ({ default: m.LazySheetHost }))).component;
+const MessageHosts = lazyComponent(() =>
+  import('./app-root-hosts').then((m) => ({ default: m.MessageHosts })),
+).component;
+export const loadSheetHost = () => import('./app-root-hosts').then((m) => m.loadSheetHost());
 
-function LazySheetHost() {
-  useListenable(modalSheets);
-  const module = useSyncExternalStore(subscribeToSheetHost, () => sheetHostModule);
-  const asked = modalSheets.entries.length > 0;
+function useFirstFrameDrawn(): boolean {
+  const [drawn, setDrawn] = useState(false);
   useEffect(() => {
-    // A sheet opened before the prefetch came to the host: fetch it now.
-    if (module === null && asked) void loadSheetHost();
-  }, [module, asked]);
-  return module === null ? null : <module.SheetHost />;
+    let live = true;
+    void afterFirstFrame().then(() => live && setDrawn(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return drawn;
 }
 
 /**
@@ -58,6 +42,7 @@ export function AppRoot() {
   const brightness = useAppliedTheme();
   const locale = localeProvider.locale;
   const l10n = appLocalizationsDelegate.load(locale);
+  const firstFrameDrawn = useFirstFrameDrawn();
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: locale is read from the provider at render, so it is a real dependency
   useLayoutEffect(() => {
@@ -74,11 +59,18 @@ export function AppRoot() {
             </Suspense>
           }
         />
-        <LazySheetHost />
+        {firstFrameDrawn && (
+          <Suspense fallback={null}>
+            <SheetHost />
+          </Suspense>
+        )}
       </AppErrorBoundary>
       <SystemBarsSync brightness={brightness} />
-      <UpdatePrompt />
-      <SnackBarHost />
+      {firstFrameDrawn && (
+        <Suspense fallback={null}>
+          <MessageHosts />
+        </Suspense>
+      )}
     </AppLocalizationsContext.Provider>
   );
 }

@@ -1,5 +1,7 @@
+import { type ComponentType, createElement, Suspense } from 'react';
+import { renderToString } from 'react-dom/server';
 import { describe, expect, it, vi } from 'vitest';
-import { prefetchWhenIdle } from './lazy-code';
+import { lazyComponent, loadInTurn, prefetchWhenIdle } from './lazy-code';
 
 describe('prefetchWhenIdle', () => {
   it('waits for the delay, then loads one chunk per idle period and survives a chunk that fails', async () => {
@@ -31,5 +33,50 @@ describe('prefetchWhenIdle', () => {
     idle.shift()?.();
     await done;
     expect(order).toEqual(['a', 'b']);
+  });
+});
+
+describe('loadInTurn', () => {
+  it('starts each load once the one before has settled, past one that fails', async () => {
+    const order: string[] = [];
+    let finishFirst: () => void = () => {};
+    const first = vi.fn(
+      () =>
+        new Promise<void>((_resolve, reject) => {
+          order.push('first');
+          finishFirst = () => reject(new Error('chunk failed'));
+        }),
+    );
+    const second = vi.fn(() => {
+      order.push('second');
+      return Promise.resolve();
+    });
+    const done = loadInTurn([first, second]);
+    await Promise.resolve();
+    expect(order).toEqual(['first']);
+    finishFirst();
+    await done;
+    expect(order).toEqual(['first', 'second']);
+  });
+});
+
+const Screen = ({ name }: { readonly name: string }) => createElement('h1', null, name);
+
+describe('lazyComponent', () => {
+  const draw = (component: ComponentType<{ readonly name: string }>) =>
+    renderToString(createElement(Suspense, { fallback: 'waiting' }, createElement(component, { name: 'Дашборд' })));
+
+  it('suspends until its code is there, and draws at once with the props once preloaded', async () => {
+    const load = vi.fn(() => Promise.resolve({ default: Screen }));
+    const lazy = lazyComponent(load);
+    expect(draw(lazy.component)).toMatch(/waiting/);
+    await lazy.preload();
+    expect(draw(lazy.component)).toBe('<!--$--><h1>Дашборд</h1><!--/$-->');
+  });
+
+  it('draws at once when preloaded before its first use', async () => {
+    const lazy = lazyComponent(() => Promise.resolve({ default: Screen }));
+    await lazy.preload();
+    expect(draw(lazy.component)).toBe('<!--$--><h1>Дашборд</h1><!--/$-->');
   });
 });

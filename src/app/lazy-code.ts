@@ -1,3 +1,5 @@
+import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
+
 /**
  * Fetches the code that loads lazily (the screens, the sheet host) ahead of its
  * first use: after `delayMs`, one chunk at a time, each in idle time, so that
@@ -38,4 +40,55 @@ export function prefetchWhenIdle(
     };
     scheduler.after(delayMs, next);
   });
+}
+
+/** Loads each in turn, each once the one before has settled; a chunk that fails is left for its first real use. */
+export async function loadInTurn(loaders: readonly Loader[]): Promise<void> {
+  for (const load of loaders) await load().catch(() => undefined);
+}
+
+/** Longest wait for the first frame: a page that is not shown gets no frames. */
+const FIRST_FRAME_WAIT_MS = 500;
+
+/**
+ * Settles once the browser has drawn the frames after now (so a render
+ * committed before the call is on screen): two animation frames, then a task
+ * after the second one's paint; or after half a second in a page without frames.
+ */
+export function afterFirstFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => window.setTimeout(resolve, 0);
+    window.setTimeout(resolve, FIRST_FRAME_WAIT_MS);
+    requestAnimationFrame(() => requestAnimationFrame(done));
+  });
+}
+
+/** A thenable that runs its callback at once, so that `lazy` takes a loaded module without suspending. */
+function settledNow<T>(value: T): Promise<T> {
+  // React's lazy() only ever calls then() on what its loader returns, and reads a module handed over inside that call at once.
+  // biome-ignore lint/suspicious/noThenProperty: a thenable on purpose
+  const thenable = { then: (onFulfilled?: (value: T) => unknown) => Promise.resolve(onFulfilled?.(value)) };
+  return thenable as unknown as Promise<T>;
+}
+
+/**
+ * A component whose code loads on first use, like React's `lazy`, with the
+ * loader to fetch it ahead. Once the code has arrived (through `preload`)
+ * the component draws at once: a plain `lazy` one suspends for a tick on its
+ * first render even then, and React holds a revealed Suspense boundary back
+ * for 300 ms, which would leave the screen blank for that long.
+ */
+export function lazyComponent<
+  // biome-ignore lint/suspicious/noExplicitAny: a component with any props, as React's own lazy() takes
+  C extends ComponentType<any>, // eslint-disable-line @typescript-eslint/no-explicit-any -- as above
+>(
+  load: () => Promise<{ default: C }>,
+): { readonly component: LazyExoticComponent<C>; readonly preload: () => Promise<{ default: C }> } {
+  let loaded: { default: C } | null = null;
+  const preload = () =>
+    load().then((module) => {
+      loaded = module;
+      return module;
+    });
+  return { component: lazy(() => (loaded === null ? preload() : settledNow(loaded))), preload };
 }

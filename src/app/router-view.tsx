@@ -1,4 +1,4 @@
-import { Activity, createContext, lazy, memo, type ReactNode, Suspense, useContext, useMemo } from 'react';
+import { Activity, createContext, memo, type ReactNode, Suspense, useContext, useMemo } from 'react';
 import type { Page, Shell } from '../navigation/navigation-state';
 import { PageContext, type PageInfo } from '../navigation/page-context';
 import { router as appRouter, type Router } from '../navigation/router';
@@ -6,6 +6,7 @@ import type { BranchIndex, RoutePattern } from '../navigation/routes';
 import { RouterContext, useRouter } from '../navigation/use-navigator';
 import { useListenable } from '../state/use-listenable';
 import { PageErrorBoundary } from './error-boundary';
+import { lazyComponent } from './lazy-code';
 import { NotFoundScreen } from './not-found-screen';
 import styles from './router-view.module.css';
 import type { NavigationShell } from './scaffold-with-nav-bar';
@@ -13,8 +14,9 @@ import { screens as appScreens, type ScreenEntry } from './screens';
 
 // The shell's frame is never on the splash: its code stays out of start-up and
 // is fetched ahead with the screens.
-export const loadShell = () => import('./scaffold-with-nav-bar');
-const ScaffoldWithNavBar = lazy(() => loadShell().then((m) => ({ default: m.ScaffoldWithNavBar })));
+const shell = lazyComponent(() => import('./scaffold-with-nav-bar').then((m) => ({ default: m.ScaffoldWithNavBar })));
+export const loadShell = shell.preload;
+const ScaffoldWithNavBar = shell.component;
 
 type ScreenRegistry = Readonly<Record<RoutePattern, ScreenEntry>>;
 

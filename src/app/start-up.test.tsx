@@ -28,7 +28,20 @@ vi.mock('./app-root', () => ({
   loadSheetHost: () => Promise.resolve(),
   loadDemoIsland: () => Promise.resolve(),
 }));
-vi.mock('./lazy-code', () => ({ prefetchWhenIdle: () => Promise.resolve() }));
+// The first frame is on screen when a test says so.
+const frame = vi.hoisted(() => ({ drawn: () => {} }));
+vi.mock('./lazy-code', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  prefetchWhenIdle: () => Promise.resolve(),
+  loadInTurn: () => Promise.resolve(),
+  afterFirstFrame: () =>
+    new Promise<void>((resolve) => {
+      frame.drawn = () => {
+        calls.push('first frame');
+        resolve();
+      };
+    }),
+}));
 // The splash mark comes to rest when a test says so.
 const splash = vi.hoisted(() => ({ rest: () => {} }));
 vi.mock('../screens/splash/splash-animation', async (importOriginal) => {
@@ -66,14 +79,31 @@ describe('main', { timeout: 60_000 }, () => {
     const { main } = await import('./start-up');
     const { router } = await import('../navigation/router');
     const { washAccessProvider } = await import('../state/wash-access-provider');
-    await act(() => main(document.createElement('div')));
+    let started: Promise<void> = Promise.resolve();
+    await act(async () => {
+      started = main(document.createElement('div'));
+      await vi.waitFor(() => expect(calls).toContain('init'));
+    });
+    expect(calls).toContain('root drawn');
+    // Nothing but the splash can be drawn before the first frame: the clients come after it.
+    expect(calls).not.toContain('listen');
+    frame.drawn();
+    await act(() => started);
     return { api: (await import('../api/api')).api, router, washAccessProvider };
   }
 
-  it('sets the status bar, restores the session, then wires the session and draws the root', async () => {
+  it('sets the status bar, restores the session, draws the root, then wires the session after the first frame', async () => {
     const { api, router, washAccessProvider } = await start();
     // StrictMode draws the root twice in development.
-    expect([...new Set(calls)]).toEqual(['status bar', 'init', 'listen', 'keyboard', 'keyboard bar', 'root drawn']);
+    expect([...new Set(calls)]).toEqual([
+      'status bar',
+      'init',
+      'root drawn',
+      'first frame',
+      'listen',
+      'keyboard',
+      'keyboard bar',
+    ]);
     // The service worker is registered once the splash is over.
     splash.rest();
     await vi.waitFor(() => expect(calls.at(-1)).toBe('service worker'));
@@ -98,10 +128,11 @@ describe('main', { timeout: 60_000 }, () => {
     expect([...new Set(calls)].filter((call) => call !== 'service worker')).toEqual([
       'status bar',
       'init',
+      'root drawn',
+      'first frame',
       'listen',
       'keyboard',
       'keyboard bar',
-      'root drawn',
     ]);
     expect(session.token).toBeNull();
   });

@@ -1,43 +1,46 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Api, api, installApi } from '../api/api';
 import { loadDemoClients } from '../api/demo/load-demo-clients';
 import { loadAppLocalizations } from '../l10n/app-localizations';
 import { installBackHandling } from '../navigation/install-back-handling';
 import { router } from '../navigation/router';
-import { keepFocusedFieldVisible } from '../platform/focused-field';
 import { debugLog } from '../platform/log';
-import { trackSoftKeyboard } from '../platform/soft-keyboard';
 import { setStatusBarStyle } from '../platform/system-bars';
 import { splashMarkRested } from '../screens/splash/splash-animation';
 import { SPLASH_EXIT_DELAY_MS, splashDestination } from '../screens/splash/splash-exit';
 import { authProvider } from '../state/auth-provider';
-import { sessionExpiryNotice } from '../state/session-expiry-notice';
-import { washAccessProvider } from '../state/wash-access-provider';
 import { AppRoot, loadDemoIsland, loadSheetHost } from './app-root';
-import { type Loader, prefetchWhenIdle } from './lazy-code';
+import { afterFirstFrame, type Loader, loadInTurn, prefetchWhenIdle } from './lazy-code';
 import { loadShell } from './router-view';
 import { screenLoaders, screens } from './screens';
-import { appUpdate } from './update-prompt';
 import '../theme/fonts';
 import '../theme/app-theme.css';
 
-function prefetchOrder(): Loader[] {
-  const next = screens[splashDestination(authProvider)].preload;
-  const others = screenLoaders().filter((load) => load !== next);
+/** What the splash's exit draws: the screen it leads to, and for the dashboard the shell around it. */
+function exitCode(): Loader[] {
+  const destination = splashDestination(authProvider);
+  const next = screens[destination].preload;
   return [
     ...(next === undefined ? [] : [next]),
-    loadShell,
-    loadDemoIsland,
-    ...(authProvider.isGuest ? [loadDemoClients] : []),
+    ...(destination === '/dashboard'
+      ? [loadShell, ...(authProvider.isGuest ? [loadDemoClients] : []), loadDemoIsland]
+      : []),
+  ];
+}
+
+/** Everything else that loads lazily: the sheets, the other screens and the other languages. */
+function laterCode(exit: readonly Loader[]): Loader[] {
+  return [
+    // A guest's splash always leads to the dashboard, so the demo data came with it.
+    ...(exit.includes(loadShell) ? [] : [loadShell, loadDemoIsland]),
     loadSheetHost,
-    ...others,
+    ...screenLoaders().filter((load) => !exit.includes(load)),
     () => loadAppLocalizations('en'),
     () => loadAppLocalizations('uz'),
   ];
 }
 
-/** Start-up, in this order; restoring the session is its only wait. */
+/** Start-up, in this order; restoring the session is its only wait before the first frame. */
 export async function main(container: HTMLElement): Promise<void> {
   // 1. The platform binding needs no set-up in a WebView: Capacitor's bridge is ready on load.
   // 2. Transparent status bar with dark icons.
@@ -48,40 +51,35 @@ export async function main(container: HTMLElement): Promise<void> {
   } catch (error) {
     debugLog(`Не удалось восстановить сессию: ${String(error)}`);
   }
-  // 4. The backend clients.
-  installApi(new Api(authProvider));
-  // 5. Every later session change forgets the wash-access flag.
-  authProvider.addListener(() => washAccessProvider.reset());
-  // 6. A 401 that ends the session replaces the whole stack with phone entry, which says why.
-  api.client.onUnauthorized = () => {
-    sessionExpiryNotice.record();
-    router.go('/auth/phone');
-  };
-  // 7. The root view.
+  // 4. The root view, with the splash: its first frame needs nothing more.
   installBackHandling(router);
-  // The field being typed into stays in sight above the soft keyboard, which the shell's bar makes room for.
-  keepFocusedFieldVisible();
-  trackSoftKeyboard();
-  // The next screens' code loads once the splash mark has come to rest, so
-  // that compiling it cannot cost the animation a frame on a slow phone: the
-  // screen the splash leads to first (with the demo data for a guest), then
-  // the sheets, the other screens and the other languages.
-  // A launch that does not show the splash starts a little after the splash would have ended.
-  const splashOver = Promise.race([
-    splashMarkRested,
-    new Promise<void>((resolve) => window.setTimeout(resolve, SPLASH_EXIT_DELAY_MS + 1000)),
-  ]);
-  void splashOver.then(() => {
-    // The web app's offline shell, and the prompt when a new version has been
-    // deployed: its code is not needed for the first frames either.
-    void import('../platform/service-worker').then(({ registerServiceWorker }) =>
-      registerServiceWorker((apply) => appUpdate.offer(apply)),
-    );
-    void prefetchWhenIdle(prefetchOrder(), 0);
-  });
   createRoot(container).render(
     <StrictMode>
       <AppRoot />
     </StrictMode>,
   );
+  // 5. Once it is on screen: the backend clients, wired to the session, and
+  // the soft-keyboard handling. The other screens' code waits for them.
+  await afterFirstFrame();
+  const { installAfterFirstFrame } = await import('./start-up-after-first-frame');
+  installAfterFirstFrame();
+  // The next screens' code loads once the splash mark has come to rest, so
+  // that compiling it cannot cost the animation a frame on a slow phone: what
+  // the splash's exit draws at once, one chunk after another (with the demo
+  // data for a guest), then everything else one chunk per idle period.
+  // A launch that does not show the splash starts a little after the splash would have ended.
+  const splashOver = Promise.race([
+    splashMarkRested,
+    new Promise<void>((resolve) => window.setTimeout(resolve, SPLASH_EXIT_DELAY_MS + 1000)),
+  ]);
+  void splashOver.then(async () => {
+    const exit = exitCode();
+    await loadInTurn(exit);
+    // The web app's offline shell, and the prompt when a new version has been
+    // deployed: neither is needed for the first screens.
+    void Promise.all([import('../platform/service-worker'), import('./update-prompt')]).then(
+      ([{ registerServiceWorker }, { appUpdate }]) => registerServiceWorker((apply) => appUpdate.offer(apply)),
+    );
+    void prefetchWhenIdle(laterCode(exit), 0);
+  });
 }

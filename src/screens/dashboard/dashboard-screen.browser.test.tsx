@@ -80,7 +80,8 @@ describe('DashboardScreen in guest mode', () => {
       'OVRA Чиланзар3 120 000 сум',
       'OVRA Мирабад980 000 сум',
     ]);
-    expect(screen.getByText('Посещения по часам')).toBeTruthy();
+    // The charts follow the figures one render later.
+    expect(await screen.findByText('Посещения по часам')).toBeTruthy();
     expect(screen.getByText('Посещения по дням недели')).toBeTruthy();
   });
 
@@ -385,6 +386,8 @@ describe('DashboardScreen in guest mode', () => {
   it('the title bar scrolls away with the content and settles in view after scrolling back', async () => {
     mountDashboard();
     await shownFigures();
+    // The charts, a render after the figures, make the content tall enough to scroll.
+    await screen.findByText('Посещения по дням недели');
     const bar = screen.getByRole('heading', { name: 'Дашборд' }).closest('header')!;
     const scroller = bar.previousElementSibling as HTMLElement;
     const barTop = () => bar.getBoundingClientRect().top;

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useDeferredValue, useRef, useState } from 'react';
 import WalletIcon from '~icons/material-symbols/account-balance-wallet-outline-rounded';
 import CalendarIcon from '~icons/material-symbols/calendar-today-outline-rounded';
 import PeopleIcon from '~icons/material-symbols/group-outline-rounded';
@@ -138,6 +138,9 @@ export default function DashboardScreen() {
   const errorMessage =
     statisticsLoad.error === null ? null : failureText(statisticsLoad.error, failureTexts.dashboard.load);
   const noAccessibleWashes = washesLoaded && washOptions.length === 0;
+  // The charts come one render after the figures, so that the frame that
+  // first shows the figures does not also build and lay out both charts.
+  const chartsShown = useDeferredValue(!statisticsLoad.loading && errorMessage === null && !noAccessibleWashes);
 
   /** Retry also brings back the filter and the balance by wash when their loads had failed (an offline start). */
   function retry() {
@@ -250,18 +253,22 @@ export default function DashboardScreen() {
               {washBalances.length > 0 && (
                 <WashBalanceList entries={washBalances} onDetailsClick={() => navigator.go(TRANSACTIONS_LOCATION)} />
               )}
-              <BarChartWidget
-                title={l10n.visitsByHour}
-                values={statistics.hourlyVisits}
-                labels={HOUR_LABELS}
-                barWidth={8}
-              />
-              <BarChartWidget
-                title={l10n.visitsByDayOfWeek}
-                values={statistics.weeklyVisits}
-                labels={weekdayLabels(l10n)}
-                barWidth={28}
-              />
+              {chartsShown && (
+                <>
+                  <BarChartWidget
+                    title={l10n.visitsByHour}
+                    values={statistics.hourlyVisits}
+                    labels={HOUR_LABELS}
+                    barWidth={8}
+                  />
+                  <BarChartWidget
+                    title={l10n.visitsByDayOfWeek}
+                    values={statistics.weeklyVisits}
+                    labels={weekdayLabels(l10n)}
+                    barWidth={28}
+                  />
+                </>
+              )}
             </div>
           )}
         </div>
