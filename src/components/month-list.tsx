@@ -1,4 +1,4 @@
-import { addMonths, differenceInCalendarMonths, format, getDay, getDaysInMonth, startOfMonth } from 'date-fns';
+import { addMonths, differenceInCalendarMonths, getDay, getDaysInMonth, startOfMonth } from 'date-fns';
 import {
   type CSSProperties,
   memo,
@@ -10,42 +10,9 @@ import {
   useRef,
   useState,
 } from 'react';
-import type { DayPickerProps } from 'react-day-picker';
 import styles from './month-list.module.css';
 
 type Weekday = 0 | 1 | 2 | 3 | 4 | 5 | 6;
-type DateLibOverrides = NonNullable<DayPickerProps['dateLib']>;
-
-// Date texts are the same every time a day is drawn: each day's texts (its
-// number, its spoken label) are formatted once per language and then looked up,
-// so opening or re-rendering a month formats nothing again. A language is known
-// by its `localize` object, which every copy of its locale shares.
-const formattedByLanguage = new WeakMap<object, Map<string, string>>();
-const noLanguage = {};
-const FORMAT_CACHE_LIMIT = 20_000;
-
-/**
- * Date-library overrides for a DayPicker drawn in a `MonthList`: `format`
- * remembers what it produced.
- */
-export const monthListDateLib: DateLibOverrides = {
-  format: (date, pattern, options) => {
-    const language = options?.locale?.localize ?? noLanguage;
-    let formatted = formattedByLanguage.get(language);
-    if (formatted === undefined) {
-      formatted = new Map();
-      formattedByLanguage.set(language, formatted);
-    }
-    const key = `${pattern}|${date instanceof Date ? date.getTime() : new Date(date).getTime()}`;
-    let text = formatted.get(key);
-    if (text === undefined) {
-      if (formatted.size > FORMAT_CACHE_LIMIT) formatted.clear();
-      text = format(date, pattern, options);
-      formatted.set(key, text);
-    }
-    return text;
-  },
-};
 
 /** A drawn month re-renders only when what it draws changes, not when another month is added. */
 const DrawnMonth = memo(function DrawnMonth({

@@ -5,7 +5,7 @@ import { ru } from 'react-day-picker/locale/ru';
 import { uz } from 'react-day-picker/locale/uz';
 import { type LanguageCode, localeProvider } from '../state/locale-provider';
 import { useListenable } from '../state/use-listenable';
-import { monthListDateLib } from './month-list';
+import { pickerDateLib } from './picker-date-lib';
 import { pickerDayPickerClass } from './picker-dialog';
 
 /** The day picker's texts in each interface language. */
@@ -20,7 +20,7 @@ export type PickerMonthProps = Readonly<
 
 /**
  * The set-up shared by the months of the full-screen pickers: texts in the
- * interface language (re-rendering when it changes), the remembering date
+ * interface language (re-rendering when it changes), the pickers' date
  * library, no navigation (the months scroll) and only the days from `first`
  * to `last` enabled. Spread `monthProps` into each month's DayPicker beside
  * its mode, selection and month.
@@ -34,7 +34,7 @@ export function usePickerDayPicker(first: Date, last: Date): { monthProps: Picke
     () => ({
       className: pickerDayPickerClass,
       locale,
-      dateLib: monthListDateLib,
+      dateLib: pickerDateLib,
       hideNavigation: true,
       disableNavigation: true,
       disabled: [{ before: new Date(firstTime) }, { after: new Date(lastTime) }],
