@@ -49,8 +49,8 @@ export interface MonthListProps {
 /**
  * The months from `first` to `last`, one under another, in a box of their own
  * that scrolls. The month of `initial` is drawn at once; the others keep their
- * height free and are drawn, one per frame, when they scroll near (the next
- * one at once after the first frame), so opening a year of months costs about
+ * height free and are drawn, one per frame, when they scroll near, starting
+ * once the first frame is on screen, so opening a year of months costs about
  * one. A drawn month stays drawn.
  */
 export function MonthList({ first, last, initial, weekStartsOn, className, renderMonth }: MonthListProps) {
@@ -61,7 +61,7 @@ export function MonthList({ first, last, initial, weekStartsOn, className, rende
     [firstTime, count],
   );
   const initialIndex = Math.min(count - 1, Math.max(0, differenceInCalendarMonths(initial, first)));
-  // The month it opens on is drawn at once; the next, lower on the first screen, a frame later.
+  // The month it opens on is drawn at once; the ones near it once the first frame is shown.
   const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set([initialIndex]));
   // Months that have come near; they are drawn one per frame, as a transition,
   // so scrolling fast through a year never waits for a month to be built.
@@ -76,9 +76,24 @@ export function MonthList({ first, last, initial, weekStartsOn, className, rende
     if (scroller && slot instanceof HTMLElement) scroller.scrollTop = slot.offsetTop;
   }, [openedOn]);
 
+  // Nothing else is built before the first frame has been drawn (a task after
+  // the frame's callbacks), so that frame shows as soon as it can.
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    let timer: number | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => setShown(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      window.clearTimeout(timer);
+    };
+  }, []);
+
   // The months within a screen's height of the visible part are wanted.
   useLayoutEffect(() => {
     const scroller = box.current;
+    if (!shown) return;
     if (scroller === null || typeof IntersectionObserver === 'undefined') {
       setWanted(new Set(months.keys()));
       return;
@@ -95,7 +110,7 @@ export function MonthList({ first, last, initial, weekStartsOn, className, rende
     );
     for (const slot of scroller.children) observer.observe(slot);
     return () => observer.disconnect();
-  }, [months]);
+  }, [months, shown]);
 
   useEffect(() => {
     const waiting = [...wanted].filter((i) => !drawn.has(i));
