@@ -31,10 +31,10 @@ function prefetchOrder(): Loader[] {
     loadDemoIsland,
     ...(authProvider.isGuest ? [loadDemoClients] : []),
     loadSheetHost,
-    () => import('../components/picker-warm-up').then(({ warmUpPickers }) => warmUpPickers()),
     ...others,
     () => loadAppLocalizations('en'),
     () => loadAppLocalizations('uz'),
+    () => import('../components/picker-warm-up').then(({ warmUpPickers }) => warmUpPickers()),
   ];
 }
 
@@ -66,8 +66,8 @@ export async function main(container: HTMLElement): Promise<void> {
   // The next screens' code loads once the splash mark has come to rest, so
   // that compiling it cannot cost the animation a frame on a slow phone: the
   // screen the splash leads to first (with the demo data for a guest), then
-  // the sheets, one off-page run of the pickers' month code, the other screens
-  // and the other languages.
+  // the sheets, the other screens, the other languages and, last, one off-page
+  // run of the pickers' month code.
   // A launch that does not show the splash starts a little after the splash would have ended.
   const splashOver = Promise.race([
     splashMarkRested,
