@@ -14,6 +14,7 @@ import { appRun } from './bench/app-run.mjs';
 import { allScriptsKiB, scriptsKiB } from './bench/bundle.mjs';
 import { businessRows, businessRuns } from './bench/business-bench.mjs';
 import { lighthouseRun } from './bench/lighthouse-run.mjs';
+import { pickerRows } from './bench/picker-run.mjs';
 import { startPreview } from './bench/preview-server.mjs';
 import { median, summary } from './bench/stats.mjs';
 
@@ -73,9 +74,7 @@ const rows = [
   ['settlements drawer, 1st opening', '≤ 100 ms', pick('drawerFirst'), (v) => v <= 100, 'ms'],
   ['settlements drawer, 2nd opening', '≤ 60 ms', pick('drawerSecond'), (v) => v <= 60, 'ms'],
   ['settlements drawer slide, longest frame', '≤ 20 ms', pick('drawerSlide'), (v) => v <= 20, 'ms'],
-  ['range picker opening', '≤ 200 ms', pick('rangePicker'), (v) => v <= 200, 'ms'],
-  ['range picker, a year scrolled, longest frame', '≤ 50 ms', pick('rangeScrollFrame'), (v) => v <= 50, 'ms'],
-  ['range picker, a year scrolled, long tasks', '0', pick('rangeScrollLongTasks'), (v) => v === 0, ''],
+  ...pickerRows(pick),
   ...businessRows(business),
   ['Lighthouse mobile performance', '100', lh('score'), (v) => v >= 100, ''],
   ['Lighthouse total blocking time', '≤ 50 ms', lh('tbt'), (v) => v <= 50, 'ms'],

@@ -2,6 +2,7 @@
 // splash, the dashboard, its sheets and the range picker, and tab switches.
 
 import { pageProbe } from './page-probe.mjs';
+import { pickerRun } from './picker-run.mjs';
 import { longestGap } from './stats.mjs';
 
 const SPLASH_ANIMATION_MS = 2200;
@@ -27,10 +28,6 @@ export async function pressUntil(page, target, kind, arg) {
 
 async function framesNow(page) {
   return bench(page, () => [...window.__bench.frames]);
-}
-
-async function longTasksBetween(page, from, to) {
-  return bench(page, ([a, b]) => window.__bench.longTasks.filter((t) => t.start >= a && t.start < b), [from, to]);
 }
 
 /** Opens a sheet, lets it slide, closes it with Escape and waits until it has left. */
@@ -122,18 +119,7 @@ export async function appRun(browser, { baseUrl, throttle }) {
       drawerSlide: Math.max(drawer1.slide ?? 0, drawer2.slide ?? 0),
     });
 
-    const picker = await pressUntil(page, page.getByRole('button', { name: 'Период' }), 'selectedDayInView', 'Период');
-    result.rangePicker = picker.ms;
-    await page.waitForTimeout(800);
-    const scroll = await bench(page, () => window.__bench.scrollDialogToTop('Период', 1200));
-    if (scroll !== null) {
-      const frames = await framesNow(page);
-      result.rangeScrollFrame = longestGap(frames, scroll.start, scroll.end);
-      result.rangeScrollLongTasks = (await longTasksBetween(page, scroll.start, scroll.end)).length;
-    }
-    await page.keyboard.press('Escape');
-    await bench(page, () => window.__bench.until('dialogGone', 'Период'));
-    await page.waitForTimeout(400);
+    Object.assign(result, await pickerRun(page, pressUntil));
 
     const nav = page.getByRole('navigation');
     const toWashes = nav.getByRole('button', { name: 'Бизнес' });

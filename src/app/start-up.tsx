@@ -28,7 +28,7 @@ function exitCode(): Loader[] {
   ];
 }
 
-/** Everything else that loads lazily: the sheets, the other screens and the other languages. */
+/** Everything else that loads lazily: the sheets, the other screens, the other languages and, last, one off-page run of the pickers' month code. */
 function laterCode(exit: readonly Loader[]): Loader[] {
   return [
     // A guest's splash always leads to the dashboard, so the demo data came with it.
@@ -37,6 +37,7 @@ function laterCode(exit: readonly Loader[]): Loader[] {
     ...screenLoaders().filter((load) => !exit.includes(load)),
     () => loadAppLocalizations('en'),
     () => loadAppLocalizations('uz'),
+    () => import('../components/picker-warm-up').then(({ warmUpPickers }) => warmUpPickers()),
   ];
 }
 

@@ -1,11 +1,10 @@
 import { format } from 'date-fns';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { DayPicker } from 'react-day-picker';
-import { localeProvider } from '../state/locale-provider';
-import { useListenable } from '../state/use-listenable';
 import styles from './date-picker-dialog.module.css';
-import { MonthList, monthListDateLib } from './month-list';
-import { dayPickerLocales, PickerDialog, pickerDayPickerClass, pickerMonthsClass } from './picker-dialog';
+import { MonthList } from './month-list';
+import { usePickerDayPicker } from './picker-day-picker';
+import { PickerDialog, pickerMonthsClass } from './picker-dialog';
 
 /** What the picker offers: the days from `first` to `last`, with `initial` selected and its month on top. */
 export interface DatePickerRequest {
@@ -31,8 +30,7 @@ interface DatePickerDialogProps {
  * one of the two callbacks.
  */
 export function DatePickerDialog({ title, request, onConfirm, onDismiss }: DatePickerDialogProps) {
-  useListenable(localeProvider);
-  const locale = dayPickerLocales[localeProvider.locale];
+  const { monthProps, weekStartsOn } = usePickerDayPicker(request.first, request.last);
   const [selected, setSelected] = useState(request.initial);
   const [open, setOpen] = useState(true);
 
@@ -45,7 +43,6 @@ export function DatePickerDialog({ title, request, onConfirm, onDismiss }: DateP
     setOpen(false);
     onConfirm(selected);
   };
-  const disabled = useMemo(() => [{ before: request.first }, { after: request.last }], [request]);
 
   const { first, last, initial } = request;
   return (
@@ -61,21 +58,9 @@ export function DatePickerDialog({ title, request, onConfirm, onDismiss }: DateP
         first={first}
         last={last}
         initial={initial}
-        weekStartsOn={locale.options?.weekStartsOn ?? 0}
+        weekStartsOn={weekStartsOn}
         renderMonth={(month) => (
-          <DayPicker
-            className={pickerDayPickerClass}
-            mode="single"
-            required
-            selected={selected}
-            onSelect={setSelected}
-            locale={locale}
-            dateLib={monthListDateLib}
-            month={month}
-            hideNavigation
-            disableNavigation
-            disabled={disabled}
-          />
+          <DayPicker {...monthProps} mode="single" required selected={selected} onSelect={setSelected} month={month} />
         )}
       />
     </PickerDialog>

@@ -1,4 +1,4 @@
-import { addMonths, differenceInCalendarMonths, format, getDay, getDaysInMonth, startOfMonth } from 'date-fns';
+import { addMonths, differenceInCalendarMonths, getDay, getDaysInMonth, startOfMonth } from 'date-fns';
 import {
   type CSSProperties,
   memo,
@@ -10,42 +10,9 @@ import {
   useRef,
   useState,
 } from 'react';
-import type { DayPickerProps } from 'react-day-picker';
 import styles from './month-list.module.css';
 
 type Weekday = 0 | 1 | 2 | 3 | 4 | 5 | 6;
-type DateLibOverrides = NonNullable<DayPickerProps['dateLib']>;
-
-// Date texts are the same every time a day is drawn: each day's texts (its
-// number, its spoken label) are formatted once per language and then looked up,
-// so opening or re-rendering a month formats nothing again. A language is known
-// by its `localize` object, which every copy of its locale shares.
-const formattedByLanguage = new WeakMap<object, Map<string, string>>();
-const noLanguage = {};
-const FORMAT_CACHE_LIMIT = 20_000;
-
-/**
- * Date-library overrides for a DayPicker drawn in a `MonthList`: `format`
- * remembers what it produced.
- */
-export const monthListDateLib: DateLibOverrides = {
-  format: (date, pattern, options) => {
-    const language = options?.locale?.localize ?? noLanguage;
-    let formatted = formattedByLanguage.get(language);
-    if (formatted === undefined) {
-      formatted = new Map();
-      formattedByLanguage.set(language, formatted);
-    }
-    const key = `${pattern}|${date instanceof Date ? date.getTime() : new Date(date).getTime()}`;
-    let text = formatted.get(key);
-    if (text === undefined) {
-      if (formatted.size > FORMAT_CACHE_LIMIT) formatted.clear();
-      text = format(date, pattern, options);
-      formatted.set(key, text);
-    }
-    return text;
-  },
-};
 
 /** A drawn month re-renders only when what it draws changes, not when another month is added. */
 const DrawnMonth = memo(function DrawnMonth({
@@ -82,8 +49,8 @@ export interface MonthListProps {
 /**
  * The months from `first` to `last`, one under another, in a box of their own
  * that scrolls. The month of `initial` is drawn at once; the others keep their
- * height free and are drawn, one per frame, when they scroll near (the next
- * one at once after the first frame), so opening a year of months costs about
+ * height free and are drawn, one per frame, when they scroll near, starting
+ * once the first frame is on screen, so opening a year of months costs about
  * one. A drawn month stays drawn.
  */
 export function MonthList({ first, last, initial, weekStartsOn, className, renderMonth }: MonthListProps) {
@@ -94,7 +61,7 @@ export function MonthList({ first, last, initial, weekStartsOn, className, rende
     [firstTime, count],
   );
   const initialIndex = Math.min(count - 1, Math.max(0, differenceInCalendarMonths(initial, first)));
-  // The month it opens on is drawn at once; the next, lower on the first screen, a frame later.
+  // The month it opens on is drawn at once; the ones near it once the first frame is shown.
   const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set([initialIndex]));
   // Months that have come near; they are drawn one per frame, as a transition,
   // so scrolling fast through a year never waits for a month to be built.
@@ -109,9 +76,24 @@ export function MonthList({ first, last, initial, weekStartsOn, className, rende
     if (scroller && slot instanceof HTMLElement) scroller.scrollTop = slot.offsetTop;
   }, [openedOn]);
 
+  // Nothing else is built before the first frame has been drawn (a task after
+  // the frame's callbacks), so that frame shows as soon as it can.
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    let timer: number | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => setShown(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      window.clearTimeout(timer);
+    };
+  }, []);
+
   // The months within a screen's height of the visible part are wanted.
   useLayoutEffect(() => {
     const scroller = box.current;
+    if (!shown) return;
     if (scroller === null || typeof IntersectionObserver === 'undefined') {
       setWanted(new Set(months.keys()));
       return;
@@ -128,7 +110,7 @@ export function MonthList({ first, last, initial, weekStartsOn, className, rende
     );
     for (const slot of scroller.children) observer.observe(slot);
     return () => observer.disconnect();
-  }, [months]);
+  }, [months, shown]);
 
   useEffect(() => {
     const waiting = [...wanted].filter((i) => !drawn.has(i));

@@ -1,19 +1,11 @@
 import { type ReactNode, useId, useRef } from 'react';
-import type { DayPickerLocale } from 'react-day-picker';
-import { enUS } from 'react-day-picker/locale/en-US';
-import { ru } from 'react-day-picker/locale/ru';
-import { uz } from 'react-day-picker/locale/uz';
 import { createPortal } from 'react-dom';
 import CloseIcon from '~icons/material-symbols/close-rounded';
 import { useAppLocalizations } from '../l10n/app-localizations';
 import { useBackClose } from '../navigation/back-handling';
-import type { LanguageCode } from '../state/locale-provider';
 import { Button } from './button';
 import { useModalLayer } from './modal-layer';
 import styles from './picker-dialog.module.css';
-
-/** The day picker's texts in each interface language. */
-export const dayPickerLocales: Readonly<Record<LanguageCode, DayPickerLocale>> = { ru, en: enUS, uz };
 
 /** Class of the scrolling month list inside a picker dialog. */
 export const pickerMonthsClass = styles.months;

@@ -2,16 +2,10 @@ import { format } from 'date-fns';
 import { useCallback, useState } from 'react';
 import { type DateRange, DayPicker } from 'react-day-picker';
 import { FitText } from '../../components/fit-text';
-import { MonthList, monthListDateLib } from '../../components/month-list';
-import {
-  dayPickerLocales,
-  PickerDialog,
-  pickerDayPickerClass,
-  pickerMonthsClass,
-} from '../../components/picker-dialog';
+import { MonthList } from '../../components/month-list';
+import { usePickerDayPicker } from '../../components/picker-day-picker';
+import { PickerDialog, pickerMonthsClass } from '../../components/picker-dialog';
 import { useAppLocalizations } from '../../l10n/app-localizations';
-import { localeProvider } from '../../state/locale-provider';
-import { useListenable } from '../../state/use-listenable';
 import type { DayRange } from './dashboard-period';
 import styles from './date-range-dialog.module.css';
 
@@ -37,9 +31,8 @@ interface DateRangeDialogProps {
  */
 export function DateRangeDialog({ request, onConfirm, onDismiss }: DateRangeDialogProps) {
   const l10n = useAppLocalizations();
-  useListenable(localeProvider);
-  const locale = dayPickerLocales[localeProvider.locale];
   const { first, last, initial } = request;
+  const { monthProps, weekStartsOn } = usePickerDayPicker(first, last);
   const [selected, setSelected] = useState<DateRange | undefined>({ from: initial.start, to: initial.end });
   const [open, setOpen] = useState(true);
 
@@ -56,9 +49,6 @@ export function DateRangeDialog({ request, onConfirm, onDismiss }: DateRangeDial
     setOpen(false);
     onConfirm({ start: from, end: to });
   };
-
-  const disabled = [{ before: first }, { after: last }];
-  const weekStartsOn = locale.options?.weekStartsOn ?? 0;
 
   return (
     <PickerDialog
@@ -85,17 +75,13 @@ export function DateRangeDialog({ request, onConfirm, onDismiss }: DateRangeDial
         weekStartsOn={weekStartsOn}
         renderMonth={(month) => (
           <DayPicker
-            className={`${pickerDayPickerClass} ${styles.range}`}
+            {...monthProps}
+            className={`${monthProps.className} ${styles.range}`}
             mode="range"
             resetOnSelect
             selected={selected}
             onSelect={setSelected}
-            locale={locale}
-            dateLib={monthListDateLib}
             month={month}
-            hideNavigation
-            disableNavigation
-            disabled={disabled}
           />
         )}
       />
