@@ -7,6 +7,7 @@ import styles from './draggable-sheet.module.css';
 import { useModalLayer } from './modal-layer';
 import { ProgressSpinner } from './progress-spinner';
 import { useSheetDrag } from './sheet-drag';
+import layer from './sheet-layer.module.css';
 import { restAfterDrag, type SheetHeights } from './sheet-rest';
 
 export type { SheetHeights } from './sheet-rest';
@@ -97,8 +98,8 @@ export function DraggableSheet({ open, onClose, title, heights, children }: Drag
   const ending = open ? undefined : '';
   const style: PopupStyle = { '--sheet-height': `${heights.max}dvh`, '--sheet-rest': `${heights.max - rest}dvh` };
   return createPortal(
-    <div ref={rootRef} className={styles.root}>
-      <div ref={backdropRef} className={styles.backdrop} data-ending-style={ending} />
+    <div ref={rootRef} className={layer.root}>
+      <div ref={backdropRef} className={layer.backdrop} data-ending-style={ending} />
       {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the sheet closes it; the close button, Escape and back do it from the keyboard */}
       <div
         className={styles.viewport}
