@@ -80,12 +80,20 @@ function summarise(profile) {
   for (const [key, ms] of rows(byFile)) console.log(`  ${ms.toFixed(1).padStart(7)}  ${key}`);
 }
 
-/** Self time of the renderer's main-thread events (style, layout, paint, scripts), by name. */
-function summariseTrace(events) {
+/**
+ * Self time of the renderer's main-thread events (style, layout, paint, scripts), by name.
+ * With `windowMs`, only the events from the press (the pointerdown's dispatch) to that many ms after it.
+ */
+function summariseTrace(events, windowMs) {
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const onMain = (e) => main && e.pid === main.pid && e.tid === main.tid;
+  const press = events.find((e) => onMain(e) && e.name === 'EventDispatch' && e.args?.data?.type === 'pointerdown');
+  const from = windowMs === undefined || press === undefined ? -Infinity : press.ts;
+  const to = from + (windowMs ?? Infinity) * 1000;
   const complete = events
-    .filter((e) => e.ph === 'X' && main && e.pid === main.pid && e.tid === main.tid && typeof e.dur === 'number')
+    .filter((e) => e.ph === 'X' && onMain(e) && typeof e.dur === 'number' && e.ts >= from && e.ts < to)
     .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  if (Number.isFinite(from)) console.log(`\n(from the press to ${windowMs} ms after it)`);
   const self = new Map();
   const stack = [];
   const restyled = [];
@@ -115,7 +123,7 @@ try {
       await cdp.send('Profiler.start');
       const result = await action();
       const { profile } = await cdp.send('Profiler.stop');
-      console.log(result);
+      console.log(result.text);
       summarise(profile);
       return;
     }
@@ -131,8 +139,8 @@ try {
     });
     const result = await action();
     const trace = JSON.parse(String(await browser.stopTracing()));
-    console.log(result);
-    summariseTrace(trace.traceEvents ?? trace);
+    console.log(result.text);
+    summariseTrace(trace.traceEvents ?? trace, result.ms);
   };
   if (scenario === 'after-splash') {
     await page.goto(preview.url);
@@ -140,7 +148,7 @@ try {
     await page.waitForTimeout(1900);
     await profileDuring(async () => {
       await page.waitForTimeout(1800);
-      return 'from the end of the splash animation, 1.8 s';
+      return { text: 'from the end of the splash animation, 1.8 s' };
     });
   } else {
     await page.goto(preview.url);
@@ -170,7 +178,7 @@ try {
     await profileDuring(async () => {
       const { ms } = await pressUntil(page, target, kind, arg);
       await page.waitForTimeout(400);
-      return `${scenario}: first frame after ${Math.round(ms)} ms`;
+      return { text: `${scenario}: first frame after ${Math.round(ms)} ms`, ms };
     });
   }
   await context.close();
