@@ -1,8 +1,20 @@
-import { Activity, createContext, lazy, memo, type ReactNode, Suspense, useContext, useMemo } from 'react';
+import {
+  Activity,
+  createContext,
+  lazy,
+  memo,
+  type ReactNode,
+  Suspense,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useState,
+} from 'react';
 import type { Page, Shell } from '../navigation/navigation-state';
 import { PageContext, type PageInfo } from '../navigation/page-context';
 import { router as appRouter, type Router } from '../navigation/router';
 import type { BranchIndex, RoutePattern } from '../navigation/routes';
+import { TabShown, TabShownContext } from '../navigation/tab-shown';
 import { RouterContext, useRouter } from '../navigation/use-navigator';
 import { useListenable } from '../state/use-listenable';
 import { PageErrorBoundary } from './error-boundary';
@@ -65,6 +77,30 @@ const StackView = memo(function StackView({ pages }: { readonly pages: readonly 
   );
 });
 
+/**
+ * One tab of the shell. Out of sight it stays mounted and laid out, only not
+ * drawn nor reachable (see the CSS), so that showing it again is a repaint:
+ * no style or layout work, no effect run again. Its pages learn whether it is
+ * on show through `useTabShown`.
+ */
+const BranchView = memo(function BranchView({
+  pages,
+  shown,
+}: {
+  readonly pages: readonly Page[];
+  readonly shown: boolean;
+}) {
+  const [tab] = useState(() => new TabShown(shown));
+  useLayoutEffect(() => tab.set(shown), [tab, shown]);
+  return (
+    <div className={styles.branch} data-hidden={shown ? undefined : ''}>
+      <TabShownContext value={tab}>
+        <StackView pages={pages} />
+      </TabShownContext>
+    </div>
+  );
+});
+
 const ShellView = memo(function ShellView({ shell, overlay }: { readonly shell: Shell; readonly overlay: ReactNode }) {
   const r = useRouter();
   const navigationShell = useMemo<NavigationShell>(
@@ -79,9 +115,7 @@ const ShellView = memo(function ShellView({ shell, overlay }: { readonly shell: 
           // hidden would render without running its effects.
           stack === null ? null : (
             // biome-ignore lint/suspicious/noArrayIndexKey: the three branches have fixed positions
-            <Activity key={i} mode={i === shell.index ? 'visible' : 'hidden'}>
-              <StackView pages={stack} />
-            </Activity>
+            <BranchView key={i} pages={stack} shown={i === shell.index} />
           ),
         )}
       </ScaffoldWithNavBar>

@@ -3,6 +3,7 @@ import { createPortal } from 'react-dom';
 import CloseIcon from '~icons/material-symbols/close-rounded';
 import { useAppLocalizations } from '../l10n/app-localizations';
 import { useBackClose } from '../navigation/back-handling';
+import { useTabShown } from '../navigation/tab-shown';
 import styles from './draggable-sheet.module.css';
 import { useModalLayer } from './modal-layer';
 import { ProgressSpinner } from './progress-spinner';
@@ -58,6 +59,8 @@ export function DraggableSheet({ open, onClose, title, heights, children }: Drag
   }
   useBackClose(open, onClose);
   useModalLayer(rootRef, popupRef, open && present, onClose);
+  // Over the page, not in it: while the page's tab is out of sight, so is the sheet.
+  const tabShown = useTabShown();
   const raised = rest === heights.max;
 
   useSheetDrag(popupRef, scrollRef, open, {
@@ -98,7 +101,7 @@ export function DraggableSheet({ open, onClose, title, heights, children }: Drag
   const ending = open ? undefined : '';
   const style: PopupStyle = { '--sheet-height': `${heights.max}dvh`, '--sheet-rest': `${heights.max - rest}dvh` };
   return createPortal(
-    <div ref={rootRef} className={layer.root}>
+    <div ref={rootRef} className={layer.root} hidden={!tabShown}>
       <div ref={backdropRef} className={layer.backdrop} data-ending-style={ending} />
       {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the sheet closes it; the close button, Escape and back do it from the keyboard */}
       <div
