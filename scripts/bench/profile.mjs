@@ -1,7 +1,8 @@
 // Where an interaction's time goes: a CPU profile of one scenario on a build
 // with source maps, at the benchmark's 4× slowdown, summed by source function.
 // Usage: node scripts/bench/profile.mjs after-splash|sheet|drawer|picker|tab [top=25] [trace|js]
-// (sheet2, drawer2, picker2: the second opening)
+// (sheet2, drawer2, picker2: the second opening). PROFILE_WINDOW_MS=400 sums the 400 ms from the press
+// instead of the time to the first frame (a slide), and the long tasks in it are listed.
 // It builds into a temporary folder (the normal build is left alone).
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
@@ -106,6 +107,16 @@ function summariseTrace(events, windowMs) {
     if (event.name === 'UpdateLayoutTree' && event.dur > 2000)
       restyled.push(`${(event.dur / 1000).toFixed(1)} ms/${event.args?.elementCount ?? '?'} elements`);
   }
+  // The tasks of a frame over 16 ms, each with what took most of its time.
+  const tasks = complete.filter((e) => e.name === 'ThreadControllerImpl::RunTask' && e.dur > 16_000);
+  for (const task of tasks) {
+    const inside = complete.filter((e) => e !== task && e.ts >= task.ts && e.ts + e.dur <= task.ts + task.dur);
+    const biggest = [...inside].sort((a, b) => b.dur - a.dur).slice(0, 5);
+    console.log(
+      `long task at +${((task.ts - from) / 1000).toFixed(0)} ms, ${(task.dur / 1000).toFixed(1)} ms: ` +
+        biggest.map((e) => `${e.name} ${(e.dur / 1000).toFixed(1)}`).join(', '),
+    );
+  }
   console.log(`\nmain thread, self time by event (ms):`);
   for (const [name, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 15))
     console.log(`  ${ms.toFixed(1).padStart(7)}  ${name}`);
@@ -140,7 +151,8 @@ try {
     const result = await action();
     const trace = JSON.parse(String(await browser.stopTracing()));
     console.log(result.text);
-    summariseTrace(trace.traceEvents ?? trace, result.ms);
+    // PROFILE_WINDOW_MS: a longer window from the press (a sheet's slide after its first frame).
+    summariseTrace(trace.traceEvents ?? trace, Number(process.env.PROFILE_WINDOW_MS ?? result.ms));
   };
   if (scenario === 'after-splash') {
     await page.goto(preview.url);

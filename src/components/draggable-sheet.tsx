@@ -26,6 +26,8 @@ export interface DraggableSheetProps {
   readonly heights: SheetHeights;
   /** The content below the header; it scrolls once the sheet is fully raised. */
   readonly children: ReactNode;
+  /** The opening slide has ended (at once without one): content held back for it may come now. */
+  readonly onOpened?: () => void;
 }
 
 /**
@@ -38,7 +40,7 @@ export interface DraggableSheetProps {
  * drag over it moves the sheet until then). Its slides are CSS transitions of
  * its transform; a drag moves it by a style, without a render.
  */
-export function DraggableSheet({ open, onClose, title, heights, children }: DraggableSheetProps) {
+export function DraggableSheet({ open, onClose, title, heights, children, onOpened }: DraggableSheetProps) {
   const l10n = useAppLocalizations();
   const rootRef = useRef<HTMLDivElement>(null);
   const backdropRef = useRef<HTMLDivElement>(null);
@@ -83,6 +85,22 @@ export function DraggableSheet({ open, onClose, title, heights, children }: Drag
       else setRest(next);
     },
   });
+
+  // Once open, it says when its slide has ended; asked in the first frame, which lays out the sheet anyway.
+  const opened = useEffectEvent(() => onOpened?.());
+  useEffect(() => {
+    if (!open) return;
+    let current = true;
+    const frame = requestAnimationFrame(() => {
+      void slidesFinished([popupRef.current]).then(() => {
+        if (current) opened();
+      });
+    });
+    return () => {
+      current = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [open]);
 
   // Once closed, the sheet leaves the page when its slide has ended.
   const gone = useEffectEvent(() => setPresent(false));
