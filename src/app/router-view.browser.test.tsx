@@ -200,11 +200,15 @@ describe('page lifetime', () => {
     await waitFor(() => expect(entries).toEqual(['/washes/42', '/washes/42']));
   });
 
-  it('keeps a tab out of sight laid out, but not drawn, pressed, focused or read out', async () => {
+  it('keeps a tab out of sight laid out, but not drawn, pressed, focused or read out, its animations ended', async () => {
     mount('/washes/42', { registry: probeRegistry });
     const input = screen.getByRole('textbox', { name: 'Заметка' });
     const before = input.getBoundingClientRect();
+    // Still running as the tab goes (the ripple of a press that navigated away).
+    const fade = input.animate([{ opacity: 0.5 }, { opacity: 1 }], 60_000);
     await userEvent.click(tab('Профиль'));
+    // Out of sight it would stand still without ending: it has ended.
+    expect(fade.playState).toBe('finished');
 
     // Its boxes stay where they were: showing it again needs no style or layout work.
     const after = input.getBoundingClientRect();

@@ -8,6 +8,7 @@ import {
   useContext,
   useLayoutEffect,
   useMemo,
+  useRef,
   useState,
 } from 'react';
 import type { Page, Shell } from '../navigation/navigation-state';
@@ -91,15 +92,33 @@ const BranchView = memo(function BranchView({
   readonly shown: boolean;
 }) {
   const [tab] = useState(() => new TabShown(shown));
-  useLayoutEffect(() => tab.set(shown), [tab, shown]);
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    tab.set(shown);
+    if (!shown) endAnimationsIn(box.current);
+  }, [tab, shown]);
   return (
-    <div className={styles.branch} data-hidden={shown ? undefined : ''}>
+    <div ref={box} className={styles.branch} data-hidden={shown ? undefined : ''}>
       <TabShownContext value={tab}>
         <StackView pages={pages} />
       </TabShownContext>
     </div>
   );
 });
+
+/**
+ * Out of sight a tab's animations stand still without ending (a press's
+ * ripple on the button that left it), and whatever waits for them would wait
+ * until it is shown again: they end at once instead.
+ */
+function endAnimationsIn(box: HTMLElement | null): void {
+  if (box === null) return;
+  for (const animation of document.getAnimations()) {
+    const target = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
+    const finite = Number.isFinite(animation.effect?.getComputedTiming().endTime ?? Number.POSITIVE_INFINITY);
+    if (finite && target !== null && box.contains(target)) animation.finish();
+  }
+}
 
 const ShellView = memo(function ShellView({ shell, overlay }: { readonly shell: Shell; readonly overlay: ReactNode }) {
   const r = useRouter();
