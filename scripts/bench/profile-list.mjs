@@ -107,7 +107,7 @@ try {
     });
     await action();
     const trace = JSON.parse(String(await browser.stopTracing()));
-    summariseTrace(trace.traceEvents ?? trace, top);
+    summariseTrace(trace.traceEvents ?? trace, { top });
   } else {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });

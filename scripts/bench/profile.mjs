@@ -1,7 +1,8 @@
 // Where an interaction's time goes: a CPU profile of one scenario on a build
 // with source maps, at the benchmark's 4× slowdown, summed by source function.
 // Usage: node scripts/bench/profile.mjs after-splash|sheet|drawer|picker|tab [top=25] [trace|js]
-// (sheet2, drawer2, picker2: the second opening)
+// (sheet2, drawer2, picker2: the second opening). PROFILE_WINDOW_MS=400 sums the 400 ms from the press
+// instead of the time to the first frame (a slide), and the long tasks in it are listed.
 // It builds into a temporary folder (the normal build is left alone).
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
@@ -92,7 +93,7 @@ try {
       await cdp.send('Profiler.start');
       const result = await action();
       const { profile } = await cdp.send('Profiler.stop');
-      console.log(result);
+      console.log(result.text);
       summarise(profile);
       return;
     }
@@ -108,8 +109,9 @@ try {
     });
     const result = await action();
     const trace = JSON.parse(String(await browser.stopTracing()));
-    console.log(result);
-    summariseTrace(trace.traceEvents ?? trace);
+    console.log(result.text);
+    // PROFILE_WINDOW_MS: a longer window from the press (a sheet's slide after its first frame).
+    summariseTrace(trace.traceEvents ?? trace, { windowMs: Number(process.env.PROFILE_WINDOW_MS ?? result.ms) });
   };
   if (scenario === 'after-splash') {
     await page.goto(preview.url);
@@ -117,7 +119,7 @@ try {
     await page.waitForTimeout(1900);
     await profileDuring(async () => {
       await page.waitForTimeout(1800);
-      return 'from the end of the splash animation, 1.8 s';
+      return { text: 'from the end of the splash animation, 1.8 s' };
     });
   } else {
     await page.goto(preview.url);
@@ -147,7 +149,7 @@ try {
     await profileDuring(async () => {
       const { ms } = await pressUntil(page, target, kind, arg);
       await page.waitForTimeout(400);
-      return `${scenario}: first frame after ${Math.round(ms)} ms`;
+      return { text: `${scenario}: first frame after ${Math.round(ms)} ms`, ms };
     });
   }
   await context.close();

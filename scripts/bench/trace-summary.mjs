@@ -4,13 +4,19 @@
  * Prints the renderer's main-thread events of a trace: its tasks and the CPU
  * they used, the `top` events by self time (style, layout, paint, scripts),
  * the style recalculations over 2 ms, and the layouts (how many objects each
- * laid out, the largest ones).
+ * laid out, the largest ones), and each task over 16 ms with what took most of it.
+ * With `windowMs`, only the events from the press (the pointerdown's dispatch) to that many ms after it.
  */
-export function summariseTrace(events, top = 15) {
+export function summariseTrace(events, { top = 15, windowMs } = {}) {
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const onMain = (e) => main && e.pid === main.pid && e.tid === main.tid;
+  const press = events.find((e) => onMain(e) && e.name === 'EventDispatch' && e.args?.data?.type === 'pointerdown');
+  const from = windowMs === undefined || press === undefined ? -Infinity : press.ts;
+  const to = from + (windowMs ?? Infinity) * 1000;
   const complete = events
-    .filter((e) => e.ph === 'X' && main && e.pid === main.pid && e.tid === main.tid && typeof e.dur === 'number')
+    .filter((e) => e.ph === 'X' && onMain(e) && typeof e.dur === 'number' && e.ts >= from && e.ts < to)
     .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  if (Number.isFinite(from)) console.log(`\n(from the press to ${windowMs} ms after it)`);
   const self = new Map();
   const stack = [];
   const layouts = [];
@@ -31,6 +37,14 @@ export function summariseTrace(events, top = 15) {
   console.log(
     `\nmain thread: ${tasks.length} tasks, ${cpu.toFixed(0)} ms of CPU; ${tasks.filter((e) => e.dur >= 50_000).length} tasks of 50 ms or more`,
   );
+  // Within a press's window, the tasks over a frame (16 ms), each with what took most of its time.
+  for (const task of Number.isFinite(from) ? tasks.filter((e) => e.dur > 16_000) : []) {
+    const inside = complete.filter((e) => e !== task && e.ts >= task.ts && e.ts + e.dur <= task.ts + task.dur);
+    const biggest = [...inside].sort((a, b) => b.dur - a.dur).slice(0, 5);
+    console.log(
+      `long task at +${((task.ts - from) / 1000).toFixed(0)} ms, ${(task.dur / 1000).toFixed(1)} ms: ${biggest.map((e) => `${e.name} ${(e.dur / 1000).toFixed(1)}`).join(', ')}`,
+    );
+  }
   console.log('main thread, self time by event (ms):');
   for (const [name, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, top))
     console.log(`  ${ms.toFixed(1).padStart(8)}  ${name}`);

@@ -199,6 +199,39 @@ describe('page lifetime', () => {
     act(() => r.go('/washes/42')); // a new instance loads afresh
     await waitFor(() => expect(entries).toEqual(['/washes/42', '/washes/42']));
   });
+
+  it('keeps a tab out of sight laid out, but not drawn, pressed, focused or read out, its animations ended', async () => {
+    mount('/washes/42', { registry: probeRegistry });
+    const input = screen.getByRole('textbox', { name: 'Заметка' });
+    const before = input.getBoundingClientRect();
+    // Still running as the tab goes (the ripple of a press that navigated away).
+    const fade = input.animate([{ opacity: 0.5 }, { opacity: 1 }], 60_000);
+    await userEvent.click(tab('Профиль'));
+    // Out of sight it would stand still without ending: it has ended.
+    expect(fade.playState).toBe('finished');
+
+    // Its boxes stay where they were: showing it again needs no style or layout work.
+    const after = input.getBoundingClientRect();
+    expect([after.top, after.left, after.width, after.height]).toEqual([
+      before.top,
+      before.left,
+      before.width,
+      before.height,
+    ]);
+    expect(input.checkVisibility()).toBe(false);
+    expect(screen.queryByRole('textbox', { name: 'Заметка' })).toBeNull();
+    expect(document.elementFromPoint(before.left + 4, before.top + 4)).not.toBe(input);
+    input.focus();
+    expect(document.activeElement).not.toBe(input);
+    for (let i = 0; i < 6; i++) {
+      await userEvent.tab();
+      expect(input.contains(document.activeElement)).toBe(false);
+    }
+
+    await userEvent.click(tab('Бизнес'));
+    expect(input.checkVisibility()).toBe(true);
+    expect(screen.getByRole('textbox', { name: 'Заметка' })).toBe(input);
+  });
 });
 
 function SheetScreen() {

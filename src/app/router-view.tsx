@@ -1,8 +1,20 @@
-import { Activity, createContext, memo, type ReactNode, Suspense, useContext, useMemo } from 'react';
+import {
+  Activity,
+  createContext,
+  memo,
+  type ReactNode,
+  Suspense,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { Page, Shell } from '../navigation/navigation-state';
 import { PageContext, type PageInfo } from '../navigation/page-context';
 import { router as appRouter, type Router } from '../navigation/router';
 import type { BranchIndex, RoutePattern } from '../navigation/routes';
+import { TabShown, TabShownContext } from '../navigation/tab-shown';
 import { RouterContext, useRouter } from '../navigation/use-navigator';
 import { useListenable } from '../state/use-listenable';
 import { PageErrorBoundary } from './error-boundary';
@@ -67,6 +79,48 @@ const StackView = memo(function StackView({ pages }: { readonly pages: readonly 
   );
 });
 
+/**
+ * One tab of the shell. Out of sight it stays mounted and laid out, only not
+ * drawn nor reachable (see the CSS), so that showing it again is a repaint:
+ * no style or layout work, no effect run again. Its pages learn whether it is
+ * on show through `useTabShown`.
+ */
+const BranchView = memo(function BranchView({
+  pages,
+  shown,
+}: {
+  readonly pages: readonly Page[];
+  readonly shown: boolean;
+}) {
+  const [tab] = useState(() => new TabShown(shown));
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    tab.set(shown);
+    if (!shown) endAnimationsIn(box.current);
+  }, [tab, shown]);
+  return (
+    <div ref={box} className={styles.branch} data-hidden={shown ? undefined : ''}>
+      <TabShownContext value={tab}>
+        <StackView pages={pages} />
+      </TabShownContext>
+    </div>
+  );
+});
+
+/**
+ * Out of sight a tab's animations stand still without ending (a press's
+ * ripple on the button that left it), and whatever waits for them would wait
+ * until it is shown again: they end at once instead.
+ */
+function endAnimationsIn(box: HTMLElement | null): void {
+  if (box === null) return;
+  for (const animation of document.getAnimations()) {
+    const target = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
+    const finite = Number.isFinite(animation.effect?.getComputedTiming().endTime ?? Number.POSITIVE_INFINITY);
+    if (finite && target !== null && box.contains(target)) animation.finish();
+  }
+}
+
 const ShellView = memo(function ShellView({ shell, overlay }: { readonly shell: Shell; readonly overlay: ReactNode }) {
   const r = useRouter();
   const navigationShell = useMemo<NavigationShell>(
@@ -81,9 +135,7 @@ const ShellView = memo(function ShellView({ shell, overlay }: { readonly shell: 
           // hidden would render without running its effects.
           stack === null ? null : (
             // biome-ignore lint/suspicious/noArrayIndexKey: the three branches have fixed positions
-            <Activity key={i} mode={i === shell.index ? 'visible' : 'hidden'}>
-              <StackView pages={stack} />
-            </Activity>
+            <BranchView key={i} pages={stack} shown={i === shell.index} />
           ),
         )}
       </ScaffoldWithNavBar>

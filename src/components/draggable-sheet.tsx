@@ -3,10 +3,12 @@ import { createPortal } from 'react-dom';
 import CloseIcon from '~icons/material-symbols/close-rounded';
 import { useAppLocalizations } from '../l10n/app-localizations';
 import { useBackClose } from '../navigation/back-handling';
+import { useTabShown } from '../navigation/tab-shown';
 import styles from './draggable-sheet.module.css';
 import { useModalLayer } from './modal-layer';
 import { ProgressSpinner } from './progress-spinner';
 import { useSheetDrag } from './sheet-drag';
+import layer from './sheet-layer.module.css';
 import { restAfterDrag, type SheetHeights } from './sheet-rest';
 
 export type { SheetHeights } from './sheet-rest';
@@ -24,6 +26,8 @@ export interface DraggableSheetProps {
   readonly heights: SheetHeights;
   /** The content below the header; it scrolls once the sheet is fully raised. */
   readonly children: ReactNode;
+  /** The opening slide has ended (at once without one): content held back for it may come now. */
+  readonly onOpened?: () => void;
 }
 
 /**
@@ -36,7 +40,7 @@ export interface DraggableSheetProps {
  * drag over it moves the sheet until then). Its slides are CSS transitions of
  * its transform; a drag moves it by a style, without a render.
  */
-export function DraggableSheet({ open, onClose, title, heights, children }: DraggableSheetProps) {
+export function DraggableSheet({ open, onClose, title, heights, children, onOpened }: DraggableSheetProps) {
   const l10n = useAppLocalizations();
   const rootRef = useRef<HTMLDivElement>(null);
   const backdropRef = useRef<HTMLDivElement>(null);
@@ -57,6 +61,8 @@ export function DraggableSheet({ open, onClose, title, heights, children }: Drag
   }
   useBackClose(open, onClose);
   useModalLayer(rootRef, popupRef, open && present, onClose);
+  // Over the page, not in it: while the page's tab is out of sight, so is the sheet.
+  const tabShown = useTabShown();
   const raised = rest === heights.max;
 
   useSheetDrag(popupRef, scrollRef, open, {
@@ -80,6 +86,22 @@ export function DraggableSheet({ open, onClose, title, heights, children }: Drag
     },
   });
 
+  // Once open, it says when its slide has ended; asked in the first frame, which lays out the sheet anyway.
+  const opened = useEffectEvent(() => onOpened?.());
+  useEffect(() => {
+    if (!open) return;
+    let current = true;
+    const frame = requestAnimationFrame(() => {
+      void slidesFinished([popupRef.current]).then(() => {
+        if (current) opened();
+      });
+    });
+    return () => {
+      current = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [open]);
+
   // Once closed, the sheet leaves the page when its slide has ended.
   const gone = useEffectEvent(() => setPresent(false));
   useEffect(() => {
@@ -97,8 +119,8 @@ export function DraggableSheet({ open, onClose, title, heights, children }: Drag
   const ending = open ? undefined : '';
   const style: PopupStyle = { '--sheet-height': `${heights.max}dvh`, '--sheet-rest': `${heights.max - rest}dvh` };
   return createPortal(
-    <div ref={rootRef} className={styles.root}>
-      <div ref={backdropRef} className={styles.backdrop} data-ending-style={ending} />
+    <div ref={rootRef} className={layer.root} hidden={!tabShown}>
+      <div ref={backdropRef} className={layer.backdrop} data-ending-style={ending} />
       {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the sheet closes it; the close button, Escape and back do it from the keyboard */}
       <div
         className={styles.viewport}

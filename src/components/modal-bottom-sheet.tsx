@@ -16,6 +16,7 @@ import { useBackClose } from '../navigation/back-handling';
 import styles from './modal-bottom-sheet.module.css';
 import { useModalLayer } from './modal-layer';
 import { useSheetDrag } from './sheet-drag';
+import layer from './sheet-layer.module.css';
 import { slidesFinished } from './slides-finished';
 
 export interface ModalBottomSheetProps {
@@ -113,8 +114,8 @@ export function ModalBottomSheet({ open, onDismiss, onClosed, label, maxHeight, 
   const ending = open ? undefined : '';
   const style: SheetStyle | undefined = maxHeight === undefined ? undefined : { '--sheet-max-height': maxHeight };
   return createPortal(
-    <div ref={rootRef} className={styles.root}>
-      <div ref={backdropRef} className={styles.backdrop} data-ending-style={ending} />
+    <div ref={rootRef} className={layer.root}>
+      <div ref={backdropRef} className={`${layer.backdrop} ${styles.modalBackdrop}`} data-ending-style={ending} />
       {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the sheet closes it, as the backdrop does; Escape and back do it from the keyboard */}
       <div
         className={styles.viewport}

@@ -1,4 +1,5 @@
 import { type RefObject, useEffect, useEffectEvent, useLayoutEffect } from 'react';
+import { useTabShown } from '../navigation/tab-shown';
 
 /**
  * A modal layer over the page (a sheet): while it is active, focus moves into
@@ -45,16 +46,18 @@ function isTopmost(root: HTMLElement): boolean {
 
 /**
  * Makes `rootRef` (a direct child of the body, holding `focusRef`) a modal
- * layer while `active`. `onEscape` runs when Escape is pressed while it is
- * the topmost layer.
+ * layer while `active` (and its page's tab is on show). `onEscape` runs when
+ * Escape is pressed while it is the topmost layer.
  */
 export function useModalLayer(
   rootRef: RefObject<HTMLElement | null>,
   focusRef: RefObject<HTMLElement | null>,
-  active: boolean,
+  wanted: boolean,
   onEscape: () => void,
 ): void {
   const escapePressed = useEffectEvent(onEscape);
+  const shown = useTabShown();
+  const active = wanted && shown;
 
   useLayoutEffect(() => {
     const root = rootRef.current;

@@ -1,5 +1,6 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { router as appRouter, type Router } from './router';
+import { useTabShown } from './tab-shown';
 
 const overlays: Array<() => void> = [];
 
@@ -32,20 +33,21 @@ export function handleBack(r: Router = appRouter): BackResult {
 
 /**
  * For sheets and dialogs: while `open`, back calls `close` instead of
- * popping the page. A page hidden under another one does not take part. An
+ * popping the page. A page hidden under another one or in a tab out of sight does not take part. An
  * overlay that stays open after a back press (it refused to close while its
  * action runs) keeps taking the presses: back never pops the page from under it.
  */
 export function useBackClose(open: boolean, close: () => void): void {
   const onBack = useEffectEvent(close);
+  const shown = useTabShown();
   // Counts the presses taken, so that an overlay still open after one registers again.
   const [presses, setPresses] = useState(0);
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new press count re-registers an overlay still open
   useEffect(() => {
-    if (!open) return;
+    if (!open || !shown) return;
     return registerOverlay(() => {
       onBack();
       setPresses((count) => count + 1);
     });
-  }, [open, presses]);
+  }, [open, shown, presses]);
 }

@@ -1,12 +1,12 @@
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { guestApiReady } from '../../test/guest-api';
 import { ApiException } from '../../api/api-client';
 import type { JsonObject } from '../../api/json';
 import { readSettlements, type Settlements } from '../../api/models/settlements';
 import { handleBack } from '../../navigation/back-handling';
 import { Router } from '../../navigation/router';
+import { guestApiReady } from '../../test/guest-api';
 import { renderScreen } from '../../test/render';
 import { dragSheetHandle } from '../../test/sheet-drag';
 import { animationsSettled, holdStill, nextFrame } from '../../test/waits';
@@ -156,6 +156,17 @@ describe('SettlementsDrawer', () => {
     mountDrawer(() => deferred().promise);
     expect(within(dialog()).getByRole('progressbar')).toBeTruthy();
     expect(screen.queryByText('Как работает система выплат')).toBeNull();
+  });
+
+  it('shows a summary that comes while it slides in once the slide has ended', async () => {
+    mountDrawer(answering({ total_balance: 444 }));
+    await nextFrame();
+    // The answer is in, but laying it out now would hold up the slide.
+    expect(dialog().getAnimations().length).toBeGreaterThan(0);
+    expect(screen.queryByText('444 сум')).toBeNull();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await settle();
+    expect(await screen.findByText('444 сум')).toBeTruthy();
   });
 
   it('loads once per opening and drops a result that arrives after closing', async () => {

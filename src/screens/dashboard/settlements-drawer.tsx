@@ -1,4 +1,4 @@
-import type { ComponentType, SVGProps } from 'react';
+import { type ComponentType, type SVGProps, useState } from 'react';
 import BankIcon from '~icons/material-symbols/account-balance-outline';
 import CalendarIcon from '~icons/material-symbols/calendar-today-outline';
 import PercentIcon from '~icons/material-symbols/percent-rounded';
@@ -9,6 +9,7 @@ import type { WashBalance } from '../../api/models/money-entries';
 import type { Settlements } from '../../api/models/settlements';
 import { BalanceCard, SummaryHeading, WashBreakdown } from '../../components/balance-summary';
 import { DraggableSheet, type SheetHeights, SheetLoading, SheetMessage } from '../../components/draggable-sheet';
+import { SheetWarmUp } from '../../components/sheet-warm-up';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { failureTexts } from '../../l10n/failure-texts';
 import { useLoad } from '../../navigation/use-load';
@@ -28,6 +29,14 @@ type SettlementsView =
   | { readonly kind: 'loaded'; readonly totalBalanceAmount: number; readonly washBalances: readonly WashBalance[] };
 
 const LOADING: SettlementsView = { kind: 'loading' };
+
+/** The stand-in the warm-up draws out of sight: a summary with one wash. */
+const WARM_UP_VIEW: SettlementsView = {
+  kind: 'loaded',
+  totalBalanceAmount: 0,
+  washBalances: [{ washName: '', balance: 0 }],
+};
+const closeNothing = () => undefined;
 
 function loadedView({ totalBalance, washBalances }: Settlements): SettlementsView {
   return { kind: 'loaded', totalBalanceAmount: totalBalance, washBalances };
@@ -64,10 +73,33 @@ export interface SettlementsDrawerProps {
 export function SettlementsDrawer({ open, onClose, loadSettlements = loadFromBackend }: SettlementsDrawerProps) {
   const l10n = useAppLocalizations();
   const view = useSettlements(open, loadSettlements);
+  // A summary that comes while the drawer slides in waits for the end of the slide:
+  // laying it out then would hold up the slide's frames.
+  const [slidIn, setSlidIn] = useState(false);
+  const [wasOpen, setWasOpen] = useState(open);
+  if (open !== wasOpen) {
+    setWasOpen(open);
+    if (open) setSlidIn(false);
+  }
   return (
-    <DraggableSheet open={open} onClose={onClose} title={l10n.settlements} heights={HEIGHTS}>
-      <SettlementsBody view={view} />
-    </DraggableSheet>
+    <>
+      <DraggableSheet
+        open={open}
+        onClose={onClose}
+        title={l10n.settlements}
+        heights={HEIGHTS}
+        onOpened={() => setSlidIn(true)}
+      >
+        <SettlementsBody view={slidIn ? view : LOADING} />
+      </DraggableSheet>
+      {/* Its first opening finds the drawer's code warm: loading, then a summary. */}
+      <SheetWarmUp>
+        <DraggableSheet open onClose={closeNothing} title={l10n.settlements} heights={HEIGHTS}>
+          <SettlementsBody view={LOADING} />
+          <SettlementsBody view={WARM_UP_VIEW} />
+        </DraggableSheet>
+      </SheetWarmUp>
+    </>
   );
 }
 

@@ -1,6 +1,7 @@
 import { type ReactNode, type RefObject, useEffect, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { animateToPage, SwipePager, useCurrentPage } from '../../components/swipe-pager';
+import { useTabShown } from '../../navigation/tab-shown';
 import { prefersReducedMotion } from '../../platform/reduced-motion';
 import styles from './wash-tabs.module.css';
 
@@ -40,7 +41,8 @@ export function WashTabs({ tabs, barHost = null }: WashTabsProps) {
   const ids = useId();
   const barSlots = useMemo(() => barSlotsOf(bars, tabs.length), [bars, tabs.length]);
   useFollowsPages(pagerRef, indicatorRef, bars);
-  useSnackBarsAboveBar(barSlots[current] ?? null);
+  // Not while the tab is out of sight: the snack bars are then over another screen.
+  useSnackBarsAboveBar(useTabShown() ? (barSlots[current] ?? null) : null);
   usePagerHeightOfPage(pagerRef, current);
 
   const select = (index: number) => {
