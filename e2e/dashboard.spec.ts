@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { format, subDays } from 'date-fns';
 import { MoneyFormat } from '../src/utils/money-format';
-import { CODE, codeBoxes, expect, reachCodeEntry, SANDBOX, sandboxControl, test } from './fixtures';
+import { expect, SANDBOX, sandboxControl, signIn, test } from './fixtures';
 
 const STATS_PATH = '/api/owner/dashboard/stats';
 
@@ -19,12 +19,6 @@ function recordStatisticsQueries(page: Page): string[] {
   return queries;
 }
 
-async function signIn(page: Page, digits: string): Promise<void> {
-  await reachCodeEntry(page, digits);
-  await codeBoxes(page).first().pressSequentially(CODE);
-  await expect(page).toHaveURL(/\/dashboard$/);
-}
-
 const chip = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const spinner = (page: Page) => page.getByRole('progressbar');
 /** The value shown on the statistic card titled `title`. */
@@ -39,7 +33,7 @@ test('each period, a custom range and a two-wash filter ask for exactly their pa
   const queries = recordStatisticsQueries(page);
   const sent = (...expected: string[]) => expect.poll(() => [...queries]).toEqual(expected);
 
-  await signIn(page, '901234567');
+  await signIn(page);
   await sent('period=today');
   await expect(spinner(page)).toBeHidden();
 
@@ -91,7 +85,7 @@ test('each period, a custom range and a two-wash filter ask for exactly their pa
 test('a failed statistics request shows its message and Retry, and Retry shows the figures', async ({ page }) => {
   const message = 'Статистика временно недоступна';
   await sandboxControl('fail-next', { path: STATS_PATH, status: 500, body: { error: message } });
-  await signIn(page, '901234567');
+  await signIn(page);
 
   const errorView = page.getByRole('alert');
   await expect(errorView.getByText(message, { exact: true })).toBeVisible();

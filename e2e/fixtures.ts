@@ -36,4 +36,11 @@ export async function reachCodeEntry(page: Page, digits = MAIN_PHONE_DIGITS): Pr
   await expect(page).toHaveURL(/\/auth\/otp$/);
 }
 
+/** From a fresh start to the dashboard, signed in as `digits` with the sandbox's code. */
+export async function signIn(page: Page, digits = MAIN_PHONE_DIGITS): Promise<void> {
+  await reachCodeEntry(page, digits);
+  await codeBoxes(page).first().pressSequentially(CODE);
+  await expect(page).toHaveURL(/\/dashboard$/);
+}
+
 export { expect, test };

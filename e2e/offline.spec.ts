@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { CODE, codeBoxes, expect, phoneField, reachCodeEntry, sandboxControl, test } from './fixtures';
+import { expect, phoneField, sandboxControl, signIn, test } from './fixtures';
 
 test.beforeEach(async () => {
   await sandboxControl('reset');
@@ -73,9 +73,7 @@ test('signed in, the app opened offline shows the dashboard with its load error;
   page,
   context,
 }) => {
-  await reachCodeEntry(page);
-  await codeBoxes(page).first().pressSequentially(CODE);
-  await expect(page).toHaveURL(/\/dashboard$/);
+  await signIn(page);
   await expect(page.getByText('Ошибка загрузки данных')).toBeHidden();
   await shellCached(page);
 

@@ -1,5 +1,5 @@
 import type { Locator, Page, Request } from '@playwright/test';
-import { CODE, codeBoxes, expect, reachCodeEntry, SANDBOX, sandboxControl, test } from './fixtures';
+import { expect, SANDBOX, sandboxControl, signIn, test } from './fixtures';
 
 const TRANSACTIONS_PATH = '/api/owner/transactions';
 
@@ -54,12 +54,6 @@ async function openFromDashboard(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Детализация' }).click();
   await expect(page).toHaveURL(/\/business\/transactions$/);
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Поступления');
-}
-
-async function signIn(page: Page): Promise<void> {
-  await reachCodeEntry(page);
-  await codeBoxes(page).first().pressSequentially(CODE);
-  await expect(page).toHaveURL(/\/dashboard$/);
 }
 
 test('guest mode: the ten demo payments under two dates, the third wash’s two, back leaves, with no request', async ({

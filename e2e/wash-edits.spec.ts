@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { format } from 'date-fns';
-import { CODE, codeBoxes, expect, reachCodeEntry, SANDBOX, sandboxControl, test } from './fixtures';
+import { expect, SANDBOX, sandboxControl, signIn, test } from './fixtures';
 
 // Edits of one wash against the sandbox: its tariffs, its promotions' switches
 // and a new promotion, and what happens when the wash is taken away meanwhile.
@@ -12,12 +12,6 @@ const CREATE = `${DETAIL}/promotions/create`;
 const TARIFFS_PATH = `/api/owner/tariffs/${WASH}`;
 const PROMOTIONS_PATH = `/api/owner/promotions/${WASH}`;
 const REVOKED = 'Мойка больше недоступна — доступ к ней отозван';
-
-async function signIn(page: Page): Promise<void> {
-  await reachCodeEntry(page);
-  await codeBoxes(page).first().pressSequentially(CODE);
-  await expect(page).toHaveURL(/\/dashboard$/);
-}
 
 const priceField = (page: Page, service: string) => page.getByRole('textbox', { name: `${service}, сум/мин` });
 const saveButton = (page: Page) => page.getByRole('button', { name: 'Сохранить', exact: true });

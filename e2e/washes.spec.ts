@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { CONFIG_DEFAULTS } from '../src/utils/build-settings';
-import { CODE, codeBoxes, expect, reachCodeEntry, SANDBOX, sandboxControl, test } from './fixtures';
+import { expect, SANDBOX, sandboxControl, signIn, test } from './fixtures';
 
 const WASHES_PATH = '/api/owner/washes';
 
@@ -74,9 +74,7 @@ test('signed in: the list loads once, also after a detail; a revoked wash sends 
     if (request.method() === 'GET' && new URL(request.url()).pathname === WASHES_PATH && isBackendRequest(request))
       listLoads.push(request.url());
   });
-  await reachCodeEntry(page);
-  await codeBoxes(page).first().pressSequentially(CODE);
-  await expect(page).toHaveURL(/\/dashboard$/);
+  await signIn(page);
   // The dashboard's filter reads the same list; count from the washes tab on,
   // once that read has been asked for and answered.
   await expect.poll(() => listLoads.length).toBe(1);
