@@ -4,7 +4,16 @@
 // screen must show its own error text and come back with Retry; a 401 ends
 // the session, a 404 on a wash's own request sends the owner to the list.
 import type { Locator, Page } from '@playwright/test';
-import { CODE, codeBoxes, expect, MAIN_PHONE_DIGITS, phoneField, SANDBOX, sandboxControl, test } from './fixtures';
+import {
+  CODE,
+  codeBoxes,
+  expect,
+  MAIN_PHONE_DIGITS,
+  phoneField,
+  sandboxControl,
+  sandboxOrigin,
+  test,
+} from './fixtures';
 
 const PHONE = `+998${MAIN_PHONE_DIGITS}`;
 const SESSION_EXPIRED = 'Сессия истекла. Войдите снова.';
@@ -77,7 +86,7 @@ const BROKEN_ANSWERS: Fault[] = [
 ];
 
 async function post(path: string, body: unknown): Promise<unknown> {
-  const response = await fetch(`${SANDBOX}${path}`, {
+  const response = await fetch(`${sandboxOrigin()}${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
@@ -109,7 +118,7 @@ async function failNext(path: string, { times = 1, ...rule }: Rule): Promise<voi
 /** Uses up the rules of `path` still queued (answering `status`), with requests of its own. */
 async function drain(path: string, status: number, token: string): Promise<void> {
   for (;;) {
-    const response = await fetch(`${SANDBOX}${path}`, { headers: { Authorization: `Bearer ${token}` } });
+    const response = await fetch(`${sandboxOrigin()}${path}`, { headers: { Authorization: `Bearer ${token}` } });
     await response.body?.cancel();
     if (response.status !== status) return;
   }
@@ -125,7 +134,9 @@ async function holdNext(path: string): Promise<() => Promise<void>> {
   return async () => {
     await expect
       .poll(async () => {
-        const { held } = (await (await fetch(`${SANDBOX}/__sandbox/held`)).json()) as { held: { path: string }[] };
+        const { held } = (await (await fetch(`${sandboxOrigin()}/__sandbox/held`)).json()) as {
+          held: { path: string }[];
+        };
         return held.some((request) => request.path === path);
       })
       .toBe(true);

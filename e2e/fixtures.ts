@@ -1,9 +1,8 @@
-import { expect, type Page, test } from '@playwright/test';
-import { E2E_SANDBOX_PORT } from '../playwright.config';
+import type { Page } from '@playwright/test';
+import { expect, test } from './own-sandbox';
+import { CODE, sandboxOrigin } from './sandbox-address';
 
-export const SANDBOX = `http://127.0.0.1:${E2E_SANDBOX_PORT}`;
-/** The sandbox for e2e runs sends this code every time. */
-export const CODE = '123456';
+export { CODE, SANDBOX, sandboxOrigin } from './sandbox-address';
 export const MAIN_PHONE_DIGITS = '901234567';
 
 export const SESSION_KEYS = ['ovra_owner_jwt', 'ovra_owner_phone', 'ovra_owner_guest'];
@@ -17,7 +16,7 @@ export async function storedSessionKeys(page: Page): Promise<string[]> {
 }
 
 export async function sandboxControl(path: string, body: unknown = {}): Promise<void> {
-  const response = await fetch(`${SANDBOX}/__sandbox/${path}`, {
+  const response = await fetch(`${sandboxOrigin()}/__sandbox/${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),

@@ -3,8 +3,8 @@ import {
   codeBoxes,
   expect,
   phoneField,
-  SANDBOX,
   sandboxControl,
+  sandboxOrigin,
   signIn,
   storedSessionKeys,
   test,
@@ -17,7 +17,7 @@ const INFO = '/api/owner/business/info';
 const SETTLEMENTS = '/api/owner/dashboard/settlements';
 
 async function heldPaths(): Promise<string[]> {
-  const response = await fetch(`${SANDBOX}/__sandbox/held`);
+  const response = await fetch(`${sandboxOrigin()}/__sandbox/held`);
   const { held } = (await response.json()) as { held: { path: string }[] };
   return held.map((request) => request.path).sort();
 }

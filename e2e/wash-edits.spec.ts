@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { format } from 'date-fns';
-import { expect, SANDBOX, sandboxControl, signIn, test } from './fixtures';
+import { expect, SANDBOX, sandboxControl, sandboxOrigin, signIn, test } from './fixtures';
 
 // Edits of one wash against the sandbox: its tariffs, its promotions' switches
 // and a new promotion, and what happens when the wash is taken away meanwhile.
@@ -33,7 +33,7 @@ async function openPromotions(page: Page): Promise<void> {
 async function heldPaths(...paths: string[]): Promise<void> {
   await expect
     .poll(async () => {
-      const response = await fetch(`${SANDBOX}/__sandbox/held`);
+      const response = await fetch(`${sandboxOrigin()}/__sandbox/held`);
       const { held } = (await response.json()) as { held: { path: string }[] };
       return paths.every((path) => held.some((request) => request.path === path));
     })

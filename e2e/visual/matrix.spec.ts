@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { CODE, MAIN_PHONE_DIGITS } from '../fixtures';
+import { expect, test } from '../own-sandbox';
 import { type Language, labels } from './catalogue';
-import { expect, test } from './own-sandbox';
 import { ScreenChecker } from './screen-check';
 
 /**
