@@ -1,23 +1,18 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { format, subDays } from 'date-fns';
 import { MoneyFormat } from '../src/utils/money-format';
-import { expect, SANDBOX, sandboxControl, signIn, test } from './fixtures';
+import {
+  enterGuestMode,
+  expect,
+  isBackendGet,
+  recordBackendRequests,
+  recordQueries,
+  sandboxControl,
+  signIn,
+  test,
+} from './fixtures';
 
 const STATS_PATH = '/api/owner/dashboard/stats';
-
-const isStatisticsRequest = (request: Request) => {
-  const url = new URL(request.url());
-  return request.method() === 'GET' && url.origin === SANDBOX && url.pathname === STATS_PATH;
-};
-
-/** The query strings of the statistics requests the page sends from now on, as they go over the wire. */
-function recordStatisticsQueries(page: Page): string[] {
-  const queries: string[] = [];
-  page.on('request', (request) => {
-    if (isStatisticsRequest(request)) queries.push(new URL(request.url()).search.slice(1));
-  });
-  return queries;
-}
 
 const chip = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const spinner = (page: Page) => page.getByRole('progressbar');
@@ -30,7 +25,7 @@ test.beforeEach(async () => {
 });
 
 test('each period, a custom range and a two-wash filter ask for exactly their parameters', async ({ page }) => {
-  const queries = recordStatisticsQueries(page);
+  const queries = recordQueries(page, STATS_PATH);
   const sent = (...expected: string[]) => expect.poll(() => [...queries]).toEqual(expected);
 
   await signIn(page);
@@ -91,7 +86,7 @@ test('a failed statistics request shows its message and Retry, and Retry shows t
   await expect(errorView.getByText(message, { exact: true })).toBeVisible();
   await expect(chip(page, 'Сегодня')).toBeVisible();
 
-  const answered = page.waitForResponse((response) => isStatisticsRequest(response.request()));
+  const answered = page.waitForResponse((response) => isBackendGet(response.request(), STATS_PATH));
   await errorView.getByRole('button', { name: 'Повторить' }).click();
   const response = await answered;
   expect(response.status()).toBe(200);
@@ -151,14 +146,9 @@ test.describe('an owner without washes sees why instead of the statistics', () =
 test('guest mode: demo figures for today and the week, and the settlements drawer, with no request', async ({
   page,
 }) => {
-  const backendRequests: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().startsWith(SANDBOX)) backendRequests.push(request.url());
-  });
+  const backendRequests = recordBackendRequests(page);
 
-  await page.goto('/auth/phone');
-  await page.getByRole('button', { name: 'Продолжить как гость' }).click();
-  await expect(page).toHaveURL(/\/dashboard$/);
+  await enterGuestMode(page);
 
   await expect(cardValue(page, 'Баланс')).toHaveText('8 950 000 сум');
   await expect(cardValue(page, 'Прибыль')).toHaveText('425 тыс');

@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { expect, test } from './own-sandbox';
-import { CODE, sandboxOrigin } from './sandbox-address';
+import { CODE, SANDBOX, sandboxOrigin } from './sandbox-address';
 
 export { CODE, SANDBOX, sandboxOrigin } from './sandbox-address';
 export const MAIN_PHONE_DIGITS = '901234567';
@@ -39,6 +39,42 @@ export async function reachCodeEntry(page: Page, digits = MAIN_PHONE_DIGITS): Pr
 export async function signIn(page: Page, digits = MAIN_PHONE_DIGITS): Promise<void> {
   await reachCodeEntry(page, digits);
   await codeBoxes(page).first().pressSequentially(CODE);
+  await expect(page).toHaveURL(/\/dashboard$/);
+}
+
+/** Whether `request` goes to the backend (the sandbox's map tiles stand for a tile server of their own). */
+export function isBackendRequest(request: Request): boolean {
+  const url = new URL(request.url());
+  return url.origin === SANDBOX && !url.pathname.startsWith('/__sandbox/tiles/');
+}
+
+/** Whether `request` is a GET of `path` on the backend. */
+export function isBackendGet(request: Request, path: string): boolean {
+  return request.method() === 'GET' && isBackendRequest(request) && new URL(request.url()).pathname === path;
+}
+
+/** The URLs of the backend requests the page sends from now on. */
+export function recordBackendRequests(page: Page): string[] {
+  const urls: string[] = [];
+  page.on('request', (request) => {
+    if (isBackendRequest(request)) urls.push(request.url());
+  });
+  return urls;
+}
+
+/** The query strings of the GETs of `path` the page sends from now on, as they go over the wire. */
+export function recordQueries(page: Page, path: string): string[] {
+  const queries: string[] = [];
+  page.on('request', (request) => {
+    if (isBackendGet(request, path)) queries.push(new URL(request.url()).search.slice(1));
+  });
+  return queries;
+}
+
+/** From a fresh start into guest mode, on the dashboard. */
+export async function enterGuestMode(page: Page): Promise<void> {
+  await page.goto('/auth/phone');
+  await page.getByRole('button', { name: 'Продолжить как гость' }).click();
   await expect(page).toHaveURL(/\/dashboard$/);
 }
 

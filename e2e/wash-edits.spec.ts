@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { format } from 'date-fns';
-import { expect, SANDBOX, sandboxControl, sandboxOrigin, signIn, test } from './fixtures';
+import { enterGuestMode, expect, recordBackendRequests, sandboxControl, sandboxOrigin, signIn, test } from './fixtures';
 
 // Edits of one wash against the sandbox: its tariffs, its promotions' switches
 // and a new promotion, and what happens when the wash is taken away meanwhile.
@@ -208,13 +208,8 @@ test.describe('signed in', () => {
 test('guest mode: creating a promotion with a title and two days shows the guard and sends nothing', async ({
   page,
 }) => {
-  const backendRequests: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().startsWith(SANDBOX)) backendRequests.push(request.url());
-  });
-  await page.goto('/auth/phone');
-  await page.getByRole('button', { name: 'Продолжить как гость' }).click();
-  await expect(page).toHaveURL(/\/dashboard$/);
+  const backendRequests = recordBackendRequests(page);
+  await enterGuestMode(page);
 
   await page.goto('/washes/demo-wash-1/promotions/create');
   await fillPromotion(page, 'Скидка');
