@@ -367,8 +367,8 @@ test.beforeEach(async ({ page }) => {
 
 for (const screen of SCREENS) {
   test(`${screen.name}: every failure shows its text, Retry recovers, 401 ends the session`, async ({ page }) => {
-    // About a hundred failures in a row: generous for a loaded machine.
-    test.setTimeout(90_000);
+    // About a hundred failures in a row, some 25 s on three free cores: room for a machine several times busier.
+    test.setTimeout(180_000);
     const token = await seedSession(page);
     const [first, ...rest] = [...statusFaults(screen.washScoped, screen.statuses), ...BROKEN_ANSWERS];
     await openWith(page, screen, first!.rule);
@@ -402,8 +402,8 @@ const snackBar = (page: Page) => page.getByRole('status');
 test('sign-in: every failure of sending, sending again and checking the code shows in a snack bar; a new try goes through', async ({
   page,
 }) => {
-  // Three sweeps of some hundred failures each: generous for a loaded machine.
-  test.setTimeout(180_000);
+  // Three sweeps of some hundred failures each, some 40 s on three free cores: room for a machine several times busier.
+  test.setTimeout(360_000);
   const sendSite: FailureSite = {
     name: 'send-otp',
     path: '/api/owner/auth/send-otp',
