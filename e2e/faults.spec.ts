@@ -316,12 +316,51 @@ const SCREENS: LoadingScreen[] = [
 ];
 
 /** Where a failed request shows: its path, the screen's own text, and the place it says it. */
-type FailureSite = Pick<LoadingScreen, 'name' | 'path' | 'fixedText' | 'failure'>;
+type FailureSite = Pick<LoadingScreen, 'name' | 'path' | 'fixedText' | 'failure'> & {
+  /** The place shows a text for a few seconds only (the snack bar). */
+  readonly transient?: boolean;
+};
+
+interface SnackBarRecord {
+  snackBarTexts?: string[];
+  snackBarObserver?: MutationObserver;
+}
+
+/**
+ * Keeps every text the snack bar shows from now on, as it appears. A snack bar
+ * hides itself after 4 s, and on a busy machine the click that brings it up
+ * can take as long to return, so a look afterwards may come too late.
+ */
+async function recordSnackBar(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const record = window as SnackBarRecord;
+    record.snackBarObserver?.disconnect();
+    const texts: string[] = [];
+    record.snackBarTexts = texts;
+    // Each snack bar is an element of its own: the one on screen now was shown before.
+    const bar = () => document.querySelector('[role="status"] > *');
+    const seen = new WeakSet<Element>();
+    const now = bar();
+    if (now !== null) seen.add(now);
+    // The whole page, not the snack bar's region alone: a new phone entry may draw a new one.
+    record.snackBarObserver = new MutationObserver(() => {
+      const shown = bar();
+      if (shown === null || seen.has(shown)) return;
+      seen.add(shown);
+      texts.push(shown.textContent ?? '');
+    });
+    record.snackBarObserver.observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+}
+
+const snackBarTexts = (page: Page) => page.evaluate(() => (window as SnackBarRecord).snackBarTexts ?? []);
 
 /** Checks what the screen says about `fault`, its request made, and takes back what the sandbox still holds for it. */
 async function expectShown(page: Page, screen: FailureSite, fault: Fault, token: string) {
   const text = fault.shows === 'fixed' ? screen.fixedText : fault.shows;
-  await expect(screen.failure(page).getByText(text, { exact: true }), `${screen.name}: ${fault.name}`).toBeVisible();
+  const message = `${screen.name}: ${fault.name}`;
+  if (screen.transient) await expect.poll(() => snackBarTexts(page), { message }).toContain(text);
+  else await expect(screen.failure(page).getByText(text, { exact: true }), message).toBeVisible();
   // The client gave up on a held request: let it go, so that nothing waits in the sandbox.
   if (fault.rule === null) await sandboxControl('release', { path: screen.path });
   else if ((fault.rule.times ?? 1) > 1) await drain(screen.path, fault.rule.status, token);
@@ -329,6 +368,7 @@ async function expectShown(page: Page, screen: FailureSite, fault: Fault, token:
 
 /** Injects `fault` for the next request of the site's path, asks with `ask`, and checks what the screen says. */
 async function expectFailure(page: Page, screen: FailureSite, fault: Fault, ask: () => Promise<void>, token: string) {
+  if (screen.transient) await recordSnackBar(page);
   if (fault.rule === null) {
     const held = await holdNext(screen.path);
     await ask();
@@ -409,6 +449,7 @@ test('sign-in: every failure of sending, sending again and checking the code sho
     path: '/api/owner/auth/send-otp',
     fixedText: SIGN_IN_NETWORK,
     failure: snackBar,
+    transient: true,
   };
   const verifySite: FailureSite = { ...sendSite, name: 'verify-otp', path: '/api/owner/auth/verify-otp' };
   // A 401 opens a new phone entry, with an empty field.
