@@ -6,7 +6,9 @@ import { chromiumLaunchOptions } from './chromium.config.mjs';
  * A port that is free now, asked of the system. The runner picks both ports
  * once and hands them to its workers through the environment (they load this
  * file again), so two runs on one machine never collide and a developer's dev
- * server or sandbox is never reused.
+ * server or sandbox is never reused. Nothing listens on the sandbox's port:
+ * the app is built for that address, and each worker's browser reaches the
+ * worker's own sandbox there (e2e/own-sandbox.ts).
  */
 function freePort(variable: string): number {
   const given = process.env[variable];
@@ -24,13 +26,16 @@ export const E2E_SANDBOX_PORT = freePort('E2E_SANDBOX_PORT');
 
 export default defineConfig({
   testDir: 'e2e',
-  fullyParallel: false,
-  // The journeys share one sandbox and run one at a time; the visual matrix
-  // brings a sandbox per worker and runs beside them.
-  workers: 5,
+  // Every worker brings a sandbox of its own (e2e/own-sandbox.ts), so any two tests can run side by side.
+  fullyParallel: true,
+  // Each worker drives a Chromium of its own; on an 8-core CI machine the app's server and the
+  // browsers' renderers need the rest.
+  workers: 4,
   retries: process.env.CI ? 1 : 0,
   reporter: process.env.CI ? 'line' : 'list',
-  timeout: 30_000,
+  // Room for a busy machine: four browsers, the app's server and whatever else the CI machine runs.
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
   use: {
     baseURL: `http://127.0.0.1:${E2E_APP_PORT}`,
     viewport: { width: 360, height: 800 },
@@ -42,24 +47,15 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   projects: [
-    { name: 'journeys', testIgnore: /\/e2e\/visual\//, workers: 1 },
+    { name: 'journeys', testIgnore: /\/e2e\/visual\// },
     {
       // Every screen in every size, theme and language, checked for text that does not fit (e2e/visual).
       name: 'visual',
       testDir: 'e2e/visual',
-      fullyParallel: true,
-      workers: 4,
       timeout: 180_000,
     },
   ],
   webServer: [
-    {
-      command: `npx tsx sandbox/main.ts`,
-      url: `http://127.0.0.1:${E2E_SANDBOX_PORT}/__sandbox/openapi.json`,
-      reuseExistingServer: false,
-      timeout: 60_000,
-      env: { PORT: String(E2E_SANDBOX_PORT), SANDBOX_OTP: '123456' },
-    },
     {
       command: `npx vite build --mode e2e && npx vite preview --mode e2e --host 127.0.0.1 --port ${E2E_APP_PORT} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${E2E_APP_PORT}`,

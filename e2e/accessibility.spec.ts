@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
-import { CODE, codeBoxes, expect, reachCodeEntry, sandboxControl, test } from './fixtures';
+import { CODE, codeBoxes, expect, reachCodeEntry, sandboxControl, signIn, test } from './fixtures';
 
 /** Lazily loaded screens and sheets may take a while on a loaded machine. */
 const SLOW = { timeout: 15_000 };
@@ -446,9 +446,7 @@ test.describe('focus goes into an opened sheet and back to its opener, closed wi
     test(name, async ({ page }) => {
       if (signedIn) {
         await sandboxControl('reset');
-        await reachCodeEntry(page);
-        await codeBoxes(page).first().pressSequentially(CODE);
-        await expect(page).toHaveURL(/\/dashboard$/);
+        await signIn(page);
       } else {
         await enterGuestMode(page);
       }

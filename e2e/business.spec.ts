@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { CODE, codeBoxes, expect, reachCodeEntry, SANDBOX, sandboxControl, storedSessionKeys, test } from './fixtures';
+import { expect, SANDBOX, sandboxControl, signIn, storedSessionKeys, test } from './fixtures';
 
 const PAYMENTS_PATH = '/api/owner/business/payments';
 
@@ -15,12 +15,6 @@ function recordPaymentPages(page: Page): number[] {
     if (isPaymentsRequest(request)) pages.push(Number(new URL(request.url()).searchParams.get('page')));
   });
   return pages;
-}
-
-async function signIn(page: Page): Promise<void> {
-  await reachCodeEntry(page);
-  await codeBoxes(page).first().pressSequentially(CODE);
-  await expect(page).toHaveURL(/\/dashboard$/);
 }
 
 const profileTab = (page: Page) => page.getByRole('navigation').getByRole('button', { name: 'Профиль' });

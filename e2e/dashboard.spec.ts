@@ -1,29 +1,18 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { format, subDays } from 'date-fns';
 import { MoneyFormat } from '../src/utils/money-format';
-import { CODE, codeBoxes, expect, reachCodeEntry, SANDBOX, sandboxControl, test } from './fixtures';
+import {
+  enterGuestMode,
+  expect,
+  isBackendGet,
+  recordBackendRequests,
+  recordQueries,
+  sandboxControl,
+  signIn,
+  test,
+} from './fixtures';
 
 const STATS_PATH = '/api/owner/dashboard/stats';
-
-const isStatisticsRequest = (request: Request) => {
-  const url = new URL(request.url());
-  return request.method() === 'GET' && url.origin === SANDBOX && url.pathname === STATS_PATH;
-};
-
-/** The query strings of the statistics requests the page sends from now on, as they go over the wire. */
-function recordStatisticsQueries(page: Page): string[] {
-  const queries: string[] = [];
-  page.on('request', (request) => {
-    if (isStatisticsRequest(request)) queries.push(new URL(request.url()).search.slice(1));
-  });
-  return queries;
-}
-
-async function signIn(page: Page, digits: string): Promise<void> {
-  await reachCodeEntry(page, digits);
-  await codeBoxes(page).first().pressSequentially(CODE);
-  await expect(page).toHaveURL(/\/dashboard$/);
-}
 
 const chip = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const spinner = (page: Page) => page.getByRole('progressbar');
@@ -36,10 +25,10 @@ test.beforeEach(async () => {
 });
 
 test('each period, a custom range and a two-wash filter ask for exactly their parameters', async ({ page }) => {
-  const queries = recordStatisticsQueries(page);
+  const queries = recordQueries(page, STATS_PATH);
   const sent = (...expected: string[]) => expect.poll(() => [...queries]).toEqual(expected);
 
-  await signIn(page, '901234567');
+  await signIn(page);
   await sent('period=today');
   await expect(spinner(page)).toBeHidden();
 
@@ -91,13 +80,13 @@ test('each period, a custom range and a two-wash filter ask for exactly their pa
 test('a failed statistics request shows its message and Retry, and Retry shows the figures', async ({ page }) => {
   const message = 'Статистика временно недоступна';
   await sandboxControl('fail-next', { path: STATS_PATH, status: 500, body: { error: message } });
-  await signIn(page, '901234567');
+  await signIn(page);
 
   const errorView = page.getByRole('alert');
   await expect(errorView.getByText(message, { exact: true })).toBeVisible();
   await expect(chip(page, 'Сегодня')).toBeVisible();
 
-  const answered = page.waitForResponse((response) => isStatisticsRequest(response.request()));
+  const answered = page.waitForResponse((response) => isBackendGet(response.request(), STATS_PATH));
   await errorView.getByRole('button', { name: 'Повторить' }).click();
   const response = await answered;
   expect(response.status()).toBe(200);
@@ -157,14 +146,9 @@ test.describe('an owner without washes sees why instead of the statistics', () =
 test('guest mode: demo figures for today and the week, and the settlements drawer, with no request', async ({
   page,
 }) => {
-  const backendRequests: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().startsWith(SANDBOX)) backendRequests.push(request.url());
-  });
+  const backendRequests = recordBackendRequests(page);
 
-  await page.goto('/auth/phone');
-  await page.getByRole('button', { name: 'Продолжить как гость' }).click();
-  await expect(page).toHaveURL(/\/dashboard$/);
+  await enterGuestMode(page);
 
   await expect(cardValue(page, 'Баланс')).toHaveText('8 950 000 сум');
   await expect(cardValue(page, 'Прибыль')).toHaveText('425 тыс');

@@ -4,7 +4,16 @@
 // screen must show its own error text and come back with Retry; a 401 ends
 // the session, a 404 on a wash's own request sends the owner to the list.
 import type { Locator, Page } from '@playwright/test';
-import { CODE, codeBoxes, expect, MAIN_PHONE_DIGITS, phoneField, SANDBOX, sandboxControl, test } from './fixtures';
+import {
+  CODE,
+  codeBoxes,
+  expect,
+  MAIN_PHONE_DIGITS,
+  phoneField,
+  sandboxControl,
+  sandboxOrigin,
+  test,
+} from './fixtures';
 
 const PHONE = `+998${MAIN_PHONE_DIGITS}`;
 const SESSION_EXPIRED = 'Сессия истекла. Войдите снова.';
@@ -77,7 +86,7 @@ const BROKEN_ANSWERS: Fault[] = [
 ];
 
 async function post(path: string, body: unknown): Promise<unknown> {
-  const response = await fetch(`${SANDBOX}${path}`, {
+  const response = await fetch(`${sandboxOrigin()}${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
@@ -109,7 +118,7 @@ async function failNext(path: string, { times = 1, ...rule }: Rule): Promise<voi
 /** Uses up the rules of `path` still queued (answering `status`), with requests of its own. */
 async function drain(path: string, status: number, token: string): Promise<void> {
   for (;;) {
-    const response = await fetch(`${SANDBOX}${path}`, { headers: { Authorization: `Bearer ${token}` } });
+    const response = await fetch(`${sandboxOrigin()}${path}`, { headers: { Authorization: `Bearer ${token}` } });
     await response.body?.cancel();
     if (response.status !== status) return;
   }
@@ -125,7 +134,9 @@ async function holdNext(path: string): Promise<() => Promise<void>> {
   return async () => {
     await expect
       .poll(async () => {
-        const { held } = (await (await fetch(`${SANDBOX}/__sandbox/held`)).json()) as { held: { path: string }[] };
+        const { held } = (await (await fetch(`${sandboxOrigin()}/__sandbox/held`)).json()) as {
+          held: { path: string }[];
+        };
         return held.some((request) => request.path === path);
       })
       .toBe(true);
@@ -305,12 +316,51 @@ const SCREENS: LoadingScreen[] = [
 ];
 
 /** Where a failed request shows: its path, the screen's own text, and the place it says it. */
-type FailureSite = Pick<LoadingScreen, 'name' | 'path' | 'fixedText' | 'failure'>;
+type FailureSite = Pick<LoadingScreen, 'name' | 'path' | 'fixedText' | 'failure'> & {
+  /** The place shows a text for a few seconds only (the snack bar). */
+  readonly transient?: boolean;
+};
+
+interface SnackBarRecord {
+  snackBarTexts?: string[];
+  snackBarObserver?: MutationObserver;
+}
+
+/**
+ * Keeps every text the snack bar shows from now on, as it appears. A snack bar
+ * hides itself after 4 s, and on a busy machine the click that brings it up
+ * can take as long to return, so a look afterwards may come too late.
+ */
+async function recordSnackBar(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const record = window as SnackBarRecord;
+    record.snackBarObserver?.disconnect();
+    const texts: string[] = [];
+    record.snackBarTexts = texts;
+    // Each snack bar is an element of its own: the one on screen now was shown before.
+    const bar = () => document.querySelector('[role="status"] > *');
+    const seen = new WeakSet<Element>();
+    const now = bar();
+    if (now !== null) seen.add(now);
+    // The whole page, not the snack bar's region alone: a new phone entry may draw a new one.
+    record.snackBarObserver = new MutationObserver(() => {
+      const shown = bar();
+      if (shown === null || seen.has(shown)) return;
+      seen.add(shown);
+      texts.push(shown.textContent ?? '');
+    });
+    record.snackBarObserver.observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+}
+
+const snackBarTexts = (page: Page) => page.evaluate(() => (window as SnackBarRecord).snackBarTexts ?? []);
 
 /** Checks what the screen says about `fault`, its request made, and takes back what the sandbox still holds for it. */
 async function expectShown(page: Page, screen: FailureSite, fault: Fault, token: string) {
   const text = fault.shows === 'fixed' ? screen.fixedText : fault.shows;
-  await expect(screen.failure(page).getByText(text, { exact: true }), `${screen.name}: ${fault.name}`).toBeVisible();
+  const message = `${screen.name}: ${fault.name}`;
+  if (screen.transient) await expect.poll(() => snackBarTexts(page), { message }).toContain(text);
+  else await expect(screen.failure(page).getByText(text, { exact: true }), message).toBeVisible();
   // The client gave up on a held request: let it go, so that nothing waits in the sandbox.
   if (fault.rule === null) await sandboxControl('release', { path: screen.path });
   else if ((fault.rule.times ?? 1) > 1) await drain(screen.path, fault.rule.status, token);
@@ -318,6 +368,7 @@ async function expectShown(page: Page, screen: FailureSite, fault: Fault, token:
 
 /** Injects `fault` for the next request of the site's path, asks with `ask`, and checks what the screen says. */
 async function expectFailure(page: Page, screen: FailureSite, fault: Fault, ask: () => Promise<void>, token: string) {
+  if (screen.transient) await recordSnackBar(page);
   if (fault.rule === null) {
     const held = await holdNext(screen.path);
     await ask();
@@ -356,8 +407,8 @@ test.beforeEach(async ({ page }) => {
 
 for (const screen of SCREENS) {
   test(`${screen.name}: every failure shows its text, Retry recovers, 401 ends the session`, async ({ page }) => {
-    // About a hundred failures in a row: generous for a loaded machine.
-    test.setTimeout(90_000);
+    // About a hundred failures in a row, some 25 s on three free cores: room for a machine several times busier.
+    test.setTimeout(180_000);
     const token = await seedSession(page);
     const [first, ...rest] = [...statusFaults(screen.washScoped, screen.statuses), ...BROKEN_ANSWERS];
     await openWith(page, screen, first!.rule);
@@ -391,13 +442,14 @@ const snackBar = (page: Page) => page.getByRole('status');
 test('sign-in: every failure of sending, sending again and checking the code shows in a snack bar; a new try goes through', async ({
   page,
 }) => {
-  // Three sweeps of some hundred failures each: generous for a loaded machine.
-  test.setTimeout(180_000);
+  // Three sweeps of some hundred failures each, some 40 s on three free cores: room for a machine several times busier.
+  test.setTimeout(360_000);
   const sendSite: FailureSite = {
     name: 'send-otp',
     path: '/api/owner/auth/send-otp',
     fixedText: SIGN_IN_NETWORK,
     failure: snackBar,
+    transient: true,
   };
   const verifySite: FailureSite = { ...sendSite, name: 'verify-otp', path: '/api/owner/auth/verify-otp' };
   // A 401 opens a new phone entry, with an empty field.

@@ -1,9 +1,8 @@
-import { expect, type Page, test } from '@playwright/test';
-import { E2E_SANDBOX_PORT } from '../playwright.config';
+import type { Page, Request } from '@playwright/test';
+import { expect, test } from './own-sandbox';
+import { CODE, SANDBOX, sandboxOrigin } from './sandbox-address';
 
-export const SANDBOX = `http://127.0.0.1:${E2E_SANDBOX_PORT}`;
-/** The sandbox for e2e runs sends this code every time. */
-export const CODE = '123456';
+export { CODE, SANDBOX, sandboxOrigin } from './sandbox-address';
 export const MAIN_PHONE_DIGITS = '901234567';
 
 export const SESSION_KEYS = ['ovra_owner_jwt', 'ovra_owner_phone', 'ovra_owner_guest'];
@@ -17,7 +16,7 @@ export async function storedSessionKeys(page: Page): Promise<string[]> {
 }
 
 export async function sandboxControl(path: string, body: unknown = {}): Promise<void> {
-  const response = await fetch(`${SANDBOX}/__sandbox/${path}`, {
+  const response = await fetch(`${sandboxOrigin()}/__sandbox/${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
@@ -34,6 +33,49 @@ export async function reachCodeEntry(page: Page, digits = MAIN_PHONE_DIGITS): Pr
   await phoneField(page).pressSequentially(digits);
   await page.getByRole('button', { name: 'Получить код' }).click();
   await expect(page).toHaveURL(/\/auth\/otp$/);
+}
+
+/** From a fresh start to the dashboard, signed in as `digits` with the sandbox's code. */
+export async function signIn(page: Page, digits = MAIN_PHONE_DIGITS): Promise<void> {
+  await reachCodeEntry(page, digits);
+  await codeBoxes(page).first().pressSequentially(CODE);
+  await expect(page).toHaveURL(/\/dashboard$/);
+}
+
+/** Whether `request` goes to the backend (the sandbox's map tiles stand for a tile server of their own). */
+export function isBackendRequest(request: Request): boolean {
+  const url = new URL(request.url());
+  return url.origin === SANDBOX && !url.pathname.startsWith('/__sandbox/tiles/');
+}
+
+/** Whether `request` is a GET of `path` on the backend. */
+export function isBackendGet(request: Request, path: string): boolean {
+  return request.method() === 'GET' && isBackendRequest(request) && new URL(request.url()).pathname === path;
+}
+
+/** The URLs of the backend requests the page sends from now on. */
+export function recordBackendRequests(page: Page): string[] {
+  const urls: string[] = [];
+  page.on('request', (request) => {
+    if (isBackendRequest(request)) urls.push(request.url());
+  });
+  return urls;
+}
+
+/** The query strings of the GETs of `path` the page sends from now on, as they go over the wire. */
+export function recordQueries(page: Page, path: string): string[] {
+  const queries: string[] = [];
+  page.on('request', (request) => {
+    if (isBackendGet(request, path)) queries.push(new URL(request.url()).search.slice(1));
+  });
+  return queries;
+}
+
+/** From a fresh start into guest mode, on the dashboard. */
+export async function enterGuestMode(page: Page): Promise<void> {
+  await page.goto('/auth/phone');
+  await page.getByRole('button', { name: 'Продолжить как гость' }).click();
+  await expect(page).toHaveURL(/\/dashboard$/);
 }
 
 export { expect, test };

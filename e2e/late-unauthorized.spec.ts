@@ -3,9 +3,9 @@ import {
   codeBoxes,
   expect,
   phoneField,
-  reachCodeEntry,
-  SANDBOX,
   sandboxControl,
+  sandboxOrigin,
+  signIn,
   storedSessionKeys,
   test,
 } from './fixtures';
@@ -17,7 +17,7 @@ const INFO = '/api/owner/business/info';
 const SETTLEMENTS = '/api/owner/dashboard/settlements';
 
 async function heldPaths(): Promise<string[]> {
-  const response = await fetch(`${SANDBOX}/__sandbox/held`);
+  const response = await fetch(`${sandboxOrigin()}/__sandbox/held`);
   const { held } = (await response.json()) as { held: { path: string }[] };
   return held.map((request) => request.path).sort();
 }
@@ -33,9 +33,7 @@ test('a 401 to the previous session’s request, arriving after a new sign-in, l
   await sandboxControl('hold-next', { method: 'GET', path: INFO, status: 401 });
   await sandboxControl('hold-next', { method: 'GET', path: SETTLEMENTS, status: 401 });
 
-  await reachCodeEntry(page, DIGITS);
-  await codeBoxes(page).first().pressSequentially(CODE);
-  await expect(page).toHaveURL(/\/dashboard$/);
+  await signIn(page, DIGITS);
   await expect.poll(heldPaths).toEqual([SETTLEMENTS, INFO].sort());
 
   // The first session expires: phone entry, which says so once.

@@ -1,15 +1,31 @@
 import type { Page } from '@playwright/test';
-import { CODE, codeBoxes, expect, phoneField, reachCodeEntry, sandboxControl, test } from './fixtures';
+import { expect, phoneField, sandboxControl, signIn, test } from './fixtures';
 
 test.beforeEach(async () => {
   await sandboxControl('reset');
 });
 
-/** Waits until the service worker has cached the app shell and is active. */
+/**
+ * Waits until the service worker has cached the app shell and is active: on
+ * its own events, for as long as the test may run (installing fetches the
+ * whole shell, which a busy machine can take many seconds over).
+ */
 async function shellCached(page: Page): Promise<void> {
-  await expect
-    .poll(() => page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state))
-    .toBe('activated');
+  const state = await page.evaluate(async () => {
+    const { active } = await navigator.serviceWorker.ready;
+    if (active === null) return 'none';
+    if (active.state !== 'activated') {
+      await new Promise<void>((resolve) => {
+        const settled = () => {
+          if (active.state === 'activated' || active.state === 'redundant') resolve();
+        };
+        active.addEventListener('statechange', settled);
+        settled();
+      });
+    }
+    return active.state;
+  });
+  expect(state).toBe('activated');
 }
 
 /** Every URL the page's caches hold. */
@@ -43,7 +59,7 @@ test('after one visit the app opens with the network cut: splash, onboarding, ph
   await context.setOffline(true);
   await page.goto('/');
   await expect(page.getByText('Кабинет владельца мойки')).toBeVisible();
-  await expect(page).toHaveURL(/\/onboarding$/, { timeout: 5000 });
+  await expect(page).toHaveURL(/\/onboarding$/, { timeout: 15_000 });
   await page.getByRole('button', { name: 'Пропустить' }).click();
   await expect(phoneField(page)).toBeVisible();
   expect(await fontsLoaded(page)).toEqual([true, true]);
@@ -57,9 +73,7 @@ test('signed in, the app opened offline shows the dashboard with its load error;
   page,
   context,
 }) => {
-  await reachCodeEntry(page);
-  await codeBoxes(page).first().pressSequentially(CODE);
-  await expect(page).toHaveURL(/\/dashboard$/);
+  await signIn(page);
   await expect(page.getByText('Ошибка загрузки данных')).toBeHidden();
   await shellCached(page);
 

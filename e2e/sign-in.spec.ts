@@ -6,6 +6,7 @@ import {
   reachCodeEntry,
   SANDBOX,
   sandboxControl,
+  signIn,
   storedSessionKeys,
   test,
 } from './fixtures';
@@ -106,9 +107,7 @@ test('guest mode: the demo banner on every tab, kept over a reload, ended by its
 });
 
 test('an expired session clears every stored key and lands on phone entry', async ({ page }) => {
-  await reachCodeEntry(page);
-  await codeBoxes(page).first().pressSequentially(CODE);
-  await expect(page).toHaveURL(/\/dashboard$/);
+  await signIn(page);
   await sandboxControl('expire-sessions');
   await page.reload();
   await expect(page).toHaveURL(/\/auth\/phone$/);

@@ -1,21 +1,7 @@
-import type { Locator, Page, Request } from '@playwright/test';
-import { CODE, codeBoxes, expect, reachCodeEntry, SANDBOX, sandboxControl, test } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { enterGuestMode, expect, recordBackendRequests, recordQueries, sandboxControl, signIn, test } from './fixtures';
 
 const TRANSACTIONS_PATH = '/api/owner/transactions';
-
-const isTransactionsRequest = (request: Request) => {
-  const url = new URL(request.url());
-  return request.method() === 'GET' && url.origin === SANDBOX && url.pathname === TRANSACTIONS_PATH;
-};
-
-/** The query strings of the transactions requests the page sends from now on, as they go over the wire. */
-function recordTransactionQueries(page: Page): string[] {
-  const queries: string[] = [];
-  page.on('request', (request) => {
-    if (isTransactionsRequest(request)) queries.push(new URL(request.url()).search.slice(1));
-  });
-  return queries;
-}
 
 const list = (page: Page) => page.getByRole('list', { name: 'Поступления' });
 const chip = (page: Page, name: string) =>
@@ -56,22 +42,11 @@ async function openFromDashboard(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Поступления');
 }
 
-async function signIn(page: Page): Promise<void> {
-  await reachCodeEntry(page);
-  await codeBoxes(page).first().pressSequentially(CODE);
-  await expect(page).toHaveURL(/\/dashboard$/);
-}
-
 test('guest mode: the ten demo payments under two dates, the third wash’s two, back leaves, with no request', async ({
   page,
 }) => {
-  const backendRequests: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().startsWith(SANDBOX)) backendRequests.push(request.url());
-  });
-  await page.goto('/auth/phone');
-  await page.getByRole('button', { name: 'Продолжить как гость' }).click();
-  await expect(page).toHaveURL(/\/dashboard$/);
+  const backendRequests = recordBackendRequests(page);
+  await enterGuestMode(page);
   await openFromDashboard(page);
 
   await expect
@@ -103,7 +78,7 @@ test.describe('signed in', () => {
   });
 
   test('scrolling to the end loads pages 2 to 4 of 65, then asks for nothing more', async ({ page }) => {
-    const queries = recordTransactionQueries(page);
+    const queries = recordQueries(page, TRANSACTIONS_PATH);
     await signIn(page);
     await openFromDashboard(page);
     await expect(list(page)).toBeVisible();
@@ -131,7 +106,7 @@ test.describe('signed in', () => {
   });
 
   test('a failed further page shows the error; Retry starts again from page 1', async ({ page }) => {
-    const queries = recordTransactionQueries(page);
+    const queries = recordQueries(page, TRANSACTIONS_PATH);
     await signIn(page);
     await openFromDashboard(page);
     await expect(list(page)).toBeVisible();
@@ -157,7 +132,7 @@ test.describe('signed in', () => {
   test('a filter on a wash revoked meanwhile: the snack bar, All washes again, the wash gone from the chips', async ({
     page,
   }) => {
-    const queries = recordTransactionQueries(page);
+    const queries = recordQueries(page, TRANSACTIONS_PATH);
     await signIn(page);
     await openFromDashboard(page);
     await expect(chip(page, 'Капля Чиланзар')).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { format } from 'date-fns';
-import { CODE, codeBoxes, expect, reachCodeEntry, SANDBOX, sandboxControl, test } from './fixtures';
+import { enterGuestMode, expect, recordBackendRequests, sandboxControl, sandboxOrigin, signIn, test } from './fixtures';
 
 // Edits of one wash against the sandbox: its tariffs, its promotions' switches
 // and a new promotion, and what happens when the wash is taken away meanwhile.
@@ -12,12 +12,6 @@ const CREATE = `${DETAIL}/promotions/create`;
 const TARIFFS_PATH = `/api/owner/tariffs/${WASH}`;
 const PROMOTIONS_PATH = `/api/owner/promotions/${WASH}`;
 const REVOKED = 'Мойка больше недоступна — доступ к ней отозван';
-
-async function signIn(page: Page): Promise<void> {
-  await reachCodeEntry(page);
-  await codeBoxes(page).first().pressSequentially(CODE);
-  await expect(page).toHaveURL(/\/dashboard$/);
-}
 
 const priceField = (page: Page, service: string) => page.getByRole('textbox', { name: `${service}, сум/мин` });
 const saveButton = (page: Page) => page.getByRole('button', { name: 'Сохранить', exact: true });
@@ -39,7 +33,7 @@ async function openPromotions(page: Page): Promise<void> {
 async function heldPaths(...paths: string[]): Promise<void> {
   await expect
     .poll(async () => {
-      const response = await fetch(`${SANDBOX}/__sandbox/held`);
+      const response = await fetch(`${sandboxOrigin()}/__sandbox/held`);
       const { held } = (await response.json()) as { held: { path: string }[] };
       return paths.every((path) => held.some((request) => request.path === path));
     })
@@ -214,13 +208,8 @@ test.describe('signed in', () => {
 test('guest mode: creating a promotion with a title and two days shows the guard and sends nothing', async ({
   page,
 }) => {
-  const backendRequests: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().startsWith(SANDBOX)) backendRequests.push(request.url());
-  });
-  await page.goto('/auth/phone');
-  await page.getByRole('button', { name: 'Продолжить как гость' }).click();
-  await expect(page).toHaveURL(/\/dashboard$/);
+  const backendRequests = recordBackendRequests(page);
+  await enterGuestMode(page);
 
   await page.goto('/washes/demo-wash-1/promotions/create');
   await fillPromotion(page, 'Скидка');

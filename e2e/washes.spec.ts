@@ -1,18 +1,12 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { CONFIG_DEFAULTS } from '../src/utils/build-settings';
-import { CODE, codeBoxes, expect, reachCodeEntry, SANDBOX, sandboxControl, test } from './fixtures';
+import { enterGuestMode, expect, isBackendGet, recordBackendRequests, sandboxControl, signIn, test } from './fixtures';
 
 const WASHES_PATH = '/api/owner/washes';
 
 const tab = (page: Page, name: string) => page.getByRole('navigation').getByRole('button', { name });
 const cards = (page: Page) => page.getByRole('article');
 const card = (page: Page, name: string) => cards(page).filter({ has: page.getByRole('heading', { name }) });
-
-const isBackendRequest = (request: Request) => {
-  const url = new URL(request.url());
-  // The map's tiles come from the tile server the build names, which the sandbox plays here.
-  return url.origin === SANDBOX && !url.pathname.startsWith('/__sandbox/tiles/');
-};
 
 test.beforeEach(async () => {
   await sandboxControl('reset');
@@ -23,14 +17,9 @@ test('guest mode: the three demo washes, a detail with its map, and its link cop
   context,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  const backendRequests: string[] = [];
-  page.on('request', (request) => {
-    if (isBackendRequest(request)) backendRequests.push(request.url());
-  });
+  const backendRequests = recordBackendRequests(page);
 
-  await page.goto('/auth/phone');
-  await page.getByRole('button', { name: 'Продолжить как гость' }).click();
-  await expect(page).toHaveURL(/\/dashboard$/);
+  await enterGuestMode(page);
   await tab(page, 'Бизнес').click();
   await expect(page).toHaveURL(/\/washes$/);
   await expect(cards(page)).toHaveText([
@@ -71,12 +60,9 @@ test('signed in: the list loads once, also after a detail; a revoked wash sends 
 }) => {
   const listLoads: string[] = [];
   page.on('request', (request) => {
-    if (request.method() === 'GET' && new URL(request.url()).pathname === WASHES_PATH && isBackendRequest(request))
-      listLoads.push(request.url());
+    if (isBackendGet(request, WASHES_PATH)) listLoads.push(request.url());
   });
-  await reachCodeEntry(page);
-  await codeBoxes(page).first().pressSequentially(CODE);
-  await expect(page).toHaveURL(/\/dashboard$/);
+  await signIn(page);
   // The dashboard's filter reads the same list; count from the washes tab on,
   // once that read has been asked for and answered.
   await expect.poll(() => listLoads.length).toBe(1);

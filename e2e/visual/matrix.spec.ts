@@ -1,7 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { CODE, MAIN_PHONE_DIGITS } from '../fixtures';
+import { expect, test } from '../own-sandbox';
 import { type Language, labels } from './catalogue';
-import { expect, test } from './own-sandbox';
 import { ScreenChecker } from './screen-check';
 
 /**
@@ -27,6 +27,37 @@ const RESTRICTED_DIGITS = '900000001';
 const EMPTY_DIGITS = '900000002';
 
 type Text = ReturnType<typeof labels>;
+
+/** A sheet or dialog a screen opens: what opens it, and what shows once it is there (the sheet itself unless told). */
+interface Sheet {
+  readonly name: string;
+  readonly opener: (walk: Walk) => Locator;
+  readonly ready?: (sheet: Locator) => Locator;
+}
+
+const firstCheckbox = (sheet: Locator) => sheet.getByRole('checkbox').first();
+
+const PROFILE_SHEETS: readonly Sheet[] = [
+  { name: 'support sheet', opener: (walk) => walk.button(walk.t('edit')) },
+  { name: 'balance drawer', opener: (walk) => walk.button(walk.t('details')) },
+];
+const DASHBOARD_SHEETS: readonly Sheet[] = [
+  { name: 'range picker', opener: (walk) => walk.button(walk.t('period')) },
+  { name: 'filter sheet', opener: (walk) => walk.button(walk.t('allWashes')), ready: firstCheckbox },
+  {
+    name: 'settlements drawer',
+    opener: (walk) => walk.page.getByRole('button', { name: walk.t('details') }).first(),
+  },
+];
+const WASHES_SHEETS: readonly Sheet[] = [
+  { name: 'toggle sheet', opener: (walk) => walk.page.getByRole('article').first().getByRole('switch') },
+];
+const SIGNED_IN_DASHBOARD_SHEETS: readonly Sheet[] = [
+  { name: 'filter sheet, signed in', opener: (walk) => walk.button(walk.t('allWashes')), ready: firstCheckbox },
+];
+const SIGNED_IN_PROFILE_SHEETS: readonly Sheet[] = [
+  { name: 'logout sheet', opener: (walk) => walk.button(walk.t('logOut')) },
+];
 
 class Walk {
   readonly shots: ScreenChecker;
@@ -59,6 +90,15 @@ class Walk {
     const dialog = this.dialog();
     await this.page.keyboard.press('Escape');
     await dialog.waitFor({ state: 'hidden' });
+  }
+
+  /** Opens each sheet in turn, checks it and closes it again. */
+  async checkSheets(sheets: readonly Sheet[]): Promise<void> {
+    for (const { name, opener, ready } of sheets) {
+      await opener(this).click();
+      await this.check(name, ready?.(this.dialog()) ?? this.dialog());
+      await this.closeDialog();
+    }
   }
 
   async back(): Promise<void> {
@@ -169,12 +209,7 @@ for (const viewport of VIEWPORTS) {
 
           // Profile.
           await walk.check('business', walk.button(t('logIn')));
-          await walk.button(t('edit')).click();
-          await walk.check('support sheet', walk.dialog());
-          await walk.closeDialog();
-          await walk.button(t('details')).click();
-          await walk.check('balance drawer', walk.dialog());
-          await walk.closeDialog();
+          await walk.checkSheets(PROFILE_SHEETS);
           await walk.button(t('allPayments')).click();
           await walk.check('payout history', walk.heading(t('paymentHistory')));
           await walk.back();
@@ -182,18 +217,7 @@ for (const viewport of VIEWPORTS) {
           // Dashboard.
           await walk.tab(0).click();
           await walk.check('dashboard', walk.button(t('allWashes')));
-          await walk.button(t('period')).click();
-          await walk.check('range picker', walk.dialog());
-          await walk.closeDialog();
-          await walk.button(t('allWashes')).click();
-          await walk.check('filter sheet', walk.dialog().getByRole('checkbox').first());
-          await walk.closeDialog();
-          await page
-            .getByRole('button', { name: t('details') })
-            .first()
-            .click();
-          await walk.check('settlements drawer', walk.dialog());
-          await walk.closeDialog();
+          await walk.checkSheets(DASHBOARD_SHEETS);
           await page
             .getByRole('button', { name: t('detailing'), exact: true })
             .last()
@@ -205,9 +229,7 @@ for (const viewport of VIEWPORTS) {
           await walk.tab(1).click();
           const cards = page.getByRole('article');
           await walk.check('washes', cards.first());
-          await cards.first().getByRole('switch').click();
-          await walk.check('toggle sheet', walk.dialog());
-          await walk.closeDialog();
+          await walk.checkSheets(WASHES_SHEETS);
           await walk.openFirstWash();
           await walk.check('wash detail, tariffs', page.getByRole('tabpanel').first());
           await walk.showTab(t('promotions'));
@@ -237,9 +259,7 @@ for (const viewport of VIEWPORTS) {
           await walk.check('phone entry', walk.button(t('getCode')));
           await walk.signIn(MAIN_PHONE_DIGITS, true);
           await walk.check('dashboard, signed in', walk.button(t('allWashes')));
-          await walk.button(t('allWashes')).click();
-          await walk.check('filter sheet, signed in', walk.dialog().getByRole('checkbox').first());
-          await walk.closeDialog();
+          await walk.checkSheets(SIGNED_IN_DASHBOARD_SHEETS);
           await page
             .getByRole('button', { name: t('detailing'), exact: true })
             .last()
@@ -255,9 +275,7 @@ for (const viewport of VIEWPORTS) {
           await walk.back();
           await walk.tab(2).click();
           await walk.check('business, signed in', walk.button(t('logOut')));
-          await walk.button(t('logOut')).click();
-          await walk.check('logout sheet', walk.dialog());
-          await walk.closeDialog();
+          await walk.checkSheets(SIGNED_IN_PROFILE_SHEETS);
           await walk.button(t('allPayments')).click();
           await walk.check('payout history, signed in', walk.heading(t('paymentHistory')));
           await walk.back();

@@ -1,7 +1,6 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { installGuestApi } from '../test/guest-api';
 import { DemoIsland } from '../components/demo-island';
 import { modalSheets } from '../components/sheet-controller';
 import { SheetHost } from '../components/sheet-host';
@@ -10,6 +9,7 @@ import { SnackBarHost } from '../components/snack-bar-host';
 import { type AppLocalizations, AppLocalizationsContext, lookupAppLocalizations } from '../l10n/app-localizations';
 import { Router } from '../navigation/router';
 import { AuthProvider } from '../state/auth-provider';
+import { installGuestApi } from '../test/guest-api';
 import { MemorySessionStore } from '../test/memory-session-store';
 import '../theme/app-theme.css';
 import { AppTheme } from '../theme/app-theme';

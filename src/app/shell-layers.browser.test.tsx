@@ -1,13 +1,13 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { installGuestApi } from '../test/guest-api';
 import { DemoIsland } from '../components/demo-island';
 import { SheetHost } from '../components/sheet-host';
 import { type AppLocalizations, AppLocalizationsContext, lookupAppLocalizations } from '../l10n/app-localizations';
 import { Router } from '../navigation/router';
 import { AuthProvider } from '../state/auth-provider';
 import type { LanguageCode } from '../state/locale-provider';
+import { installGuestApi } from '../test/guest-api';
 import { MemorySessionStore } from '../test/memory-session-store';
 import '../theme/app-theme.css';
 import { AppTheme } from '../theme/app-theme';

@@ -5,7 +5,12 @@ import { browserFailureGuard } from './browser-failure-guard';
 
 // A screen's first load also fetches and transforms its code on the test
 // machine; under a full parallel run that alone can pass a second.
-configure({ asyncUtilTimeout: 3000 });
+const WAIT_MS = 3000;
+configure({ asyncUtilTimeout: WAIT_MS });
+// `vi.waitFor` gives up after 1 s unless told otherwise: the same room by default.
+const plainWaitFor = vi.waitFor;
+vi.waitFor = (callback, options = {}) =>
+  plainWaitFor(callback, typeof options === 'number' ? options : { timeout: WAIT_MS, ...options });
 
 // The file's own afterEach hooks run first (closing sheets, say); then this one.
 afterEach(() => {

@@ -1,13 +1,13 @@
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { guestApiReady } from '../../test/guest-api';
 import { ApiException } from '../../api/api-client';
 import type { JsonObject } from '../../api/json';
 import { type BalanceDetails, readBalanceDetails } from '../../api/models/business';
 import { handleBack } from '../../navigation/back-handling';
 import { Router } from '../../navigation/router';
 import { deferred } from '../../test/deferred';
+import { guestApiReady } from '../../test/guest-api';
 import { renderScreen } from '../../test/render';
 import { dragSheetHandle } from '../../test/sheet-drag';
 import { animationsSettled } from '../../test/waits';
