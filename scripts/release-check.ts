@@ -235,7 +235,7 @@ export function templatePictures(root: string, template: ReadonlyMap<string, Buf
   for (const [path, content] of readTree(res)) {
     if (!/^(drawable|mipmap)/.test(path)) continue;
     const original = template.get(`app/src/main/res/${path}`);
-    if (original !== undefined && original.equals(content)) found.push(`android/app/src/main/res/${path}`);
+    if (original?.equals(content)) found.push(`android/app/src/main/res/${path}`);
   }
   return found;
 }
