@@ -5,7 +5,7 @@
 // (push-transactions, push-payments: the first push of the page).
 // Usage: node scripts/bench/profile-list.mjs [transactions|payouts|…-fling|push-…] [top=25] [js|trace]
 // (js: a sampling profile by source function; trace: the main thread's events, style, layout, paint, scripts)
-// BENCH_ROWS and BENCH_SCROLL_SPEED (px/s) change the run.
+// BENCH_ROWS, BENCH_SCROLL_SPEED (px/s) and BENCH_CPU_THROTTLE (4 by default) change the run.
 // It builds with source maps into a temporary folder (the normal build is left alone),
 // unless BENCH_DIST names a build to profile.
 import { spawnSync } from 'node:child_process';
@@ -25,6 +25,7 @@ const top = Number(process.argv[3] ?? 25);
 const mode = process.argv[4] ?? 'js';
 const rows = Number(process.env.BENCH_ROWS ?? 5000);
 const speed = Number(process.env.BENCH_SCROLL_SPEED ?? 12_000);
+const throttle = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
 
 // BENCH_DIST profiles a build made before (with source maps for the function names), to compare two.
 const outDir = process.env.BENCH_DIST ?? mkdtempSync(join(tmpdir(), 'ovra-profile-list-'));
@@ -79,14 +80,14 @@ function summarise(profile) {
       .slice(0, top))
       console.log(`  ${ms.toFixed(1).padStart(8)}  ${key}`);
   };
-  print('self time by function (ms, at 4×):', self);
+  print(`self time by function (ms, at ${throttle}×):`, self);
   print('self time by file:', byFile);
 }
 
 const preview = await startPreview(outDir);
 const browser = await chromium.launch(chromiumLaunchOptions);
 try {
-  const options = { baseUrl: preview.url, throttle: 4, rows, speed };
+  const options = { baseUrl: preview.url, throttle, rows, speed };
   let opened;
   let action;
   if (which.startsWith('push-')) {
