@@ -92,7 +92,11 @@ try {
   let action;
   if (which.startsWith('push-')) {
     opened = await openForPush(browser, options, which.slice('push-'.length));
-    action = async () => console.log(`${which}: first frame after ${Math.round(await opened.push())} ms`);
+    action = async () => {
+      const ms = await opened.push();
+      console.log(`${which}: first frame after ${Math.round(ms)} ms`);
+      return ms;
+    };
   } else {
     const fling = which.endsWith('-fling');
     opened = await openList(browser, options, fling ? which.slice(0, -'-fling'.length) : which);
@@ -106,9 +110,10 @@ try {
     await browser.startTracing(page, {
       categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'toplevel'],
     });
-    await action();
+    const pushed = await action();
     const trace = JSON.parse(String(await browser.stopTracing()));
-    summariseTrace(trace.traceEvents ?? trace, { top });
+    // A push's window ends with its first frame; a scroll's is the whole trace.
+    summariseTrace(trace.traceEvents ?? trace, { top, windowMs: typeof pushed === 'number' ? pushed : undefined });
   } else {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
