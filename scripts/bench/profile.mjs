@@ -111,7 +111,9 @@ try {
     const trace = JSON.parse(String(await browser.stopTracing()));
     console.log(result.text);
     // PROFILE_WINDOW_MS: a longer window from the press (a sheet's slide after its first frame).
-    summariseTrace(trace.traceEvents ?? trace, { windowMs: Number(process.env.PROFILE_WINDOW_MS ?? result.ms) });
+    // The after-splash run has no press: its whole trace is summed.
+    const windowMs = process.env.PROFILE_WINDOW_MS === undefined ? result.ms : Number(process.env.PROFILE_WINDOW_MS);
+    summariseTrace(trace.traceEvents ?? trace, { windowMs });
   };
   if (scenario === 'after-splash') {
     await page.goto(preview.url);

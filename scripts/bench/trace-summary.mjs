@@ -12,7 +12,7 @@ export function summariseTrace(events, { top = 15, windowMs } = {}) {
   const onMain = (e) => main && e.pid === main.pid && e.tid === main.tid;
   const press = events.find((e) => onMain(e) && e.name === 'EventDispatch' && e.args?.data?.type === 'pointerdown');
   const from = windowMs === undefined || press === undefined ? -Infinity : press.ts;
-  const to = from + (windowMs ?? Infinity) * 1000;
+  const to = Number.isFinite(from) ? from + windowMs * 1000 : Infinity;
   const complete = events
     .filter((e) => e.ph === 'X' && onMain(e) && typeof e.dur === 'number' && e.ts >= from && e.ts < to)
     .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
