@@ -37,12 +37,14 @@ export function summariseTrace(events, { top = 15, windowMs } = {}) {
   console.log(
     `\nmain thread: ${tasks.length} tasks, ${cpu.toFixed(0)} ms of CPU; ${tasks.filter((e) => e.dur >= 50_000).length} tasks of 50 ms or more`,
   );
-  // Within a press's window, the tasks over a frame (16 ms), each with what took most of its time.
-  for (const task of Number.isFinite(from) ? tasks.filter((e) => e.dur > 16_000) : []) {
+  // Within a press's window, the tasks over a frame (16 ms), otherwise the long ones (50 ms), each with what took most of its time.
+  const listedFrom = Number.isFinite(from) ? 16_000 : 50_000;
+  const origin = Number.isFinite(from) ? from : (complete[0]?.ts ?? 0);
+  for (const task of tasks.filter((e) => e.dur > listedFrom)) {
     const inside = complete.filter((e) => e !== task && e.ts >= task.ts && e.ts + e.dur <= task.ts + task.dur);
     const biggest = [...inside].sort((a, b) => b.dur - a.dur).slice(0, 5);
     console.log(
-      `long task at +${((task.ts - from) / 1000).toFixed(0)} ms, ${(task.dur / 1000).toFixed(1)} ms: ${biggest.map((e) => `${e.name} ${(e.dur / 1000).toFixed(1)}`).join(', ')}`,
+      `long task at +${((task.ts - origin) / 1000).toFixed(0)} ms, ${(task.dur / 1000).toFixed(1)} ms: ${biggest.map((e) => `${e.name} ${(e.dur / 1000).toFixed(1)}`).join(', ')}`,
     );
   }
   console.log('main thread, self time by event (ms):');
