@@ -24,8 +24,7 @@ export async function lighthouseRun(url, reportDir) {
       onlyCategories: ['performance'],
     });
     const { lhr } = result;
-    if (reportDir !== undefined)
-      await writeFile(join(reportDir, `lhr-${Date.now()}-${++reports}.json`), JSON.stringify(lhr));
+    if (reportDir) await writeFile(join(reportDir, `lhr-${Date.now()}-${++reports}.json`), JSON.stringify(lhr));
     const metric = (id) => lhr.audits[id]?.numericValue ?? null;
     return {
       score: lhr.categories.performance.score === null ? null : Math.round(lhr.categories.performance.score * 100),
