@@ -58,7 +58,8 @@ test('after one visit the app opens with the network cut: splash, onboarding, ph
 
   await context.setOffline(true);
   await page.goto('/');
-  await expect(page.getByText('Кабинет владельца мойки')).toBeVisible();
+  // The splash screen itself, not the page's copy of its first frame drawn before the app's code runs.
+  await expect(page.locator('[data-location="/splash"]').getByText('Кабинет владельца мойки')).toBeVisible();
   await expect(page).toHaveURL(/\/onboarding$/, { timeout: 15_000 });
   await page.getByRole('button', { name: 'Пропустить' }).click();
   await expect(phoneField(page)).toBeVisible();

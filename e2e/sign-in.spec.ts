@@ -17,7 +17,8 @@ test.beforeEach(async () => {
 
 test('first run: splash, onboarding, phone, code, dashboard; a reload stays signed in', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByText('Кабинет владельца мойки')).toBeVisible();
+  // The splash screen itself, not the page's copy of its first frame drawn before the app's code runs.
+  await expect(page.locator('[data-location="/splash"]').getByText('Кабинет владельца мойки')).toBeVisible();
   await expect(page).toHaveURL(/\/onboarding$/, { timeout: 5000 });
   await page.getByRole('button', { name: 'Пропустить' }).click();
   await expect(page).toHaveURL(/\/auth\/phone$/);

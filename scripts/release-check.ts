@@ -56,6 +56,20 @@ function policyProblems(policy: string): string[] {
   return problems;
 }
 
+/**
+ * The files the page loads itself: its scripts, style sheets and preloads
+ * ("/assets/x.js" as "assets/x.js"). Other origins are left out.
+ */
+function pageResources(html: string): string[] {
+  const tags = html.match(/<(script|link)\b[^>]*>/gi) ?? [];
+  return tags.flatMap((tag) => {
+    const isLink = /^<link/i.test(tag);
+    if (isLink && !/\brel="(stylesheet|modulepreload|preload)"/i.test(tag)) return [];
+    const url = new RegExp(`\\b${isLink ? 'href' : 'src'}="([^"]+)"`, 'i').exec(tag)?.[1];
+    return url === undefined || /^[a-z]+:|^\/\//i.test(url) ? [] : [url.replace(/^\//, '')];
+  });
+}
+
 /** Whatever in the built web app `files` a release must not ship; empty when it may go out. */
 export function webBuildProblems(files: ReadonlyMap<string, Buffer>): string[] {
   const problems: string[] = [];
@@ -88,6 +102,9 @@ export function webBuildProblems(files: ReadonlyMap<string, Buffer>): string[] {
     else problems.push(...policyProblems(policy));
     if (/<script(?![^>]*\bsrc=)[^>]*>/i.test(html)) problems.push('index.html has an inline script');
   }
+  const loaded = html === undefined ? [] : pageResources(html);
+  for (const path of loaded)
+    if (!files.has(path)) problems.push(`index.html loads /${path}, which is not in the build`);
 
   const record = files.get(BUILD_RECORD_FILE)?.toString('utf8') ?? null;
   const recordProblem = androidBuildProblem(record);
@@ -100,6 +117,11 @@ export function webBuildProblems(files: ReadonlyMap<string, Buffer>): string[] {
     if (RUNTIME_CACHING.test(worker)) problems.push('the service worker caches requests at run time');
     if (!/["']?url["']?\s*:\s*["']index\.html["']/.test(worker))
       problems.push('the service worker does not keep the page for offline use');
+    // What the page loads before its first paint and start-up must open offline too.
+    for (const path of loaded) {
+      if (files.has(path) && !worker.includes(`"${path}"`))
+        problems.push(`the service worker does not keep /${path} for offline use`);
+    }
     let origin: string | null = null;
     try {
       origin = record === null ? null : ((JSON.parse(record) as { backendOrigin?: string }).backendOrigin ?? null);

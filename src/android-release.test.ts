@@ -57,6 +57,18 @@ describe('a release build of the web app', () => {
     const worker = files.get('sw.js')!.toString('utf8');
     expect([...worker.matchAll(/url:"([^"]+\.woff2)"/g)].length).toBeGreaterThanOrEqual(4);
   });
+
+  it("draws the splash's first frame from the page alone: its copy, styled by a sheet the page loads, after the script that keeps it off other screens", () => {
+    const html = files.get('index.html')!.toString('utf8');
+    const root = html.slice(html.indexOf('<div id="root">'));
+    expect(root).toContain('<div class="splash-first-frame">');
+    expect(root).toContain('<h1 class="splash-title">OVRA Business</h1>');
+    const sheets = [...html.matchAll(/<link rel="stylesheet"[^>]*href="\/([^"]+)"/g)].map((m) => m[1]!);
+    expect(sheets.some((sheet) => files.get(sheet)?.toString('utf8').includes('.splash-first-frame'))).toBe(true);
+    const gate = html.indexOf('<script src="/launch-frame.js"></script>');
+    expect(gate).toBeGreaterThan(-1);
+    expect(gate).toBeLessThan(html.indexOf('<body>'));
+  });
 });
 
 describe('the release checks', () => {
@@ -72,12 +84,14 @@ describe('the release checks', () => {
       icons: [{ src: '/icons/icon-512.png' }, { src: '/icons/maskable-512.png', purpose: 'maskable' }],
     }),
   );
+  const worker = (more = '') =>
+    Buffer.from(`precacheAndRoute([{url:"index.html",revision:"1"},{url:"assets/start.js",revision:"1"}]);${more}`);
   const good = (): Map<string, Buffer> =>
     new Map([
       ['index.html', page(policy)],
       ['assets/start.js', Buffer.from('const svg="http://www.w3.org/2000/svg";fetch("https://api.example.com/x")')],
       ['ovra-build.json', record(BACKEND)],
-      ['sw.js', Buffer.from('precacheAndRoute([{url:"index.html",revision:"1"}])')],
+      ['sw.js', worker()],
       ['manifest.webmanifest', manifest],
       ['icons/icon-512.png', Buffer.alloc(8)],
       ['icons/maskable-512.png', Buffer.alloc(8)],
@@ -123,16 +137,28 @@ describe('the release checks', () => {
     ],
     [
       'a worker that caches answers',
-      (f) =>
-        f.set('sw.js', Buffer.from('precacheAndRoute([{url:"index.html"}]);registerRoute(/api/,new NetworkFirst)')),
+      (f) => f.set('sw.js', worker('registerRoute(/api/,new NetworkFirst)')),
       'the service worker caches requests at run time',
     ],
     [
       'a worker naming the backend',
-      (f) => f.set('sw.js', Buffer.from(`precacheAndRoute([{url:"index.html"}]);"${BACKEND}"`)),
+      (f) => f.set('sw.js', worker(`"${BACKEND}"`)),
       'the service worker names the backend',
     ],
     ['no worker', (f) => f.delete('sw.js'), 'no service worker (sw.js)'],
+    [
+      'a script the page loads left out of the build',
+      (f) => f.set('index.html', page(policy, '<script src="/launch-frame.js"></script>')),
+      'index.html loads /launch-frame.js, which is not in the build',
+    ],
+    [
+      'a style sheet the page loads left out of offline use',
+      (f) => {
+        f.set('index.html', page(policy, '<link rel="stylesheet" crossorigin href="/assets/first.css">'));
+        f.set('assets/first.css', Buffer.from('.a{}'));
+      },
+      'the service worker does not keep /assets/first.css for offline use',
+    ],
     [
       'a missing icon',
       (f) => f.delete('icons/maskable-512.png'),

@@ -1,3 +1,5 @@
+import { afterFrames } from './utils/frames';
+
 // The app loads behind one dynamic import so that a start-up failure (a build
 // setting that cannot be used, a store that throws) shows its message instead
 // of a blank window.
@@ -12,6 +14,12 @@ function showStartupFailure(error: unknown): void {
   container.replaceChildren(message);
 }
 
+// The page draws its copy of the splash's first frame (index.html) without any
+// code; the app's code (fetched from the start alongside the page) runs once
+// that frame is on screen, so compiling and running it never holds it back.
 if (container !== null) {
-  import('./app/start-up').then(({ main }) => main(container)).catch(showStartupFailure);
+  afterFrames(2)
+    .then(() => import('./app/start-up'))
+    .then(({ main }) => main(container))
+    .catch(showStartupFailure);
 }

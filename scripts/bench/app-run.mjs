@@ -52,6 +52,12 @@ export async function guestPage(browser, throttle) {
     locale: 'ru-RU',
   });
   await context.addInitScript(pageProbe);
+  // The frame that first shows the splash screen, when its animation starts. The page's own copy of the
+  // splash's first frame (index.html) is drawn before it, while the app's code is still on its way.
+  await context.addInitScript(() => {
+    window.__bench.splashShown = window.__bench.until('page', '/splash', 60000);
+    window.__bench.splashShown.catch(() => {});
+  });
   await context.addInitScript((key) => localStorage.setItem(key, 'true'), GUEST_KEY);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -66,18 +72,23 @@ export async function appRun(browser, { baseUrl, throttle }) {
     await page.goto(baseUrl);
     await page.getByRole('heading', { name: 'Дашборд' }).waitFor();
     await bench(page, () => window.__bench.until('page', '/dashboard'));
-    const start = await bench(page, () => {
+    const start = await bench(page, async () => {
       const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null;
-      return { fcp };
+      // The frame after the one that drew the splash's first frame: from then on that frame is on screen.
+      const { frame } = await window.__bench.splashShown;
+      return { fcp, splash: window.__bench.frames.find((t) => t > frame) ?? frame };
     });
-    const splashStart = start.fcp;
-    result.fcp = splashStart;
+    // The splash's animation starts once its first frame is on screen; the page's first paint (its copy of
+    // that frame) comes before, while the app's code is still on its way.
+    const splashStart = start.splash;
+    result.fcp = start.fcp;
+    result.splashStart = splashStart;
     // Let the time after the splash pass, then the prefetch settle.
     const afterEnd = splashStart + SPLASH_EXIT_MS + AFTER_SPLASH_MS;
     await page.waitForFunction((t) => performance.now() > t + 2500, afterEnd, { polling: 200 });
     const early = await bench(
       page,
-      (fcp) => {
+      (splash) => {
         const scripts = performance
           .getEntriesByType('resource')
           .filter((r) => r.initiatorType === 'script' || r.initiatorType === 'link' || r.initiatorType === 'other')
@@ -85,7 +96,7 @@ export async function appRun(browser, { baseUrl, throttle }) {
           .map((r) => ({ url: r.name, start: r.startTime, end: r.responseEnd }));
         return {
           frames: [...window.__bench.frames],
-          longFrames: window.__bench.longFrames.filter((f) => f.start < fcp + 6000),
+          longFrames: window.__bench.longFrames.filter((f) => f.start < splash + 6000),
           scripts,
         };
       },

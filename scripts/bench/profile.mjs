@@ -117,7 +117,8 @@ try {
   };
   if (scenario === 'after-splash') {
     await page.goto(preview.url);
-    await page.getByText('Кабинет владельца мойки').waitFor();
+    // The splash screen itself: the page's own copy of its first frame, drawn before, carries the same text.
+    await page.locator('[data-location="/splash"]').waitFor();
     await page.waitForTimeout(1900);
     await profileDuring(async () => {
       await page.waitForTimeout(1800);

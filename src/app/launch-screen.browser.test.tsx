@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SPLASH_GRADIENT, SPLASH_MARK_RISE, SPLASH_MARK_SIZE } from '../../scripts/brand/brand-images';
 import { SplashScreen } from '../screens/splash/splash-screen';
-import splashCss from '../screens/splash/splash-screen.module.css?raw';
+import splashCss from '../screens/splash/splash-screen.css?raw';
 import { renderScreen } from '../test/render';
 import '../theme/app-theme.css';
 import '../theme/fonts';

@@ -1,4 +1,5 @@
 import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
+import { afterFrames } from '../utils/frames';
 
 /**
  * Fetches the code that loads lazily (the screens, the sheet host) ahead of its
@@ -47,20 +48,13 @@ export async function loadInTurn(loaders: readonly Loader[]): Promise<void> {
   for (const load of loaders) await load().catch(() => undefined);
 }
 
-/** Longest wait for the first frame: a page that is not shown gets no frames. */
-const FIRST_FRAME_WAIT_MS = 500;
-
 /**
  * Settles once the browser has drawn the frames after now (so a render
  * committed before the call is on screen): two animation frames, then a task
  * after the second one's paint; or after half a second in a page without frames.
  */
 export function afterFirstFrame(): Promise<void> {
-  return new Promise((resolve) => {
-    const done = () => window.setTimeout(resolve, 0);
-    window.setTimeout(resolve, FIRST_FRAME_WAIT_MS);
-    requestAnimationFrame(() => requestAnimationFrame(done));
-  });
+  return afterFrames(2);
 }
 
 /** A thenable that runs its callback at once, so that `lazy` takes a loaded module without suspending. */

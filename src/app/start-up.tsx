@@ -14,6 +14,7 @@ import { afterFirstFrame, type Loader, loadInTurn, prefetchWhenIdle } from './la
 import { loadShell } from './router-view';
 import { screenLoaders, screens } from './screens';
 import '../theme/fonts';
+import '../theme/tokens.css';
 import '../theme/app-theme.css';
 
 /** What the splash's exit draws: the screen it leads to, and for the dashboard the shell around it. */

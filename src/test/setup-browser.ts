@@ -2,6 +2,8 @@
 import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, vi } from 'vitest';
 import { browserFailureGuard } from './browser-failure-guard';
+// The design tokens, which the page loads ahead of everything (index.html).
+import '../theme/tokens.css';
 
 // A screen's first load also fetches and transforms its code on the test
 // machine; under a full parallel run that alone can pass a second.

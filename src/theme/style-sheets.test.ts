@@ -12,7 +12,10 @@ const sources = import.meta.glob<string>(['/src/**/*.{css,ts,tsx}', '!/src/**/*.
 const tokensCss = import.meta.glob<string>('./tokens.css', { query: '?raw', import: 'default', eager: true });
 
 const entries = Object.entries(sources);
-const moduleSheets = entries.filter(([path]) => path.endsWith('.module.css'));
+// The CSS modules, and the splash's sheet: global, as the page's copy of its first frame shares its classes.
+const moduleSheets = entries.filter(
+  ([path]) => path.endsWith('.module.css') || path.endsWith('/screens/splash/splash-screen.css'),
+);
 
 function matches(text: string, pattern: RegExp): string[] {
   return [...text.matchAll(pattern)].map((match) => match[1] ?? match[0]);

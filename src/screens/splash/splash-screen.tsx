@@ -4,7 +4,7 @@ import { useNavigator } from '../../navigation/use-navigator';
 import { authProvider } from '../../state/auth-provider';
 import { runSplashAnimation } from './splash-animation';
 import { SPLASH_EXIT_DELAY_MS, splashDestination } from './splash-exit';
-import styles from './splash-screen.module.css';
+import './splash-screen.css';
 
 function prefersReducedMotion(): boolean {
   return typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
@@ -46,18 +46,18 @@ export function SplashScreen() {
   });
 
   return (
-    <div className={styles.screen}>
-      <div className={styles.background} />
-      <div className={styles.column}>
-        <div className={styles.mark} aria-hidden="true">
-          <canvas ref={canvasRef} className={styles.canvas} />
+    <div className="splash-screen">
+      <div className="splash-background" />
+      <div className="splash-column">
+        <div className="splash-mark" aria-hidden="true">
+          <canvas ref={canvasRef} className="splash-canvas" />
         </div>
-        <div ref={titleRef} className={styles.titleBlock}>
-          <h1 className={styles.title}>OVRA Business</h1>
-          <p className={styles.subtitle}>Кабинет владельца мойки</p>
+        <div ref={titleRef} className="splash-title-block">
+          <h1 className="splash-title">OVRA Business</h1>
+          <p className="splash-subtitle">Кабинет владельца мойки</p>
         </div>
       </div>
-      <div ref={coverRef} className={styles.titleCover} aria-hidden="true" />
+      <div ref={coverRef} className="splash-title-cover" aria-hidden="true" />
     </div>
   );
 }
