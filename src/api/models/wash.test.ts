@@ -73,6 +73,21 @@ describe('the washes list', () => {
     ]);
   });
 
+  it('a filter offers a wash listed twice under one id once, as first listed', () => {
+    const twice: JsonValue[] = [
+      { id: 'w1', name: 'Первая' },
+      { id: 'w2' },
+      { id: 'w1', name: 'Повтор' },
+      { id: 1 },
+      { id: '1' },
+    ];
+    expect(readWashFilter({ items: twice })).toEqual([
+      { id: 'w1', name: 'Первая' },
+      { id: 'w2', name: '' },
+      { id: '1', name: '' },
+    ]);
+  });
+
   it('the list fails on an element that is not an object', () => {
     expect(() => readWashList({ items: mixed })).toThrow(JsonReadError);
   });

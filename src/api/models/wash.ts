@@ -58,12 +58,17 @@ export function readWashList(response: JsonObject): Wash[] {
 
 /**
  * The same list as a filter reads it: elements that are not objects, and
- * washes without an id (missing or empty), are left out.
+ * washes without an id (missing or empty), are left out. A wash listed again
+ * under an id already taken is offered once, as first listed: a filter
+ * choice is an id, so a second entry could only choose the same washes.
  */
 export function readWashFilter(response: JsonObject): WashFilterEntry[] {
   const entries: WashFilterEntry[] = [];
+  const taken = new Set<string>();
   for (const wash of objectsIn(extractList(response, 'washes')).map(readWash)) {
-    if (wash.id !== null && wash.id !== '') entries.push({ id: wash.id, name: wash.name });
+    if (wash.id === null || wash.id === '' || taken.has(wash.id)) continue;
+    taken.add(wash.id);
+    entries.push({ id: wash.id, name: wash.name });
   }
   return entries;
 }
