@@ -42,9 +42,10 @@ describe.each<[string, string, (c: ApiClient) => Promise<{ id?: string | null; s
   ],
 )('%s', (_name, ownKey, call, path) => {
   const entry = ownKey === 'tariffs' ? { service_id: 'w1' } : one;
+  const second = ownKey === 'tariffs' ? { service_id: 'w2' } : { ...one, id: 'w2' };
 
   it.each<[string, unknown, string[]]>([
-    ['a bare array', [entry, entry], ['w1', 'w1']],
+    ['a bare array', [entry, second], ['w1', 'w2']],
     ['"items" wins whenever it is a list', { items: [], [ownKey]: [entry] }, []],
     ['the own key without "items"', { [ownKey]: [entry] }, ['w1']],
     ['the own key when "items" is null', { items: null, [ownKey]: [entry] }, ['w1']],
