@@ -1,4 +1,4 @@
-import { afterFrames } from './utils/frames';
+import { afterFirstFrame } from './platform/frames';
 
 // The app loads behind one dynamic import so that a start-up failure (a build
 // setting that cannot be used, a store that throws) shows its message instead
@@ -18,7 +18,7 @@ function showStartupFailure(error: unknown): void {
 // code; the app's code (fetched from the start alongside the page) runs once
 // that frame is on screen, so compiling and running it never holds it back.
 if (container !== null) {
-  afterFrames(2)
+  afterFirstFrame()
     .then(() => import('./app/start-up'))
     .then(({ main }) => main(container))
     .catch(showStartupFailure);

@@ -1,10 +1,11 @@
 import { Suspense, useEffect, useLayoutEffect, useState } from 'react';
 import { AppLocalizationsContext, appLocalizationsDelegate } from '../l10n/app-localizations';
 import { router } from '../navigation/router';
+import { afterFirstFrame } from '../platform/frames';
 import { localeProvider } from '../state/locale-provider';
 import { useListenable } from '../state/use-listenable';
 import { AppErrorBoundary } from './error-boundary';
-import { afterFirstFrame, lazyComponent } from './lazy-code';
+import { lazyComponent } from './lazy-code';
 import { RouterView } from './router-view';
 import { SystemBarsSync } from './system-bars-sync';
 import { useAppliedTheme } from './use-applied-theme';

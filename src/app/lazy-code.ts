@@ -1,5 +1,4 @@
 import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
-import { afterFrames } from '../utils/frames';
 
 /**
  * Fetches the code that loads lazily (the screens, the sheet host) ahead of its
@@ -46,15 +45,6 @@ export function prefetchWhenIdle(
 /** Loads each in turn, each once the one before has settled; a chunk that fails is left for its first real use. */
 export async function loadInTurn(loaders: readonly Loader[]): Promise<void> {
   for (const load of loaders) await load().catch(() => undefined);
-}
-
-/**
- * Settles once the browser has drawn the frames after now (so a render
- * committed before the call is on screen): two animation frames, then a task
- * after the second one's paint; or after half a second in a page without frames.
- */
-export function afterFirstFrame(): Promise<void> {
-  return afterFrames(2);
 }
 
 /** A thenable that runs its callback at once, so that `lazy` takes a loaded module without suspending. */

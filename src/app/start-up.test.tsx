@@ -34,6 +34,8 @@ vi.mock('./lazy-code', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   prefetchWhenIdle: () => Promise.resolve(),
   loadInTurn: () => Promise.resolve(),
+}));
+vi.mock('../platform/frames', () => ({
   afterFirstFrame: () =>
     new Promise<void>((resolve) => {
       frame.drawn = () => {
