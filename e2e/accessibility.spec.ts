@@ -30,6 +30,15 @@ async function chooseInSettings(page: Page, ...choices: string[]): Promise<void>
     await button.click();
     await expect(button).toHaveAttribute('aria-pressed', 'true');
   }
+  // A theme change blends the colours over 200 ms: axe must see where they end, not a blend on the way
+  // (on a busy machine it once checked a page three quarters of the way from dark to light).
+  const background = choices.includes('Светлая') ? '#f8fafc' : choices.includes('Тёмная') ? '#171717' : null;
+  if (background !== null)
+    await expect
+      .poll(() =>
+        page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--color-background').trim()),
+      )
+      .toBe(background);
 }
 
 /** Waits for a sheet or dialog to finish sliding in, so that axe sees its final colours. */
