@@ -136,6 +136,21 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly close = 'Close';
   readonly edit = 'Edit';
 
+  readonly priceMissing = 'Enter a price';
+  readonly priceNotWhole = 'Whole sum, digits only';
+  readonly priceTooLong = 'Too many digits';
+  readonly titleMissing = 'Enter a title';
+  readonly dateMissing = 'Choose a date';
+  readonly endBeforeStart = 'Ends before the start date';
+  readonly discardChangesTitle = 'Discard the changes?';
+  readonly discardChangesBody = 'What you changed here is not saved yet.';
+  readonly discard = 'Discard';
+  readonly keepEditing = 'Keep editing';
+
+  checkPricesOf(names: string): string {
+    return `Check the price: ${names}`;
+  }
+
   codeSentTo(phone: string): string {
     return `Code sent to ${phone}`;
   }

@@ -137,6 +137,21 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly close = 'Закрыть';
   readonly edit = 'Изменить';
 
+  readonly priceMissing = 'Введите цену';
+  readonly priceNotWhole = 'Целое число сумов, только цифры';
+  readonly priceTooLong = 'Слишком много цифр';
+  readonly titleMissing = 'Введите заголовок';
+  readonly dateMissing = 'Выберите дату';
+  readonly endBeforeStart = 'Раньше даты начала';
+  readonly discardChangesTitle = 'Сбросить изменения?';
+  readonly discardChangesBody = 'Изменения на этой странице ещё не сохранены.';
+  readonly discard = 'Сбросить';
+  readonly keepEditing = 'Продолжить';
+
+  checkPricesOf(names: string): string {
+    return `Проверьте цену: ${names}`;
+  }
+
   codeSentTo(phone: string): string {
     return `Код отправлен на ${phone}`;
   }

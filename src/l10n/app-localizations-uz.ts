@@ -139,6 +139,21 @@ export class AppLocalizationsUz implements AppLocalizations {
   readonly close = 'Yopish';
   readonly edit = 'Tahrirlash';
 
+  readonly priceMissing = 'Narxni kiriting';
+  readonly priceNotWhole = "Butun so'm, faqat raqamlar";
+  readonly priceTooLong = "Raqamlar juda ko'p";
+  readonly titleMissing = 'Sarlavhani kiriting';
+  readonly dateMissing = 'Sanani tanlang';
+  readonly endBeforeStart = 'Boshlanish sanasidan oldin';
+  readonly discardChangesTitle = "O'zgarishlar tashlab ketilsinmi?";
+  readonly discardChangesBody = "Bu yerdagi o'zgarishlar hali saqlanmagan.";
+  readonly discard = 'Tashlab ketish';
+  readonly keepEditing = 'Davom ettirish';
+
+  checkPricesOf(names: string): string {
+    return `Narxni tekshiring: ${names}`;
+  }
+
   codeSentTo(phone: string): string {
     return `${phone} ga kod yuborildi`;
   }

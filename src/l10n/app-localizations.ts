@@ -143,6 +143,20 @@ export interface AppLocalizations {
   readonly back: string;
   readonly close: string;
   readonly edit: string;
+  // What keeps the owner's input from being sent, under the field at fault.
+  readonly priceMissing: string;
+  readonly priceNotWhole: string;
+  readonly priceTooLong: string;
+  readonly titleMissing: string;
+  readonly dateMissing: string;
+  readonly endBeforeStart: string;
+  /** The snack bar of a tariff table that cannot be sent: the services to correct. */
+  checkPricesOf(names: string): string;
+  // Leaving a page with edits not saved.
+  readonly discardChangesTitle: string;
+  readonly discardChangesBody: string;
+  readonly discard: string;
+  readonly keepEditing: string;
 }
 
 const SUPPORTED_LANGUAGES = ['en', 'ru', 'uz'] as const;

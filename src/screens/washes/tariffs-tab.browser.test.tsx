@@ -8,6 +8,7 @@ import { snackBar } from '../../components/snack-bar-controller';
 import { authProvider } from '../../state/auth-provider';
 import { deferred } from '../../test/deferred';
 import { type FakeBackend, type FakeReply, fakeBackend } from '../../test/fake-backend';
+import { fieldMessage } from '../../test/field-message';
 import { renderScreen } from '../../test/render';
 import { animationsSettled, nextTask } from '../../test/waits';
 import { TariffsTab } from './tariffs-tab';
@@ -25,7 +26,7 @@ const TABLE_TEXT =
   '{"service_id":"svc-foam","name":"Активная пена","price_per_min":15.0},' +
   '{"service_id":"svc-wax","name":"Воск","is_enabled":true,"price_per_min":2500},' +
   '{"service_id":"svc-osmosis","name":"Осмос","is_enabled":false,"price_per_min":3000},' +
-  '{"service_id":"svc-dry","name":"Сушка","is_enabled":true}]';
+  '{"service_id":"svc-dry","name":"Сушка","is_enabled":true,"price_per_min":1800}]';
 
 let backend: FakeBackend;
 
@@ -81,7 +82,7 @@ describe('TariffsTab', () => {
       '15',
       '2500',
       '3000',
-      '0',
+      '1800',
     ]);
     // A service without "is_enabled" is on; the one sent as off is off, and its price locked.
     expect(rows.map((row) => within(row).getByRole('switch').getAttribute('aria-checked'))).toEqual([
@@ -149,15 +150,15 @@ describe('TariffsTab', () => {
     expect(backend.requests.filter((request) => request.method !== 'GET')).toEqual([]);
   });
 
-  it('saves the whole table: prices not edited exactly as received, edited ones read as whole numbers or 0', async () => {
+  it('saves the whole table: prices not edited exactly as received, edited ones as the whole numbers typed', async () => {
     const reply = deferred<FakeReply>();
     serve(() => reply.promise);
     mountTab();
     await loaded();
     await userEvent.clear(priceField('Воск'));
-    await userEvent.type(priceField('Воск'), '99.5');
+    await userEvent.type(priceField('Воск'), '2 600');
     await userEvent.clear(priceField('Сушка'));
-    await userEvent.type(priceField('Сушка'), '-40');
+    await userEvent.type(priceField('Сушка'), '1\u00a0900');
     await userEvent.click(serviceSwitch('Активная пена'));
 
     await userEvent.click(saveButton());
@@ -171,9 +172,9 @@ describe('TariffsTab', () => {
         body:
           '{"tariffs":[{"service_id":"svc-water","is_enabled":true,"price_per_min":1500.5},' +
           '{"service_id":"svc-foam","is_enabled":false,"price_per_min":15},' +
-          '{"service_id":"svc-wax","is_enabled":true,"price_per_min":0},' +
+          '{"service_id":"svc-wax","is_enabled":true,"price_per_min":2600},' +
           '{"service_id":"svc-osmosis","is_enabled":false,"price_per_min":3000},' +
-          '{"service_id":"svc-dry","is_enabled":true,"price_per_min":-40}]}',
+          '{"service_id":"svc-dry","is_enabled":true,"price_per_min":1900}]}',
       },
     ]);
 
@@ -181,14 +182,109 @@ describe('TariffsTab', () => {
     await waitFor(() => expect(saveButton().textContent).toBe('Сохранить'));
     expect(shownSnack()).toEqual(['Тарифы сохранены', 'success']);
     // Saved as typed, not reloaded.
-    expect((priceField('Воск') as HTMLInputElement).value).toBe('99.5');
+    expect((priceField('Воск') as HTMLInputElement).value).toBe('2 600');
     expect(backend.requests.filter((request) => request.method === 'GET')).toHaveLength(1);
+  });
+
+  describe('a price that cannot be sent as typed', () => {
+    it.each<[string, string, string]>([
+      ['a fraction', '99.5', 'Целое число сумов, только цифры'],
+      ['a comma', '1,500', 'Целое число сумов, только цифры'],
+      ['letters', 'abc', 'Целое число сумов, только цифры'],
+      ['a sign', '-40', 'Целое число сумов, только цифры'],
+      ['nothing', '', 'Введите цену'],
+      ['more digits than go exactly', '99999999999999999999', 'Слишком много цифр'],
+    ])('%s is marked, sends nothing and takes the focus', async (_case, typed, message) => {
+      serve();
+      mountTab();
+      await loaded();
+      await userEvent.clear(priceField('Воск'));
+      if (typed !== '') await userEvent.type(priceField('Воск'), typed);
+      // Not marked while typing: only once Save is refused.
+      expect(priceField('Воск').getAttribute('aria-invalid')).toBeNull();
+      await userEvent.click(saveButton());
+
+      expect(priceField('Воск').getAttribute('aria-invalid')).toBe('true');
+      expect(fieldMessage(priceField('Воск'))).toBe(message);
+      expect(document.activeElement).toBe(priceField('Воск'));
+      expect(shownSnack()).toEqual(['Проверьте цену: Воск', 'danger']);
+      expect(puts()).toEqual([]);
+      // The others are not marked; the typed text stays as it is.
+      expect(priceField('Вода').getAttribute('aria-invalid')).toBeNull();
+      expect((priceField('Воск') as HTMLInputElement).value).toBe(typed);
+
+      // Corrected, the mark goes at once and Save sends.
+      await userEvent.clear(priceField('Воск'));
+      await userEvent.type(priceField('Воск'), '2700');
+      expect(priceField('Воск').getAttribute('aria-invalid')).toBeNull();
+      await userEvent.click(saveButton());
+      await waitFor(() => expect(shownSnack()).toEqual(['Тарифы сохранены', 'success']));
+      expect(puts()[0]!.body).toContain('{"service_id":"svc-wax","is_enabled":true,"price_per_min":2700}');
+    });
+
+    it('in a switched-off service also blocks Save, and its switch takes the focus', async () => {
+      serve();
+      mountTab();
+      await loaded();
+      await userEvent.clear(priceField('Вода'));
+      await userEvent.type(priceField('Вода'), '12.5');
+      await userEvent.clear(priceField('Воск'));
+      await userEvent.click(serviceSwitch('Вода'));
+      await userEvent.click(saveButton());
+      expect(shownSnack()).toEqual(['Проверьте цену: Вода, Воск', 'danger']);
+      expect(priceField('Вода').getAttribute('aria-invalid')).toBe('true');
+      expect(document.activeElement).toBe(serviceSwitch('Вода'));
+      expect(puts()).toEqual([]);
+    });
+  });
+
+  it('a price that arrived as text goes back unchanged; one that cannot be shown must be typed first', async () => {
+    backend.answer((request) =>
+      request.method === 'GET'
+        ? {
+            text:
+              '[{"service_id":"a","name":"Вода","price_per_min":"1500"},' +
+              '{"service_id":"b","name":"Пена","price_per_min":"1500.00"},' +
+              '{"service_id":"c","name":"Воск","price_per_min":null},' +
+              '{"service_id":"d","name":"Сушка","price_per_min":{"sum":5}}]',
+          }
+        : { json: { success: true } },
+    );
+    mountTab();
+    await loaded();
+    expect(screen.getAllByRole<HTMLInputElement>('textbox').map((field) => field.value)).toEqual([
+      '1500',
+      '1500',
+      '',
+      '',
+    ]);
+    // Marked at once: there is no price to send back.
+    expect(priceField('Воск').getAttribute('aria-invalid')).toBe('true');
+    expect(fieldMessage(priceField('Сушка'))).toBe('Введите цену');
+    expect(priceField('Вода').getAttribute('aria-invalid')).toBeNull();
+
+    await userEvent.click(saveButton());
+    expect(shownSnack()).toEqual(['Проверьте цену: Воск, Сушка', 'danger']);
+    expect(document.activeElement).toBe(priceField('Воск'));
+    expect(puts()).toEqual([]);
+
+    await userEvent.type(priceField('Воск'), '2000');
+    await userEvent.type(priceField('Сушка'), '900');
+    await userEvent.click(saveButton());
+    await waitFor(() => expect(shownSnack()).toEqual(['Тарифы сохранены', 'success']));
+    expect(puts().map((request) => request.body)).toEqual([
+      '{"tariffs":[{"service_id":"a","is_enabled":true,"price_per_min":"1500"},' +
+        '{"service_id":"b","is_enabled":true,"price_per_min":"1500.00"},' +
+        '{"service_id":"c","is_enabled":true,"price_per_min":2000},' +
+        '{"service_id":"d","is_enabled":true,"price_per_min":900}]}',
+    ]);
   });
 
   it.each<[string, FakeReply, string]>([
     ['a refusal shows its message', { status: 400, json: { error: 'Неверная цена' } }, 'Неверная цена'],
     ['a server failure shows its message', { status: 500, json: { error: 'Сбой сервера' } }, 'Сбой сервера'],
     ['no connection shows the fixed text', 'offline', 'Ошибка сохранения'],
+    ["a page that is not the backend's answer", { text: '<html>Войдите в Wi-Fi</html>' }, 'Неожиданный ответ сервера'],
   ])('a failed save keeps every edit: %s', async (_case, failure, message) => {
     serve(() => failure);
     mountTab();

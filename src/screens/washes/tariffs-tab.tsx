@@ -1,5 +1,5 @@
 import { Switch } from '@base-ui/react/switch';
-import { type ComponentType, type SVGProps, useState } from 'react';
+import { type ComponentType, type SVGProps, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import AirIcon from '~icons/material-symbols/air-outline';
 import SparklesIcon from '~icons/material-symbols/auto-awesome-outline';
@@ -11,13 +11,21 @@ import { api } from '../../api/api';
 import { failureText } from '../../api/failure-text';
 import { Button } from '../../components/button';
 import { snackBar } from '../../components/snack-bar-controller';
-import { useAppLocalizations } from '../../l10n/app-localizations';
+import { TextField } from '../../components/text-field';
+import { type AppLocalizations, useAppLocalizations } from '../../l10n/app-localizations';
 import { failureTexts } from '../../l10n/failure-texts';
 import { usePage } from '../../navigation/page-context';
 import { useLoad } from '../../navigation/use-load';
 import { LoadFailure, LoadingSpinner } from './load-states';
 import { type ServiceIconName, serviceIconName } from './tariff-service-icon';
-import { type TariffRow, tariffRows, tariffTableToSave } from './tariff-table';
+import {
+  type PriceProblem,
+  priceProblem,
+  rowEdited,
+  type TariffRow,
+  tariffRows,
+  tariffTableToSave,
+} from './tariff-table';
 import styles from './tariffs-tab.module.css';
 import { useGuardedSave } from './use-guarded-save';
 import { isWashGone, useLeaveIfWashGone } from './wash-gone';
@@ -54,25 +62,58 @@ export function TariffsTab({ washId, barSlot }: TariffsTabProps) {
   const leaveIfWashGone = useLeaveIfWashGone();
   const { saving, run } = useGuardedSave();
   const [rows, setRows] = useState<readonly TariffRow[]>([]);
+  // The table as the backend last had it: loaded, or saved since.
+  const [saved, setSaved] = useState<readonly TariffRow[]>([]);
+  // Save was refused for a price that cannot be sent: every such field is marked from then on.
+  const [checked, setChecked] = useState(false);
+  const [focusRequest, setFocusRequest] = useState(0);
+  const list = useRef<HTMLUListElement>(null);
 
   const load = useLoad((signal) => api.tariffs.getTariffs(washId, { signal }), {
-    onValue: (tariffs) => setRows(tariffRows(tariffs)),
+    onValue: (tariffs) => {
+      const loaded = tariffRows(tariffs);
+      setRows(loaded);
+      setSaved(loaded);
+      setChecked(false);
+    },
     onError: leaveIfWashGone,
   });
 
   const changeRow = (index: number, change: Partial<TariffRow>) =>
     setRows((current) => current.map((row, i) => (i === index ? { ...row, ...change } : row)));
 
-  const save = () =>
-    run(async () => {
+  // The first marked field takes the focus; a locked one (its service is off) gives it to its switch.
+  useEffect(() => {
+    if (focusRequest === 0) return;
+    const field = list.current?.querySelector<HTMLInputElement>('input[aria-invalid="true"]');
+    if (field?.disabled === true) field.closest('li')?.querySelector<HTMLElement>('[role="switch"]')?.focus();
+    else field?.focus();
+  }, [focusRequest]);
+
+  const save = () => {
+    const atFault = rows.filter((row) => priceProblem(row) !== null);
+    if (atFault.length > 0) {
+      setChecked(true);
+      setFocusRequest((n) => n + 1);
+      snackBar.show({ text: l10n.checkPricesOf(atFault.map((row) => row.tariff.name).join(', ')), tone: 'danger' });
+      return;
+    }
+    const sent = rows;
+    return run(async () => {
       try {
-        await api.tariffs.updateTariffs(washId, tariffTableToSave(rows));
-        if (page.isAlive()) snackBar.show({ text: l10n.tariffsSaved, tone: 'success' });
+        await api.tariffs.updateTariffs(washId, tariffTableToSave(sent));
+        if (!page.isAlive()) return;
+        setSaved(sent);
+        snackBar.show({ text: l10n.tariffsSaved, tone: 'success' });
       } catch (error) {
         if (!page.isAlive() || leaveIfWashGone(error)) return;
         snackBar.show({ text: failureText(error, failureTexts.tariffs.save), tone: 'danger' });
       }
     });
+  };
+
+  /** Edits the backend does not have yet. */
+  const edited = rows.some((row, index) => rowEdited(row, saved[index]));
 
   // A 404 leaves for the washes list: the tab keeps showing what it showed until then.
   if (load.loading || isWashGone(load.error)) return <LoadingSpinner label={l10n.tariffs} />;
@@ -88,14 +129,14 @@ export function TariffsTab({ washId, barSlot }: TariffsTabProps) {
 
   return (
     <div className={styles.tab} data-bar-slotted={barSlot !== undefined || undefined}>
-      <ul className={styles.list}>
+      <ul ref={list} className={styles.list} data-edited={edited || undefined}>
         {rows.map((row, index) => (
           <ServiceRow
             // Services keep their places: the table is replaced only as a whole.
             // biome-ignore lint/suspicious/noArrayIndexKey: ids may be missing or repeated
             key={index}
             row={row}
-            suffix={l10n.sumPerMinute}
+            problem={shownProblem(row, checked)}
             onPriceChange={(priceText) => changeRow(index, { priceText })}
             onEnabledChange={(isEnabled) => changeRow(index, { isEnabled })}
           />
@@ -106,17 +147,31 @@ export function TariffsTab({ washId, barSlot }: TariffsTabProps) {
   );
 }
 
+/** A field's problem as the tab shows it: after a refused Save, or at once for a price that never arrived. */
+function shownProblem(row: TariffRow, checked: boolean): PriceProblem | null {
+  const problem = priceProblem(row);
+  return checked || row.tariff.pricePerMin === null ? problem : null;
+}
+
+function problemText(problem: PriceProblem | null, l10n: AppLocalizations): string | null {
+  if (problem === null) return null;
+  return { missing: l10n.priceMissing, notWhole: l10n.priceNotWhole, tooLong: l10n.priceTooLong }[problem];
+}
+
 interface ServiceRowProps {
   readonly row: TariffRow;
-  readonly suffix: string;
+  /** What keeps its price from being sent, when the field shows it. */
+  readonly problem: PriceProblem | null;
   readonly onPriceChange: (text: string) => void;
   readonly onEnabledChange: (enabled: boolean) => void;
 }
 
 /** One service: its icon, name and price field, and its switch; greyed and locked while off. */
-function ServiceRow({ row, suffix, onPriceChange, onEnabledChange }: ServiceRowProps) {
+function ServiceRow({ row, problem, onPriceChange, onEnabledChange }: ServiceRowProps) {
+  const l10n = useAppLocalizations();
   const { tariff, isEnabled, priceText } = row;
   const ServiceIcon = SERVICE_ICONS[serviceIconName(tariff.name)];
+  const suffix = l10n.sumPerMinute;
   return (
     <li className={styles.row} data-enabled={isEnabled || undefined}>
       <span className={styles.badge} aria-hidden="true">
@@ -124,21 +179,19 @@ function ServiceRow({ row, suffix, onPriceChange, onEnabledChange }: ServiceRowP
       </span>
       <div className={styles.main}>
         <span className={`text-title-small ${styles.name}`}>{tariff.name}</span>
-        <span className={styles.priceField}>
-          <input
-            className={`text-body-medium ${styles.priceInput}`}
-            type="text"
-            inputMode="numeric"
-            autoComplete="off"
-            aria-label={`${tariff.name}, ${suffix}`}
-            value={priceText}
-            disabled={!isEnabled}
-            onChange={(event) => onPriceChange(event.target.value)}
-          />
-          <span className={`text-label-small ${styles.suffix}`} aria-hidden="true">
-            {suffix}
-          </span>
-        </span>
+        <TextField
+          dense
+          inputClassName="text-body-medium"
+          type="text"
+          inputMode="numeric"
+          autoComplete="off"
+          aria-label={`${tariff.name}, ${suffix}`}
+          suffix={suffix}
+          error={problemText(problem, l10n)}
+          value={priceText}
+          disabled={!isEnabled}
+          onChange={(event) => onPriceChange(event.target.value)}
+        />
       </div>
       <Switch.Root className="switch" checked={isEnabled} onCheckedChange={onEnabledChange} aria-label={tariff.name}>
         <Switch.Thumb className="switch-thumb" />
