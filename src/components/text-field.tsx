@@ -94,11 +94,16 @@ export function TextField(props: TextFieldProps) {
           <legend>{label !== undefined && <span>{label}</span>}</legend>
         </fieldset>
       </div>
-      {invalid && (
-        <p id={messageId} className={`text-body-small ${styles.message}`}>
-          {error}
-        </p>
-      )}
+      {invalid && <FieldMessage id={messageId} text={error} />}
     </div>
+  );
+}
+
+/** What is wrong with a field, under it in the danger colour; the field names it in `aria-describedby`. */
+export function FieldMessage({ id, text }: { readonly id: string; readonly text: string }) {
+  return (
+    <p id={id} className={`text-body-small ${styles.message}`}>
+      {text}
+    </p>
   );
 }
