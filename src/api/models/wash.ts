@@ -1,7 +1,7 @@
 import type { JsonObject } from '../json';
 import {
   copyObjectList,
-  entryInt,
+  entryMoney,
   entryNumber,
   entryText,
   extractList,
@@ -45,7 +45,7 @@ export function readWash(wash: JsonObject): Wash {
     name: readTextForm(wash, 'name') ?? '',
     address: entryText(wash, 'address'),
     isActive: readBool(wash, 'is_active', false),
-    balance: entryInt(wash, 'balance'),
+    balance: entryMoney(wash, 'balance'),
     lat: entryNumber(wash, 'lat', DEFAULT_LATITUDE),
     lng: entryNumber(wash, 'lng', DEFAULT_LONGITUDE),
   };

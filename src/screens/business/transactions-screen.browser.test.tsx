@@ -172,6 +172,27 @@ describe('TransactionsScreen', () => {
     ]);
   });
 
+  it('shows an amount that went out with a minus sign in the danger colour, never "+-"', async () => {
+    vi.spyOn(api.business, 'getTransactions').mockResolvedValue({
+      items: [-10_800, 5_000].map((amount) => ({
+        time: '2026-05-11 09:42',
+        service: 'Возврат',
+        washName: 'W',
+        amount,
+      })),
+      total: 2,
+    });
+    mountTransactions();
+    expect(await shownList()).toEqual([
+      '2026-05-11',
+      'Возврат | W · 09:42 | \u221210 800 сум',
+      'Возврат | W · 09:42 | +5 000 сум',
+    ]);
+    const [out, came] = [...document.querySelectorAll('[data-transaction] > :last-child')];
+    expect(getComputedStyle(out!).color).not.toBe(getComputedStyle(came!).color);
+    expect(getComputedStyle(out!).color).toBe('rgb(239, 68, 68)');
+  });
+
   it('labels a nameless wash "—"; a failed washes load hides the chips and logs one line', async () => {
     vi.spyOn(api.washes, 'getWashFilter').mockResolvedValueOnce([
       { id: 'w1', name: '' },
@@ -227,6 +248,16 @@ describe('TransactionsScreen', () => {
     expect(snackBar.current).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Повторить' }));
     expect(await shownGroups()).toHaveLength(2);
+  });
+
+  it.each(['1e400', '1.2e20'])('an amount of %s that no reader holds exactly fails the load', async (amount) => {
+    const wire = `{"items":[{"time":"09:42","service":"Вода","wash_name":"W","amount":${amount}}],"total":1}`;
+    vi.spyOn(api.business, 'getTransactions').mockImplementation(() =>
+      Promise.resolve().then(() => readTransactionsPage(JSON.parse(wire))),
+    );
+    mountTransactions();
+    expect((await screen.findByRole('alert')).textContent).toContain('Ошибка загрузки');
+    expect(document.querySelector('[data-transaction]')).toBeNull();
   });
 
   it.each([
