@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { api } from '../../api/api';
 import { ApiException } from '../../api/api-client';
+import type { JsonObject } from '../../api/json';
 import { readTransactionsPage, type Transaction, type TransactionsPage } from '../../api/models/transaction';
 import { installGuestApi } from '../../test/guest-api';
 import '../../theme/app-theme.css';
@@ -253,7 +254,7 @@ describe('TransactionsScreen', () => {
   it.each(['1e400', '1.2e20'])('an amount of %s that no reader holds exactly fails the load', async (amount) => {
     const wire = `{"items":[{"time":"09:42","service":"Вода","wash_name":"W","amount":${amount}}],"total":1}`;
     vi.spyOn(api.business, 'getTransactions').mockImplementation(() =>
-      Promise.resolve().then(() => readTransactionsPage(JSON.parse(wire))),
+      Promise.resolve().then(() => readTransactionsPage(JSON.parse(wire) as JsonObject)),
     );
     mountTransactions();
     expect((await screen.findByRole('alert')).textContent).toContain('Ошибка загрузки');
