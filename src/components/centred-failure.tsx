@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import ErrorIcon from '~icons/material-symbols/error-outline-rounded';
 import { Button } from './button';
 import styles from './centred-failure.module.css';
@@ -10,15 +11,18 @@ export interface CentredFailureProps {
   readonly onRetry: () => void;
   /** The box's size and spacing where it stands: how much height it fills, its padding. */
   readonly className?: string;
+  /** What the place still offers below Retry (the profile's Log out). */
+  readonly children?: ReactNode;
 }
 
 /** A load that failed, in place of the content: an error icon, what went wrong and Retry, centred. */
-export function CentredFailure({ message, retryText, onRetry, className }: CentredFailureProps) {
+export function CentredFailure({ message, retryText, onRetry, className, children }: CentredFailureProps) {
   return (
     <div className={className === undefined ? styles.centred : `${styles.centred} ${className}`} role="alert">
       <ErrorIcon className={styles.icon} aria-hidden="true" />
       <p className={`text-body-medium ${styles.message}`}>{message}</p>
       <Button variant="text" text={retryText} onClick={onRetry} />
+      {children}
     </div>
   );
 }
