@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MAX_BODY_BYTES } from './http/request-limits';
+import { messages } from './messages';
 import { TEST_PHONES } from './seed';
 import { listen, type RunningServer } from './server';
 import { call, expectRussianError, signIn, testSandbox } from './test-kit';
@@ -86,8 +87,8 @@ describe('oversized requests next to normal ones, over a real port', () => {
       }),
     );
     for (const { body, head, normal } of rounds) {
-      expect(body).toEqual({ status: 413, connection: 'close', error: expect.stringMatching(/1 МиБ/) });
-      expect(head).toEqual({ status: 431, connection: 'close', error: expect.stringMatching(/8 КиБ/) });
+      expect([body.status, body.connection, body.error]).toEqual([413, 'close', messages.bodyTooLarge]);
+      expect([head.status, head.connection, head.error]).toEqual([431, 'close', messages.headersTooLarge]);
       expect(normal.map((answer) => answer.status)).toEqual(normal.map(() => 200));
     }
   });

@@ -16,7 +16,7 @@ export const MAX_HEADER_BYTES = 8 * 1024;
  */
 const MAX_DISCARDED_BYTES = 64 * 1024 * 1024;
 
-type Listener = (incoming: IncomingMessage, outgoing: ServerResponse) => void;
+type Listener = (incoming: IncomingMessage, outgoing: ServerResponse) => unknown;
 
 /**
  * Wraps the app's listener: a body declared larger than `MAX_BODY_BYTES` is
@@ -24,11 +24,13 @@ type Listener = (incoming: IncomingMessage, outgoing: ServerResponse) => void;
  * JSON error, the CORS headers with it) on a connection that closes after
  * the answer. A body without a declared length is limited by the app itself.
  */
-export function refusingOversizedBodies(listener: Listener): Listener {
+export function refusingOversizedBodies(
+  listener: Listener,
+): (incoming: IncomingMessage, outgoing: ServerResponse) => void {
   return (incoming, outgoing) => {
     const declared = Number(incoming.headers['content-length'] ?? 0);
     if (!(declared > MAX_BODY_BYTES)) {
-      listener(incoming, outgoing);
+      void listener(incoming, outgoing);
       return;
     }
     let discarded = 0;
@@ -38,7 +40,7 @@ export function refusingOversizedBodies(listener: Listener): Listener {
     });
     incoming.once('end', () => {
       outgoing.setHeader('Connection', 'close');
-      listener(incoming, outgoing);
+      void listener(incoming, outgoing);
     });
   };
 }
