@@ -153,6 +153,33 @@ describe('CreatePromotionScreen', () => {
     });
   });
 
+  it.each<[string, () => Promise<void>]>([
+    ['a title', () => userEvent.type(titleField(), 'С')],
+    ['a day', () => chooseDate('Дата начала', '2026-05-12')],
+    ['the switch off', () => userEvent.click(activeSwitch())],
+  ])('leaving with %s asks first: Keep editing stays, Discard leaves', async (_case, edit) => {
+    const { router } = mountForm();
+    await edit();
+    await userEvent.click(screen.getByRole('button', { name: 'Назад' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Сбросить изменения?' });
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Продолжить' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(router.location).toBe('/washes/w-1/promotions/create');
+
+    await userEvent.click(screen.getByRole('button', { name: 'Назад' }));
+    const again = await screen.findByRole('dialog', { name: 'Сбросить изменения?' });
+    await userEvent.click(within(again).getByRole('button', { name: 'Сбросить' }));
+    await waitFor(() => expect(router.location).toBe('/washes/w-1'));
+    expect(backend.requests).toEqual([]);
+  });
+
+  it('an untouched form leaves at once', async () => {
+    const { router } = mountForm();
+    await userEvent.click(screen.getByRole('button', { name: 'Назад' }));
+    expect(router.location).toBe('/washes/w-1');
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
   it('sends the title exactly as typed, no description key when empty, the days as yyyy-MM-dd, then closes', async () => {
     const reply = deferred<FakeReply>();
     backend.answer(() => reply.promise);

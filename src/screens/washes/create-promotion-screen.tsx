@@ -8,6 +8,7 @@ import { failureText } from '../../api/failure-text';
 import { AppBar } from '../../components/app-bar';
 import { Button } from '../../components/button';
 import { DatePickerDialog, type DatePickerRequest } from '../../components/date-picker-dialog';
+import { useLeaveGuard } from '../../components/leave-guard';
 import { snackBar } from '../../components/snack-bar-controller';
 import { FieldMessage, TextField } from '../../components/text-field';
 import { type AppLocalizations, useAppLocalizations } from '../../l10n/app-localizations';
@@ -86,6 +87,17 @@ export default function CreatePromotionScreen() {
   const problems = formProblems(title, startDate, endDate, l10n);
   const shown = checked ? problems : { title: null, start: null, end: null };
 
+  // Anything typed or chosen: leaving asks first.
+  const edited = title !== '' || description !== '' || startDate !== null || endDate !== null || !isActive;
+  const leaveGuard = useLeaveGuard(edited, () => {
+    setTitle('');
+    setDescription('');
+    setStartDate(null);
+    setEndDate(null);
+    setIsActive(true);
+    setChecked(false);
+  });
+
   useEffect(() => {
     if (focusRequest > 0)
       form.current?.querySelector<HTMLElement>('[data-invalid] input, [data-invalid] button')?.focus();
@@ -116,6 +128,8 @@ export default function CreatePromotionScreen() {
         // The wash's list is out of date even if the form was closed meanwhile.
         promotionListChanges.markChanged(washId);
         if (!page.isAlive()) return;
+        // The backend has it: the form closes without asking.
+        leaveGuard.release();
         snackBar.show({ text: l10n.promotionCreated, tone: 'success' });
         close(washId);
       } catch (error) {

@@ -5,6 +5,7 @@ import '../../theme/app-theme.css';
 import { Api, installApi } from '../../api/api';
 import { modalSheets } from '../../components/sheet-controller';
 import { snackBar } from '../../components/snack-bar-controller';
+import { handleBack } from '../../navigation/back-handling';
 import { authProvider } from '../../state/auth-provider';
 import { deferred } from '../../test/deferred';
 import { type FakeBackend, type FakeReply, fakeBackend } from '../../test/fake-backend';
@@ -338,6 +339,60 @@ describe('TariffsTab', () => {
     });
     await waitFor(() => expect(puts()).toHaveLength(1));
     expect(shownSnack()).toBeNull();
+  });
+
+  describe('leaving with edits not saved', () => {
+    const question = () => screen.findByRole('dialog', { name: 'Сбросить изменения?' });
+
+    it('back asks first: Keep editing stays with every edit, Discard leaves', async () => {
+      const { router } = mountTab();
+      await loaded();
+      await userEvent.clear(priceField('Вода'));
+      await userEvent.type(priceField('Вода'), '1700');
+      await userEvent.click(serviceSwitch('Осмос'));
+
+      act(() => void handleBack(router));
+      await userEvent.click(within(await question()).getByRole('button', { name: 'Продолжить' }));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(router.location).toBe('/washes/w-1');
+      expect((priceField('Вода') as HTMLInputElement).value).toBe('1700');
+      expect(serviceSwitch('Осмос').getAttribute('aria-checked')).toBe('true');
+
+      act(() => void handleBack(router));
+      await userEvent.click(within(await question()).getByRole('button', { name: 'Сбросить' }));
+      await waitFor(() => expect(router.location).toBe('/washes'));
+      expect(puts()).toEqual([]);
+    });
+
+    it('a tab switch asks too; Discard puts the table back as loaded', async () => {
+      const { router } = mountTab();
+      await loaded();
+      await userEvent.type(priceField('Вода'), '0');
+      act(() => router.selectTab(0));
+      await userEvent.click(within(await question()).getByRole('button', { name: 'Сбросить' }));
+      await waitFor(() => expect(router.location).toBe('/dashboard'));
+      expect((priceField('Вода') as HTMLInputElement).value).toBe('1500.5');
+    });
+
+    it("closing the web app gets the browser's prompt only while there are edits; a save clears the question", async () => {
+      serve();
+      const { router } = mountTab();
+      await loaded();
+      const closing = () => {
+        const event = new Event('beforeunload', { cancelable: true });
+        window.dispatchEvent(event);
+        return event.defaultPrevented;
+      };
+      expect(closing()).toBe(false);
+      await userEvent.click(serviceSwitch('Вода'));
+      expect(closing()).toBe(true);
+      await userEvent.click(saveButton());
+      await waitFor(() => expect(shownSnack()).toEqual(['Тарифы сохранены', 'success']));
+      expect(closing()).toBe(false);
+      act(() => void handleBack(router));
+      expect(router.location).toBe('/washes');
+      expect(screen.queryByRole('dialog')).toBeNull();
+    });
   });
 
   describe('loading', () => {

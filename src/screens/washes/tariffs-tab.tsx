@@ -10,6 +10,7 @@ import WavesIcon from '~icons/material-symbols/water-outline';
 import { api } from '../../api/api';
 import { failureText } from '../../api/failure-text';
 import { Button } from '../../components/button';
+import { useLeaveGuard } from '../../components/leave-guard';
 import { snackBar } from '../../components/snack-bar-controller';
 import { TextField } from '../../components/text-field';
 import { type AppLocalizations, useAppLocalizations } from '../../l10n/app-localizations';
@@ -112,8 +113,12 @@ export function TariffsTab({ washId, barSlot }: TariffsTabProps) {
     });
   };
 
-  /** Edits the backend does not have yet. */
+  /** Edits the backend does not have yet: leaving asks first. */
   const edited = rows.some((row, index) => rowEdited(row, saved[index]));
+  useLeaveGuard(edited, () => {
+    setRows(saved);
+    setChecked(false);
+  });
 
   // A 404 leaves for the washes list: the tab keeps showing what it showed until then.
   if (load.loading || isWashGone(load.error)) return <LoadingSpinner label={l10n.tariffs} />;
