@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef } from 'react';
 import EditOffIcon from '~icons/material-symbols/edit-off-outline-rounded';
 import { registerLeaveGuard } from '../navigation/leave-guard';
 import { usePage } from '../navigation/page-context';
@@ -37,7 +37,10 @@ export interface LeaveGuardControl {
 export function useLeaveGuard(edited: boolean, discard: () => void): LeaveGuardControl {
   const page = usePage();
   const hasEdits = useRef(edited);
-  hasEdits.current = edited;
+  // Up to date before the next navigation can be made from what is drawn.
+  useLayoutEffect(() => {
+    hasEdits.current = edited;
+  });
   const onDiscard = useEffectEvent(discard);
   useEffect(
     () =>
