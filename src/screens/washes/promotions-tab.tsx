@@ -4,7 +4,6 @@ import AddIcon from '~icons/material-symbols/add-rounded';
 import CalendarIcon from '~icons/material-symbols/calendar-today-outline';
 import CampaignIcon from '~icons/material-symbols/campaign-outline';
 import { api } from '../../api/api';
-import { ApiException } from '../../api/api-client';
 import { failureText } from '../../api/failure-text';
 import type { Promotion } from '../../api/models/promotion';
 import { Button } from '../../components/button';
@@ -12,14 +11,19 @@ import { useGuestGuard } from '../../components/guest-guard';
 import { snackBar } from '../../components/snack-bar-controller';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { failureTexts } from '../../l10n/failure-texts';
-import { usePage } from '../../navigation/page-context';
 import { useLoad } from '../../navigation/use-load';
 import { useNavigator } from '../../navigation/use-navigator';
 import { promotionListChanges } from '../../state/promotion-list-changes';
 import { useListenable } from '../../state/use-listenable';
 import { CentredState, LoadFailure, LoadingSpinner } from './load-states';
 import styles from './promotions-tab.module.css';
+import { useSwitchQueue } from './use-switch-queue';
 import { isWashGone, useLeaveIfWashGone } from './wash-gone';
+
+function switchOf(key: string): { index: number; id: string } {
+  const [index, id] = JSON.parse(key) as [number, string];
+  return { index, id };
+}
 
 /** Where the form for a new promotion of the wash opens, above the wash's detail. */
 export function createPromotionLocation(washId: string): string {
@@ -34,7 +38,6 @@ export function createPromotionLocation(washId: string): string {
  */
 export function PromotionsTab({ washId }: { readonly washId: string }) {
   const l10n = useAppLocalizations();
-  const page = usePage();
   const { go } = useNavigator();
   const guardGuestAction = useGuestGuard();
   const leaveIfWashGone = useLeaveIfWashGone();
@@ -52,7 +55,10 @@ export function PromotionsTab({ washId }: { readonly washId: string }) {
       return api.promotions.getPromotions(washId, { signal });
     },
     {
-      onValue: setPromotions,
+      onValue: (loaded) => {
+        switches.reset();
+        setPromotions(loaded);
+      },
       onError: leaveIfWashGone,
     },
   );
@@ -65,20 +71,25 @@ export function PromotionsTab({ washId }: { readonly washId: string }) {
       current.map((promotion, i) => (i === index && promotion.id === id ? { ...promotion, isActive } : promotion)),
     );
 
+  // A switch is keyed by its card's place and the promotion's id.
+  const switches = useSwitchQueue({
+    send: (key, on) => api.promotions.updatePromotionStatus(washId, switchOf(key).id, on),
+    show: (key, on) => {
+      const { index, id } = switchOf(key);
+      setActive(index, id, on);
+    },
+    failed: (_key, error) => {
+      if (!leaveIfWashGone(error)) {
+        snackBar.show({ text: failureText(error, failureTexts.promotions.toggle), tone: 'danger' });
+      }
+    },
+  });
+
   async function togglePromotion(index: number, isActive: boolean) {
     if (await guardGuestAction()) return;
-    const id = promotions[index]?.id ?? null;
-    if (id === null) return;
-    setActive(index, id, isActive);
-    try {
-      await api.promotions.updatePromotionStatus(washId, id, isActive);
-    } catch (error) {
-      if (!page.isAlive()) return;
-      // Each request puts back only its own change.
-      setActive(index, id, !isActive);
-      if (!leaveIfWashGone(error) && error instanceof ApiException)
-        snackBar.show({ text: error.message, tone: 'danger' });
-    }
+    const promotion = promotions[index];
+    if (promotion?.id === null || promotion === undefined) return;
+    switches.want(JSON.stringify([index, promotion.id]), isActive, promotion.isActive);
   }
 
   if (load.loading || isWashGone(load.error)) return <LoadingSpinner label={l10n.promotions} />;
