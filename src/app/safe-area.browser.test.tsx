@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { DemoIsland } from '../components/demo-island';
@@ -82,7 +82,6 @@ afterEach(async () => {
     modalSheets.dismissAll();
   });
   await waitFor(() => expect(modalSheets.entries).toHaveLength(0));
-  cleanup();
   document.documentElement.removeAttribute('style');
 });
 

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { DemoIsland } from '../components/demo-island';
@@ -45,7 +45,6 @@ const centre = (element: Element) => {
 };
 
 afterEach(() => {
-  cleanup();
   document.documentElement.removeAttribute('style');
 });
 

@@ -1,4 +1,4 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ThemeProvider } from '../state/theme-provider';
 import { FakeDarkQuery } from '../test/fake-dark-query';
@@ -33,7 +33,6 @@ function expectExactly(theme: typeof AppTheme.lightThemeData, palette: AppColors
 }
 
 afterEach(() => {
-  cleanup();
   root.removeAttribute('style');
 });
 

@@ -1,5 +1,5 @@
 import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import '../theme/fonts';
 import '../theme/app-theme.css';
@@ -12,9 +12,6 @@ import { AppBar, type AppBarProps } from './app-bar';
 beforeAll(() => {
   new ThemeAnimator(document.documentElement, { reducedMotion: () => true }).show(AppTheme.themeData('dark'));
 });
-
-afterEach(cleanup);
-
 async function mount(props: AppBarProps, lang: LanguageCode = 'ru', width = 360) {
   const result = render(
     <AppLocalizationsContext.Provider value={lookupAppLocalizations(lang)}>

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import '../theme/app-theme.css';
@@ -25,7 +25,6 @@ beforeAll(() => {
 
 afterEach(() => {
   act(() => modalSheets.dismissAll());
-  cleanup();
 });
 
 /** Opens the sheet as a screen would, in `locale`, and waits until it has slid up. */

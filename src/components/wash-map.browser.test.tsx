@@ -1,5 +1,5 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { cdp } from 'vitest/browser';
 import '../theme/app-theme.css';
 import { AppTheme } from '../theme/app-theme';
@@ -29,8 +29,6 @@ beforeAll(() => {
   animator = new ThemeAnimator(document.documentElement, { reducedMotion: () => true });
   animator.show(AppTheme.darkThemeData);
 });
-afterEach(cleanup);
-
 function renderMap(width: number, tileTemplate: string, attribution = '© Test tiles') {
   const result = render(
     <div style={{ width }}>

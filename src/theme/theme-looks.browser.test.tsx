@@ -1,5 +1,5 @@
 import { Switch } from '@base-ui/react/switch';
-import { cleanup, render } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import { DayPicker } from 'react-day-picker';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Button } from '../components/button';
@@ -116,7 +116,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  cleanup();
   document.documentElement.removeAttribute('style');
 });
 

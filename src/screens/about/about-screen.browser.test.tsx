@@ -1,5 +1,5 @@
-import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { beforeAll, describe, expect, it } from 'vitest';
 import '../../theme/fonts';
 import '../../theme/app-theme.css';
 import { config } from '../../config';
@@ -15,9 +15,6 @@ import { AboutScreen } from './about-screen';
 beforeAll(() => {
   new ThemeAnimator(document.documentElement, { reducedMotion: () => true }).show(AppTheme.themeData('dark'));
 });
-
-afterEach(cleanup);
-
 const page: PageInfo = {
   location: '/about',
   params: {},

@@ -1,6 +1,6 @@
 import { cleanup, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import '../../theme/fonts';
 import '../../theme/app-theme.css';
 import { config } from '../../config';
@@ -19,9 +19,6 @@ import { PUBLIC_OFFER, PublicOfferScreen } from './public-offer-screen';
 beforeAll(() => {
   new ThemeAnimator(document.documentElement, { reducedMotion: () => true }).show(AppTheme.themeData('dark'));
 });
-
-afterEach(cleanup);
-
 const page: PageInfo = {
   location: '/about/offer',
   params: {},

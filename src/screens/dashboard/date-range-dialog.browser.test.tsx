@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import '../../theme/app-theme.css';
@@ -15,7 +15,6 @@ beforeAll(() => {
 });
 
 afterEach(() => {
-  cleanup();
   act(() => localeProvider.setLocale('ru'));
 });
 

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import '../../theme/fonts';
@@ -87,7 +87,6 @@ function mount(location = '/business/settings', systemDark = new FakeDarkQuery(t
 }
 
 afterEach(() => {
-  cleanup();
   root.removeAttribute('style');
   delete root.dataset.theme;
 });
