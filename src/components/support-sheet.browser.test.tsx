@@ -2,13 +2,12 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import '../theme/app-theme.css';
-import { AppTheme } from '../theme/app-theme';
 import '../theme/fonts';
 import { AppLocalizationsContext, lookupAppLocalizations } from '../l10n/app-localizations';
 import { handleBack } from '../navigation/back-handling';
 import { Router } from '../navigation/router';
 import type { LanguageCode } from '../state/locale-provider';
-import { ThemeAnimator } from '../theme/theme-animation';
+import { applyTheme } from '../test/theme';
 import { modalSheets } from './sheet-controller';
 import { SheetHost } from './sheet-host';
 import { showSupportBottomSheet } from './support-sheet';
@@ -20,7 +19,7 @@ const CONTACTS = {
 };
 
 beforeAll(() => {
-  new ThemeAnimator(document.documentElement, { reducedMotion: () => true }).show(AppTheme.themeData('dark'));
+  applyTheme('dark');
 });
 
 afterEach(() => {
