@@ -25,7 +25,6 @@ function mountTransactions() {
 
 afterEach(() => {
   act(() => snackBar.hideCurrent());
-  vi.restoreAllMocks();
 });
 
 const chip = (name: string) => screen.getByRole('button', { name });

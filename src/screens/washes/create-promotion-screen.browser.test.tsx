@@ -37,7 +37,6 @@ afterEach(async () => {
     modalSheets.dismissAll();
     snackBar.hideCurrent();
   });
-  vi.restoreAllMocks();
   await authProvider.logout();
 });
 

@@ -47,7 +47,6 @@ afterEach(async () => {
     modalSheets.dismissAll();
     snackBar.hideCurrent();
   });
-  vi.restoreAllMocks();
   await authProvider.logout();
 });
 

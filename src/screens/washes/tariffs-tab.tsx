@@ -10,14 +10,15 @@ import WavesIcon from '~icons/material-symbols/water-outline';
 import { api } from '../../api/api';
 import { failureText } from '../../api/failure-text';
 import { Button } from '../../components/button';
+import { useGuestGuard } from '../../components/guest-guard';
 import { useLeaveGuard } from '../../components/leave-guard';
+import { LoadView } from '../../components/load-view';
 import { snackBar } from '../../components/snack-bar-controller';
 import { TextField } from '../../components/text-field';
 import { type AppLocalizations, useAppLocalizations } from '../../l10n/app-localizations';
 import { failureTexts } from '../../l10n/failure-texts';
-import { usePage } from '../../navigation/page-context';
+import { useAction } from '../../navigation/use-action';
 import { useLoad } from '../../navigation/use-load';
-import { LoadFailure, LoadingSpinner } from './load-states';
 import { type ServiceIconName, serviceIconName } from './tariff-service-icon';
 import {
   type PriceProblem,
@@ -28,7 +29,6 @@ import {
   tariffTableToSave,
 } from './tariff-table';
 import styles from './tariffs-tab.module.css';
-import { useGuardedSave } from './use-guarded-save';
 import { isWashGone, useLeaveIfWashGone } from './wash-gone';
 
 type Icon = ComponentType<SVGProps<SVGSVGElement>>;
@@ -59,9 +59,7 @@ interface TariffsTabProps {
  */
 export function TariffsTab({ washId, barSlot }: TariffsTabProps) {
   const l10n = useAppLocalizations();
-  const page = usePage();
   const leaveIfWashGone = useLeaveIfWashGone();
-  const { saving, run } = useGuardedSave();
   const [rows, setRows] = useState<readonly TariffRow[]>([]);
   // The table as the backend last had it: loaded, or saved since.
   const [saved, setSaved] = useState<readonly TariffRow[]>([]);
@@ -91,6 +89,22 @@ export function TariffsTab({ washId, barSlot }: TariffsTabProps) {
     else field?.focus();
   }, [focusRequest]);
 
+  // Edits stay on screen whatever the outcome.
+  const saveTable = useAction(
+    (sent: readonly TariffRow[]) => api.tariffs.updateTariffs(washId, tariffTableToSave(sent)),
+    {
+      guard: useGuestGuard(),
+      onDone: (_result, sent) => {
+        setSaved(sent);
+        snackBar.show({ text: l10n.tariffsSaved, tone: 'success' });
+      },
+      onError: (error) => {
+        if (!leaveIfWashGone(error))
+          snackBar.show({ text: failureText(error, failureTexts.tariffs.save), tone: 'danger' });
+      },
+    },
+  );
+
   const save = () => {
     const atFault = rows.filter((row) => priceProblem(row) !== null);
     if (atFault.length > 0) {
@@ -99,18 +113,7 @@ export function TariffsTab({ washId, barSlot }: TariffsTabProps) {
       snackBar.show({ text: l10n.checkPricesOf(atFault.map((row) => row.tariff.name).join(', ')), tone: 'danger' });
       return;
     }
-    const sent = rows;
-    return run(async () => {
-      try {
-        await api.tariffs.updateTariffs(washId, tariffTableToSave(sent));
-        if (!page.isAlive()) return;
-        setSaved(sent);
-        snackBar.show({ text: l10n.tariffsSaved, tone: 'success' });
-      } catch (error) {
-        if (!page.isAlive() || leaveIfWashGone(error)) return;
-        snackBar.show({ text: failureText(error, failureTexts.tariffs.save), tone: 'danger' });
-      }
-    });
+    void saveTable.run(rows);
   };
 
   /** Edits the backend does not have yet: leaving asks first. */
@@ -120,35 +123,34 @@ export function TariffsTab({ washId, barSlot }: TariffsTabProps) {
     setChecked(false);
   });
 
-  // A 404 leaves for the washes list: the tab keeps showing what it showed until then.
-  if (load.loading || isWashGone(load.error)) return <LoadingSpinner label={l10n.tariffs} />;
-  if (load.error !== null) {
-    return <LoadFailure message={failureText(load.error, failureTexts.tariffs.load)} onRetry={load.reload} />;
-  }
-
   const bar = (
     <div className={styles.bottomBar}>
-      <Button text={l10n.save} busy={saving} onClick={() => void save()} />
+      <Button text={l10n.save} busy={saveTable.busy} onClick={save} />
     </div>
   );
 
+  // A 404 leaves for the washes list: the tab keeps showing what it showed until then.
   return (
-    <div className={styles.tab} data-bar-slotted={barSlot !== undefined || undefined}>
-      <ul ref={list} className={styles.list} data-edited={edited || undefined}>
-        {rows.map((row, index) => (
-          <ServiceRow
-            // Services keep their places: the table is replaced only as a whole.
-            // biome-ignore lint/suspicious/noArrayIndexKey: ids may be missing or repeated
-            key={index}
-            row={row}
-            problem={shownProblem(row, checked)}
-            onPriceChange={(priceText) => changeRow(index, { priceText })}
-            onEnabledChange={(isEnabled) => changeRow(index, { isEnabled })}
-          />
-        ))}
-      </ul>
-      {barSlot === undefined ? bar : barSlot !== null && createPortal(bar, barSlot)}
-    </div>
+    <LoadView load={load} label={l10n.tariffs} failure={failureTexts.tariffs.load} waiting={isWashGone(load.error)}>
+      {() => (
+        <div className={styles.tab} data-bar-slotted={barSlot !== undefined || undefined}>
+          <ul ref={list} className={styles.list} data-edited={edited || undefined}>
+            {rows.map((row, index) => (
+              <ServiceRow
+                // Services keep their places: the table is replaced only as a whole.
+                // biome-ignore lint/suspicious/noArrayIndexKey: ids may be missing or repeated
+                key={index}
+                row={row}
+                problem={shownProblem(row, checked)}
+                onPriceChange={(priceText) => changeRow(index, { priceText })}
+                onEnabledChange={(isEnabled) => changeRow(index, { isEnabled })}
+              />
+            ))}
+          </ul>
+          {barSlot === undefined ? bar : barSlot !== null && createPortal(bar, barSlot)}
+        </div>
+      )}
+    </LoadView>
   );
 }
 
