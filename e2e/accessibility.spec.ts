@@ -134,6 +134,17 @@ async function checkGuestScreens(page: Page, theme: string, rules?: readonly str
   const picker = await settled(dialog(page, 'Дата начала'));
   await check('the date picker', picker);
   await closeWithEscape(page, picker);
+  // Save with nothing filled in: the fields at fault, each with its message.
+  await page.getByRole('button', { name: 'Сохранить', exact: true }).click();
+  await expect(page.getByText('Введите заголовок')).toBeVisible();
+  await check('create promotion, the fields at fault');
+  // Something typed: leaving asks first.
+  await page.getByRole('textbox', { name: 'Заголовок' }).fill('Скидка');
+  await tab(page, 'Профиль').click();
+  const discard = await settled(dialog(page, 'Сбросить изменения?'));
+  await check('the discard sheet', discard);
+  await discard.getByRole('button', { name: 'Сбросить', exact: true }).click();
+  await expect(discard).toBeHidden();
 
   // Business, its balance drawer, payouts, settings, about and the documents.
   await tab(page, 'Профиль').click();
@@ -376,6 +387,9 @@ test.describe('state is exposed', () => {
     await expectSwitchesStated();
     await tabs.nth(0).click();
     await expectSelected(0);
+    // Put back, so that leaving does not ask.
+    await tariffSwitch.click();
+    await expect(tariffSwitch).toHaveAttribute('aria-checked', before);
 
     // The settings' theme and language choices are toggle buttons.
     await chooseInSettings(page);

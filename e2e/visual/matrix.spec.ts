@@ -232,10 +232,21 @@ for (const viewport of VIEWPORTS) {
           await walk.checkSheets(WASHES_SHEETS);
           await walk.openFirstWash();
           await walk.check('wash detail, tariffs', page.getByRole('tabpanel').first());
+          // A price that cannot be sent, marked with its message; then put back as it was.
+          const price = page.getByRole('tabpanel').first().getByRole('textbox').first();
+          const shownPrice = await price.inputValue();
+          await price.fill('12.5');
+          await walk.button(t('save')).click();
+          await expect(price).toHaveAttribute('aria-invalid', 'true');
+          await walk.check('wash detail, tariffs, marked price', price);
+          await price.fill(shownPrice);
           await walk.showTab(t('promotions'));
           await walk.check('wash detail, promotions', walk.button(t('newPromotion')));
           await walk.button(t('newPromotion')).click();
           await walk.check('create promotion', walk.heading(t('newPromotion')));
+          // Save with nothing filled in marks the title and both days.
+          await walk.button(t('save')).click();
+          await walk.check('create promotion, marked fields', page.getByText(t('titleMissing')));
           // A filled form: the guard only speaks up for a promotion that could be saved.
           await page.getByRole('textbox', { name: t('title') }).fill(t('newPromotion'));
           for (const field of [t('startDate'), t('endDate')]) {
@@ -253,8 +264,16 @@ for (const viewport of VIEWPORTS) {
           await walk.check('guest guard', walk.dialog());
           await walk.closeDialog();
 
-          // Out of demo mode and signed in, in the theme and language chosen.
+          // Leaving the filled form asks first.
           await walk.tab(2).click();
+          await walk.check('discard sheet', walk.dialog());
+          await walk
+            .dialog()
+            .getByRole('button', { name: t('discard'), exact: true })
+            .click();
+          await expect(page.getByRole('dialog')).toHaveCount(0);
+
+          // Out of demo mode and signed in, in the theme and language chosen.
           await walk.button(t('logIn')).click();
           await walk.check('phone entry', walk.button(t('getCode')));
           await walk.signIn(MAIN_PHONE_DIGITS, true);
