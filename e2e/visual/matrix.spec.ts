@@ -238,6 +238,8 @@ for (const viewport of VIEWPORTS) {
           await price.fill('12.5');
           await walk.button(t('save')).click();
           await expect(price).toHaveAttribute('aria-invalid', 'true');
+          // The snack bar naming the service floats over the list: the marked field is looked at once it has gone.
+          await expect(page.locator('.snack-bar')).toHaveCount(0, { timeout: 10_000 });
           await walk.check('wash detail, tariffs, marked price', price);
           await price.fill(shownPrice);
           await walk.showTab(t('promotions'));
