@@ -2,7 +2,8 @@
 // transactions whose texts run to 30,000 characters. Each page is opened as a
 // signed-in owner whose backend (a route stub) sends that answer; the budget
 // is no main-thread task over 200 ms from the answer's arrival until the list
-// has been drawn and a second has passed.
+// has been drawn (and placed again once its rows were measured). A row of 20
+// short tariffs gives the machine's own floor for the same window.
 // Usage: VITE_BACKEND_ORIGIN=http://127.0.0.1:8787 npm run build && node scripts/bench/hostile-sizes.mjs
 // BENCH_SAMPLES (default 5), BENCH_CPU_THROTTLE (4), BENCH_DIST (dist).
 import { cpus, loadavg } from 'node:os';
@@ -50,6 +51,13 @@ const CASES = {
     answer: { items: tariffs },
     drawn: 'Вода 1',
   },
+  control: {
+    what: '20 short tariffs (the floor)',
+    location: 'washes/w1',
+    path: '/api/owner/tariffs/w1',
+    answer: { items: tariffs.slice(0, 20) },
+    drawn: 'Вода 1',
+  },
   promotions: {
     what: `${ENTRIES.toLocaleString('en-US')} promotions`,
     location: 'washes/w1',
@@ -67,7 +75,7 @@ const CASES = {
   },
 };
 
-/** One page of `which`: the longest main-thread task and the tasks over budget, from the answer's arrival to a second after the list is drawn. */
+/** One page of `which`: the longest main-thread task and the tasks over budget, from the answer's arrival until the list is drawn. */
 async function hostileRun(browser, { baseUrl, throttle }, which) {
   const spec = CASES[which];
   const { context, page } = await ownerPage(browser, throttle, (url) => {
@@ -83,9 +91,11 @@ async function hostileRun(browser, { baseUrl, throttle }, which) {
       .getByText(spec.drawn, { exact: typeof spec.drawn === 'string' || undefined })
       .first()
       .waitFor({ timeout: 120_000 });
-    const drawn = await page.evaluate(() => performance.now());
-    await page.waitForTimeout(1000);
-    // The tasks from the moment the answer has arrived: reading it and drawing the list.
+    // Two more frames: the rows measured once drawn are placed again.
+    const drawn = await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(performance.now())))),
+    );
+    // The tasks from the moment the answer has arrived until then: reading it and drawing the list.
     const { longTasks, answered } = await page.evaluate((path) => {
       const arrived = performance
         .getEntriesByType('resource')
@@ -93,7 +103,7 @@ async function hostileRun(browser, { baseUrl, throttle }, which) {
         .map((entry) => entry.responseEnd);
       return { longTasks: window.__bench.longTasks, answered: Math.min(...arrived) };
     }, spec.path);
-    const tasks = longTasks.filter((t) => t.start + t.duration >= answered);
+    const tasks = longTasks.filter((t) => t.start + t.duration >= answered && t.start <= drawn);
     return {
       drawn,
       longestTask: Math.max(0, ...tasks.map((t) => t.duration)),
