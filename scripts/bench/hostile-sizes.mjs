@@ -134,7 +134,7 @@ export function hostileSizeRows(runs) {
     return [
       [`${what}: page start to list drawn`, '–', of('drawn'), () => true, 'ms'],
       [
-        `${what}: longest main-thread task`,
+        `${what}: longest main-thread task once answered`,
         `≤ ${TASK_BUDGET_MS} ms`,
         of('longestTask'),
         (v) => v <= TASK_BUDGET_MS,

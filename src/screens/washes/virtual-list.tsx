@@ -37,6 +37,8 @@ export function VirtualList<T>({ items, scrollRef, estimateSize, gap, renderItem
     gap,
     overscan: OVERSCAN,
     scrollMargin,
+    // Before the view is measured: a window's height, so the first render already draws the entries on screen.
+    initialRect: { width: 0, height: window.innerHeight },
   });
 
   return (
