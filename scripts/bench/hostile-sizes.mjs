@@ -63,7 +63,6 @@ const CASES = {
     location: 'washes/w1',
     path: '/api/owner/promotions/w1',
     answer: { items: promotions },
-    tab: 'Акции',
     drawn: 'Скидка 0% на мойку',
   },
   transactions: {
@@ -86,7 +85,6 @@ async function hostileRun(browser, { baseUrl, throttle }, which) {
   });
   try {
     await page.goto(new URL(spec.location, baseUrl).href);
-    if (spec.tab !== undefined) await page.getByRole('tab', { name: spec.tab }).click();
     await page
       .getByText(spec.drawn, { exact: typeof spec.drawn === 'string' || undefined })
       .first()
