@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { lookupAppLocalizations } from '../l10n/app-localizations';
 import { ReloadSource } from '../navigation/reload-source';
 import { Router } from '../navigation/router';
@@ -29,8 +29,6 @@ describe('noWashesTexts', () => {
 });
 
 describe('handleWashUnavailable', () => {
-  afterEach(() => vi.useRealTimers());
-
   function onWashDetail() {
     vi.useFakeTimers();
     const router = new Router('/washes/7');
