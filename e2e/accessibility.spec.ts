@@ -389,7 +389,7 @@ test.describe('state is exposed', () => {
     await expectSelected(0);
     // Put back, so that leaving does not ask.
     await tariffSwitch.click();
-    await expect(tariffSwitch).toHaveAttribute('aria-checked', before);
+    await expect(tariffSwitch).toHaveAttribute('aria-checked', before ?? '');
 
     // The settings' theme and language choices are toggle buttons.
     await chooseInSettings(page);
