@@ -29,7 +29,7 @@ const renderRow = (payment: Payment) => <PayoutRow payment={payment} />;
  */
 export default function PaymentHistoryScreen() {
   const l10n = useAppLocalizations();
-  const { go, pop } = useNavigator();
+  const { close } = useNavigator();
   const payouts = usePagedLoad<Payment>((page, signal) => api.business.getPaymentHistory(page, { signal }));
 
   let body: ReactNode;
@@ -66,12 +66,7 @@ export default function PaymentHistoryScreen() {
 
   return (
     <>
-      <AppBar
-        title={l10n.paymentHistory}
-        onBack={() => {
-          if (!pop()) go('/business');
-        }}
-      />
+      <AppBar title={l10n.paymentHistory} onBack={() => close('/business')} />
       {body}
     </>
   );

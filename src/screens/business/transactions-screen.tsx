@@ -24,7 +24,7 @@ import styles from './transactions-screen.module.css';
  */
 export default function TransactionsScreen() {
   const l10n = useAppLocalizations();
-  const { go, pop } = useNavigator();
+  const { close } = useNavigator();
 
   // A page load reads the filter when it starts, right after a chip tap, so
   // the filter is mirrored in a ref the moment it is set.
@@ -93,12 +93,7 @@ export default function TransactionsScreen() {
 
   return (
     <>
-      <AppBar
-        title={l10n.transactions}
-        onBack={() => {
-          if (!pop()) go('/business');
-        }}
-      />
+      <AppBar title={l10n.transactions} onBack={() => close('/business')} />
       {chips.length > 0 && <TransactionWashChips chips={chips} selected={selected} onSelect={selectWash} />}
       <div className={styles.body}>{content()}</div>
     </>

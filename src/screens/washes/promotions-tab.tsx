@@ -13,6 +13,7 @@ import { snackBar } from '../../components/snack-bar-controller';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { failureTexts } from '../../l10n/failure-texts';
 import { usePage } from '../../navigation/page-context';
+import { locationOf } from '../../navigation/routes';
 import { useLoad } from '../../navigation/use-load';
 import { useNavigator } from '../../navigation/use-navigator';
 import { promotionListChanges } from '../../state/promotion-list-changes';
@@ -20,11 +21,6 @@ import { useListenable } from '../../state/use-listenable';
 import { CentredState, LoadFailure, LoadingSpinner } from './load-states';
 import styles from './promotions-tab.module.css';
 import { isWashGone, useLeaveIfWashGone } from './wash-gone';
-
-/** Where the form for a new promotion of the wash opens, above the wash's detail. */
-export function createPromotionLocation(washId: string): string {
-  return `/washes/${encodeURIComponent(washId)}/promotions/create`;
-}
 
 /**
  * The wash's promotions as cards, each with a switch that takes effect on
@@ -91,7 +87,7 @@ export function PromotionsTab({ washId }: { readonly washId: string }) {
       variant="outlined"
       icon={AddIcon}
       text={l10n.newPromotion}
-      onClick={() => go(createPromotionLocation(washId))}
+      onClick={() => go(locationOf('/washes/:id/promotions/create', { id: washId }))}
     />
   );
 

@@ -34,13 +34,13 @@ import { WashTabs } from './wash-tabs';
 export default function WashDetailScreen() {
   const l10n = useAppLocalizations();
   const page = usePage();
-  const navigator = useNavigator();
+  const { pop } = useNavigator();
   const id = page.params.id ?? '';
 
   const leaveIfWashGone = useLeaveIfWashGone();
   const load = useLoad((signal) => api.washes.getWash(id, { signal }), { onError: leaveIfWashGone });
 
-  const back = () => navigator.pop();
+  const back = () => void pop();
 
   if (load.value === undefined || load.loading || load.error !== null) {
     // A 404 is on its way to the list: no failure is shown for it.

@@ -26,14 +26,14 @@ import styles from './washes-screen.module.css';
 export default function WashesListScreen() {
   const l10n = useAppLocalizations();
   const page = usePage();
-  const navigator = useNavigator();
+  const { go } = useNavigator();
   const scrollRef = useRef<HTMLDivElement>(null);
   const washes = useLoad((signal) => api.washes.getWashes({ signal }));
   useReloadAfterWithdrawal(washes.reload);
 
   const openWash = (wash: Wash) => {
     const location = washLocation(wash.id);
-    if (location !== null) navigator.go(location);
+    if (location !== null) go(location);
   };
   const explainToggle = () => showSupportBottomSheet(l10n.washToggleViaSupport, { signal: page.signal });
 
