@@ -5,7 +5,6 @@ import { useTabShown } from '../navigation/tab-shown';
 import styles from './draggable-sheet.module.css';
 import { IconButton } from './icon-button';
 import { ModalFrame } from './modal-frame';
-import { ProgressSpinner } from './progress-spinner';
 import { useSheetDrag } from './sheet-drag';
 import { restAfterDrag, type SheetHeights } from './sheet-rest';
 
@@ -129,23 +128,5 @@ export function DraggableSheet({ open, onClose, title, heights, children, onOpen
         {children}
       </div>
     </ModalFrame>
-  );
-}
-
-/** The content of a sheet whose load is running: a centred spinner named `label`. */
-export function SheetLoading({ label }: { readonly label: string }) {
-  return (
-    <div className={styles.centred}>
-      <ProgressSpinner label={label} />
-    </div>
-  );
-}
-
-/** The content of a sheet whose load failed: its message, centred, with no retry. */
-export function SheetMessage({ text }: { readonly text: string }) {
-  return (
-    <div className={styles.centred}>
-      <p className={`text-body-medium ${styles.message}`}>{text}</p>
-    </div>
   );
 }
