@@ -1,6 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import type { Wash } from '../../api/models/wash';
+import { measureReportedRow } from '../../components/measure-reported-row';
 import { WashCard } from './wash-card';
 import styles from './wash-list.module.css';
 
@@ -20,8 +21,8 @@ interface WashListProps {
 
 /**
  * The wash cards in the order received, 12 apart. Only the cards in or near
- * the view are built; each is measured once drawn, so a name that wraps moves
- * the ones below.
+ * the view are built; each is measured once laid out, before it is drawn, so a
+ * name that wraps moves the ones below.
  */
 export function WashList({ washes, scrollRef, onOpen, onToggle }: WashListProps) {
   const listRef = useRef<HTMLUListElement>(null);
@@ -36,6 +37,7 @@ export function WashList({ washes, scrollRef, onOpen, onToggle }: WashListProps)
     gap: CARD_GAP,
     overscan: OVERSCAN,
     scrollMargin,
+    measureElement: measureReportedRow,
   });
 
   return (

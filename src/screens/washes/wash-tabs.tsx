@@ -137,7 +137,7 @@ function useSnackBarsAboveBar(slot: HTMLElement | null): void {
       if (height > 0) root.style.setProperty(SNACK_BAR_LIFT, `${height}px`);
       else root.style.removeProperty(SNACK_BAR_LIFT);
     };
-    apply();
+    // The observer's first report applies it, after the browser's own layout: no layout in the middle of a render.
     const observer = new ResizeObserver(apply);
     observer.observe(slot);
     return () => {
@@ -185,7 +185,7 @@ function usePagerHeightOfPage(pagerRef: RefObject<HTMLElement | null>, current: 
       if (page === undefined || page.offsetHeight === 0) return;
       pager.style.height = `${page.offsetHeight}px`;
     };
-    sizeToPage();
+    // The observer's first report sizes it, once the pages are laid out.
     const observer = new ResizeObserver(sizeToPage);
     for (const page of pager.children) observer.observe(page);
     return () => observer.disconnect();
