@@ -5,6 +5,7 @@ import '../theme/fonts';
 import '../theme/app-theme.css';
 import { AppLocalizationsContext, lookupAppLocalizations } from '../l10n/app-localizations';
 import type { LanguageCode } from '../state/locale-provider';
+import { frames } from '../test/waits';
 import { AppTheme } from '../theme/app-theme';
 import { ThemeAnimator } from '../theme/theme-animation';
 import { AppBar, type AppBarProps } from './app-bar';
@@ -24,6 +25,8 @@ async function mount(props: AppBarProps, lang: LanguageCode = 'ru', width = 360)
     </AppLocalizationsContext.Provider>,
   );
   await document.fonts.ready;
+  // As drawn: the title is fitted after the browser's layout, before the frame is painted.
+  await frames(2);
   return result;
 }
 
@@ -75,6 +78,7 @@ describe('AppBar', () => {
         </div>
       </AppLocalizationsContext.Provider>,
     );
+    await frames(2);
     expect(title().hasAttribute('data-long')).toBe(false);
   });
 });

@@ -54,9 +54,10 @@ function useFittedTitle(title: string) {
     };
     // The width changes with the window: the observer's first report, after the browser's own layout and
     // before the frame is drawn, measures the new title without laying the page out in the middle of its render.
+    // It watches the bar, whose size the title's own does not change (that would report again in the same frame).
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
     if (observer === null) measure();
-    else observer.observe(element);
+    else observer.observe(element.parentElement ?? element);
     // The text's own width changes once a font loads.
     const fonts = document.fonts as FontFaceSet | undefined;
     fonts?.addEventListener('loadingdone', measure);

@@ -185,7 +185,7 @@ function usePagerHeightOfPage(pagerRef: RefObject<HTMLElement | null>, current: 
       if (page === undefined || page.offsetHeight === 0) return;
       pager.style.height = `${page.offsetHeight}px`;
     };
-    // The observer's first report sizes it, once the pages are laid out.
+    sizeToPage();
     const observer = new ResizeObserver(sizeToPage);
     for (const page of pager.children) observer.observe(page);
     return () => observer.disconnect();
