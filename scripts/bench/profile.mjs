@@ -135,12 +135,21 @@ try {
     await page.locator('[data-location="/splash"]').waitFor();
     await profileDuring(async () => {
       await page.waitForTimeout(2200);
-      const gaps = await page.evaluate(() => {
+      const { gaps, long } = await page.evaluate(() => {
         const frames = window.__bench.frames;
-        return frames.slice(1).map((t, i) => ({ at: Math.round(frames[i]), gap: Math.round(t - frames[i]) }));
+        return {
+          gaps: frames.slice(1).map((t, i) => ({ at: Math.round(frames[i]), gap: Math.round(t - frames[i]) })),
+          // The browser's own long animation frames (over 50 ms of work), with the scripts in them.
+          long: window.__bench.longFrames.map(
+            (f) =>
+              `${Math.round(f.duration)} ms at ${Math.round(f.start)}: ${f.scripts.map((x) => `${x.source} ${x.duration}`).join(', ') || 'no script'}`,
+          ),
+        };
       });
       const longest = gaps.sort((a, b) => b.gap - a.gap).slice(0, 5);
-      return { text: `splash: longest frames ${longest.map((g) => `${g.gap} ms at ${g.at}`).join(', ')}` };
+      return {
+        text: `splash: longest frames ${longest.map((g) => `${g.gap} ms at ${g.at}`).join(', ')}\nlong animation frames: ${long.join('; ') || 'none'}`,
+      };
     });
   } else if (['washes', 'profile', 'wash', 'wash-back'].includes(scenario)) {
     await page.goto(preview.url);
