@@ -1,6 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
-import { measureReportedRow } from '../../components/measure-reported-row';
 import styles from './virtual-list.module.css';
 
 /** Entries built beyond each edge of the view, so a fling does not outrun them. */
@@ -22,7 +21,7 @@ interface VirtualListProps<T> {
 
 /**
  * A list of which only the entries in or near the view are built; each is
- * measured once laid out, before it is drawn, so an entry that wraps moves the ones below. Ten
+ * measured once drawn, so an entry that wraps moves the ones below. Ten
  * thousand entries cost what twenty do.
  */
 export function VirtualList<T>({ items, scrollRef, estimateSize, gap, renderItem, className }: VirtualListProps<T>) {
@@ -38,7 +37,6 @@ export function VirtualList<T>({ items, scrollRef, estimateSize, gap, renderItem
     gap,
     overscan: OVERSCAN,
     scrollMargin,
-    measureElement: measureReportedRow,
     // Before the view is measured: a window's height, so the first render already draws the entries on screen.
     initialRect: { width: 0, height: window.innerHeight },
   });
