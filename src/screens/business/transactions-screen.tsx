@@ -22,7 +22,7 @@ import styles from './transactions-screen.module.css';
  */
 export default function TransactionsScreen() {
   const l10n = useAppLocalizations();
-  const { go, pop } = useNavigator();
+  const { close } = useNavigator();
 
   // The chip chosen last; each tap is a new choice, so tapping the selected chip loads again.
   const [choice, setChoice] = useState<{ readonly washId: string | null }>({ washId: null });
@@ -57,12 +57,7 @@ export default function TransactionsScreen() {
 
   return (
     <>
-      <AppBar
-        title={l10n.transactions}
-        onBack={() => {
-          if (!pop()) go('/business');
-        }}
-      />
+      <AppBar title={l10n.transactions} onBack={() => close('/business')} />
       {chips.length > 0 && <TransactionWashChips chips={chips} selected={selected} onSelect={selectWash} />}
       <div className={styles.body}>
         <LoadView load={payments} label={l10n.transactions} failure={failureTexts.transactions.load} empty={empty()}>

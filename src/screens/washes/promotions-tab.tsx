@@ -12,6 +12,7 @@ import { LoadView } from '../../components/load-view';
 import { snackBar } from '../../components/snack-bar-controller';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { failureTexts } from '../../l10n/failure-texts';
+import { locationOf } from '../../navigation/routes';
 import { useLoad } from '../../navigation/use-load';
 import { useNavigator } from '../../navigation/use-navigator';
 import { promotionListChanges } from '../../state/promotion-list-changes';
@@ -23,11 +24,6 @@ import { isWashGone, useLeaveIfWashGone } from './wash-gone';
 function switchOf(key: string): { index: number; id: string } {
   const [index, id] = JSON.parse(key) as [number, string];
   return { index, id };
-}
-
-/** Where the form for a new promotion of the wash opens, above the wash's detail. */
-export function createPromotionLocation(washId: string): string {
-  return `/washes/${encodeURIComponent(washId)}/promotions/create`;
 }
 
 /** A card's height before it is measured (one line of title and of description), and the gap below it. */
@@ -95,7 +91,7 @@ export function PromotionsTab({ washId, scrollRef }: PromotionsTabProps) {
       variant="outlined"
       icon={AddIcon}
       text={l10n.newPromotion}
-      onClick={() => go(createPromotionLocation(washId))}
+      onClick={() => go(locationOf('/washes/:id/promotions/create', { id: washId }))}
     />
   );
 

@@ -1,6 +1,7 @@
 import { type RefObject, useEffect, useRef } from 'react';
 import ArrowBackIcon from '~icons/material-symbols/arrow-back-rounded';
 import LinkIcon from '~icons/material-symbols/link-rounded';
+import { IconButton } from '../../components/icon-button';
 import { WashMap } from '../../components/wash-map';
 import type { GeoPoint } from '../../components/wash-map-tiles';
 import { useAppLocalizations } from '../../l10n/app-localizations';
@@ -37,21 +38,11 @@ export function WashDetailHeader({ scrollRef, washId, position, mapLabel, onBack
       </div>
       <div className={`app-bar ${styles.toolbar}`}>
         <span className="app-bar-leading">
-          <button type="button" className={styles.iconButton} aria-label={l10n.back} onClick={onBack}>
-            <ArrowBackIcon aria-hidden="true" />
-          </button>
+          <IconButton icon={ArrowBackIcon} tone="disc" label={l10n.back} onClick={onBack} />
         </span>
         <span className={styles.spacer} />
         <span className="app-bar-actions">
-          <button
-            type="button"
-            className={styles.iconButton}
-            aria-label={l10n.washLink}
-            title={l10n.washLink}
-            onClick={onCopyLink}
-          >
-            <LinkIcon aria-hidden="true" />
-          </button>
+          <IconButton icon={LinkIcon} tone="disc" label={l10n.washLink} title={l10n.washLink} onClick={onCopyLink} />
         </span>
       </div>
     </header>
