@@ -68,9 +68,9 @@ describe('PaymentHistoryScreen', () => {
     await nextFrame();
     const rows = rowTexts();
     expect(rows).toHaveLength(8);
-    expect(rows[0]).toBe('2 400 000 сум2026-05-05Выплачено');
+    expect(rows[0]).toBe('2 400 000 сум05.05.2026Выплачено');
     expect(rows.slice(1, 7).every((row) => row?.endsWith('Выплачено'))).toBe(true);
-    expect(rows[7]).toBe('1 320 000 сум2026-05-12Ожидает');
+    expect(rows[7]).toBe('1 320 000 сум12.05.2026Ожидает');
 
     // 16 around the list, 10 between the rows.
     const [first, second] = [...list().querySelectorAll('li')].map((li) => li.getBoundingClientRect());

@@ -17,6 +17,7 @@ import { useLoad } from '../../navigation/use-load';
 import { useNavigator } from '../../navigation/use-navigator';
 import { promotionListChanges } from '../../state/promotion-list-changes';
 import { useListenable } from '../../state/use-listenable';
+import { formatDayText } from '../../utils/date-text';
 import { CentredState, LoadFailure, LoadingSpinner } from './load-states';
 import styles from './promotions-tab.module.css';
 import { isWashGone, useLeaveIfWashGone } from './wash-gone';
@@ -148,7 +149,7 @@ function PromotionCard({ promotion, onActiveChange }: PromotionCardProps) {
       <div className={styles.divider} />
       <div className={styles.bottom}>
         <CalendarIcon className={styles.calendarIcon} aria-hidden="true" />
-        <span className={`text-label-small ${styles.days}`}>{`${startDate} — ${endDate}`}</span>
+        <span className={`text-label-small ${styles.days}`}>{`${formatDayText(startDate)} — ${formatDayText(endDate)}`}</span>
         <span className={`text-label-small ${styles.status}`}>{isActive ? l10n.active : l10n.inactive}</span>
       </div>
     </li>
