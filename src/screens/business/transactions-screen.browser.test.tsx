@@ -197,7 +197,11 @@ describe('TransactionsScreen', () => {
     await shownList();
     snackBar.show({ text: 'прежнее сообщение' });
     pages.mockRejectedValueOnce(new ApiException(404, 'Мойка не найдена'));
-    await userEvent.click(await screen.findByRole('button', { name: 'OVRA Чиланзар' }));
+    // The row scrolled to its end, so that All washes is out of its view when the filter falls back.
+    const row = screen.getByRole('group', { name: 'Фильтр по мойкам' });
+    row.scrollTo({ left: row.scrollWidth, behavior: 'instant' });
+    expect(row.scrollLeft).toBeGreaterThan(0);
+    await userEvent.click(await screen.findByRole('button', { name: 'OVRA Мирабад' }));
 
     expect(await shownGroups()).toEqual([
       ['2026-05-11', 6],
@@ -208,10 +212,12 @@ describe('TransactionsScreen', () => {
       tone: 'card',
     });
     expect(chip('Все мойки').getAttribute('aria-pressed')).toBe('true');
+    // The selected All washes chip is scrolled back into view.
+    await waitFor(() => expect(row.scrollLeft).toBe(0));
     expect(screen.queryByRole('alert')).toBeNull();
     expect(pageCalls()).toEqual([
       [1, null],
-      [1, 'demo-wash-2'],
+      [1, 'demo-wash-3'],
       [1, null],
     ]);
     expect(washes).toHaveBeenCalledTimes(2);

@@ -149,7 +149,9 @@ function PromotionCard({ promotion, onActiveChange }: PromotionCardProps) {
       <div className={styles.divider} />
       <div className={styles.bottom}>
         <CalendarIcon className={styles.calendarIcon} aria-hidden="true" />
-        <span className={`text-label-small ${styles.days}`}>{`${formatDayText(startDate)} — ${formatDayText(endDate)}`}</span>
+        <span
+          className={`text-label-small ${styles.days}`}
+        >{`${formatDayText(startDate)} — ${formatDayText(endDate)}`}</span>
         <span className={`text-label-small ${styles.status}`}>{isActive ? l10n.active : l10n.inactive}</span>
       </div>
     </li>

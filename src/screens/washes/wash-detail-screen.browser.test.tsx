@@ -81,8 +81,8 @@ describe('WashDetailScreen', () => {
     });
     expect(await screen.findByRole('heading', { level: 1, name: 'Капля Юнусабад' })).toBeTruthy();
     expect(screen.getByText('ул. Амира Темура, 108')).toBeTruthy();
-    expect(screen.getByRole('switch').getAttribute('aria-checked')).toBe('false');
-    expect(screen.getByText('Неактивна')).toBeTruthy();
+    const statusSwitch = screen.getByRole('switch', { name: 'Капля Юнусабад', description: 'Неактивна' });
+    expect(statusSwitch.getAttribute('aria-checked')).toBe('false');
     expect(screen.getByRole('img', { name: 'ул. Амира Темура, 108' })).toBeTruthy();
     // The marker is named after the wash of the route, once it has been drawn.
     await waitFor(() => expect(document.querySelector('[data-placemark="wash_42"]')).not.toBeNull());

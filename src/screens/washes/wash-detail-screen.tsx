@@ -108,7 +108,7 @@ function LoadedWash({ id, wash, onBack }: LoadedWashProps) {
               <span className={`text-body-medium ${styles.address}`}>{wash.address}</span>
             </p>
           </div>
-          <WashStatusSwitch isActive={wash.isActive} onToggle={explainToggle} />
+          <WashStatusSwitch washName={wash.name} isActive={wash.isActive} onToggle={explainToggle} />
         </section>
         <WashTabs
           barHost={barHost}
