@@ -143,6 +143,19 @@ describe('PaymentHistoryScreen', () => {
     expect(within(alert).getByRole('button', { name: 'Повторить' })).toBeTruthy();
   });
 
+  it.each([
+    ['ru', 'Выплат пока нет', 'Здесь появятся выплаты по вашим мойкам.'],
+    ['en', 'No payouts yet', 'Payouts for your washes will appear here.'],
+  ] as const)('in %s, no payouts at all shows an empty state under the title', async (lang, title, message) => {
+    const backend = heldPages();
+    mountScreen(lang);
+    await backend.answer(0, { items: [], total: 0 });
+    const heading = screen.getByRole('heading', { name: title });
+    expect(heading.nextElementSibling?.textContent).toBe(message);
+    expect(screen.queryByRole('list')).toBeNull();
+    expect(backend.pages()).toEqual([1]);
+  });
+
   it('an answer without "total" allows no further page', async () => {
     const backend = heldPages();
     mountScreen();

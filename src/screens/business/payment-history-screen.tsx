@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
+import PaymentsIcon from '~icons/material-symbols/payments-outline';
 import { api } from '../../api/api';
 import { failureText } from '../../api/failure-text';
 import type { Payment } from '../../api/models/money-entries';
 import { AppBar } from '../../components/app-bar';
 import { CentredFailure } from '../../components/centred-failure';
+import { EmptyState } from '../../components/empty-state';
 import { PagedList } from '../../components/paged-list';
 import { PayoutRow } from '../../components/payout-row';
 import { ProgressSpinner } from '../../components/progress-spinner';
@@ -48,6 +50,8 @@ export default function PaymentHistoryScreen() {
         onRetry={payouts.reload}
       />
     );
+  } else if (payouts.items.length === 0) {
+    body = <EmptyState icon={PaymentsIcon} title={l10n.noPayoutsYet} message={l10n.noPayoutsYetBody} />;
   } else {
     body = (
       <PagedList

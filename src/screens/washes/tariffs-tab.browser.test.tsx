@@ -267,12 +267,16 @@ describe('TariffsTab', () => {
       expect(screen.queryByRole('alert')).toBeNull();
     });
 
-    it('an empty table shows the Save button alone', async () => {
+    it('an empty table shows "no services yet" with the way to support, and no Save', async () => {
       backend.answer(() => ({ json: [] }));
       mountTab();
-      await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+      expect(await screen.findByRole('heading', { name: 'Услуг пока нет' })).toBeTruthy();
       expect(screen.queryAllByRole('listitem')).toEqual([]);
-      expect(saveButton()).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Сохранить' })).toBeNull();
+      await userEvent.click(screen.getByRole('button', { name: 'Написать в поддержку' }));
+      const sheet = await screen.findByRole('dialog', { name: 'Только через поддержку' });
+      expect(sheet.textContent).toContain('Добавление услуг мойки доступно только через службу поддержки');
+      expect(puts()).toEqual([]);
     });
   });
 });

@@ -5,11 +5,13 @@ import AirIcon from '~icons/material-symbols/air-outline';
 import SparklesIcon from '~icons/material-symbols/auto-awesome-outline';
 import BubblesIcon from '~icons/material-symbols/bubble-chart-outline';
 import CircleIcon from '~icons/material-symbols/circle-outline';
+import PriceIcon from '~icons/material-symbols/sell-outline';
 import WaterDropIcon from '~icons/material-symbols/water-drop-outline';
 import WavesIcon from '~icons/material-symbols/water-outline';
 import { api } from '../../api/api';
 import { failureText } from '../../api/failure-text';
 import { Button } from '../../components/button';
+import { EmptyState, useSupportAction } from '../../components/empty-state';
 import { snackBar } from '../../components/snack-bar-controller';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { failureTexts } from '../../l10n/failure-texts';
@@ -53,6 +55,7 @@ export function TariffsTab({ washId, barSlot }: TariffsTabProps) {
   const page = usePage();
   const leaveIfWashGone = useLeaveIfWashGone();
   const { saving, run } = useGuardedSave();
+  const support = useSupportAction(l10n.servicesViaSupport);
   const [rows, setRows] = useState<readonly TariffRow[]>([]);
 
   const load = useLoad((signal) => api.tariffs.getTariffs(washId, { signal }), {
@@ -78,6 +81,11 @@ export function TariffsTab({ washId, barSlot }: TariffsTabProps) {
   if (load.loading || isWashGone(load.error)) return <LoadingSpinner label={l10n.tariffs} />;
   if (load.error !== null) {
     return <LoadFailure message={failureText(load.error, failureTexts.tariffs.load)} onRetry={load.reload} />;
+  }
+
+  // Nothing to price and nothing to save: the way to support instead of a Save that sends an empty table.
+  if (rows.length === 0) {
+    return <EmptyState icon={PriceIcon} title={l10n.noServicesYet} message={l10n.noServicesYetBody} action={support} />;
   }
 
   const bar = (
