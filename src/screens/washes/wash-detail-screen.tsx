@@ -97,6 +97,7 @@ function LoadedWash({ id, wash, onBack }: LoadedWashProps) {
           washId={id}
           position={washMapPosition(wash)}
           mapLabel={wash.address === '' ? wash.name : wash.address}
+          title={wash.name}
           onBack={onBack}
           onCopyLink={() => void copyLink()}
         />
