@@ -52,6 +52,9 @@ function buildRecord(mode: string, backendOrigin: string): Plugin {
 
 // The splash's code loads behind one dynamic import (src/main.tsx): the page
 // names it, so the browser fetches it alongside the entry instead of after it.
+// The import's own requests are made with `crossorigin` (the module loader,
+// and the style sheets Vite's preload helper adds); a preload made without it
+// does not match them, and the browser fetches the file a second time.
 function preloadStartUp(): Plugin {
   return {
     name: 'ovra-preload-start-up',
@@ -62,10 +65,14 @@ function preloadStartUp(): Plugin {
         Object.values(bundle ?? {}).flatMap((chunk) =>
           chunk.type === 'chunk' && chunk.name === 'start-up'
             ? [
-                { tag: 'link', attrs: { rel: 'modulepreload', href: `/${chunk.fileName}` }, injectTo: 'head' as const },
+                {
+                  tag: 'link',
+                  attrs: { rel: 'modulepreload', crossorigin: true, href: `/${chunk.fileName}` },
+                  injectTo: 'head' as const,
+                },
                 ...[...(chunk.viteMetadata?.importedCss ?? [])].map((css) => ({
                   tag: 'link',
-                  attrs: { rel: 'preload', as: 'style', href: `/${css}` },
+                  attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${css}` },
                   injectTo: 'head' as const,
                 })),
               ]
