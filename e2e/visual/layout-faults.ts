@@ -335,19 +335,31 @@ export function findLayoutFaults(allowances: readonly LayoutAllowance[]): Layout
     const frame = labels.find((label) => label.contains(control))?.getBoundingClientRect() ?? rect;
     const x0 = (frame.left + frame.right) / 2;
     const y0 = (frame.top + frame.bottom) / 2;
+    // The centre, the middles of the square's sides, and its diagonals as far as a 48-px circle reaches:
+    // a round 48-px button passes, a 36-px chip or a 32-px switch without a larger target does not.
     const half = TARGET / 2 - SLACK;
+    const diagonal = Math.floor(half / Math.SQRT2);
+    const probes = [
+      [0, 0],
+      [-half, 0],
+      [half, 0],
+      [0, -half],
+      [0, half],
+      [-diagonal, -diagonal],
+      [diagonal, -diagonal],
+      [-diagonal, diagonal],
+      [diagonal, diagonal],
+    ] as const;
     const misses: string[] = [];
-    for (const dy of [-half, 0, half]) {
-      for (const dx of [-half, 0, half]) {
-        const x = x0 + dx;
-        const y = y0 + dy;
-        if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) continue;
-        const clipped = clippedAt(control, x, y);
-        if (clipped === 'scroll') continue;
-        const hit = clipped === 'cut' ? null : document.elementFromPoint(x, y);
-        if (reaches(hit) || (hit !== null && allowed(hit, 'target'))) continue;
-        misses.push(`(${Math.round(dx)}, ${Math.round(dy)}) ${hit === null ? 'cut off' : `on ${describe(hit)}`}`);
-      }
+    for (const [dx, dy] of probes) {
+      const x = x0 + dx;
+      const y = y0 + dy;
+      if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) continue;
+      const clipped = clippedAt(control, x, y);
+      if (clipped === 'scroll') continue;
+      const hit = clipped === 'cut' ? null : document.elementFromPoint(x, y);
+      if (reaches(hit) || (hit !== null && allowed(hit, 'target'))) continue;
+      misses.push(`(${Math.round(dx)}, ${Math.round(dy)}) ${hit === null ? 'cut off' : `on ${describe(hit)}`}`);
     }
     if (misses.length > 0 && !allowed(control, 'target')) {
       faults.push({

@@ -52,7 +52,7 @@ function Chip({ all = false, label, selected, onClick }: ChipProps) {
   return (
     <button
       type="button"
-      className={selected ? `${styles.chip} ${styles.selected}` : styles.chip}
+      className={`touch-target ${styles.chip}${selected ? ` ${styles.selected}` : ''}`}
       aria-pressed={selected}
       data-chip={all ? '' : 'wash'}
       onClick={onClick}
