@@ -114,6 +114,23 @@ describe('TariffsTab', () => {
     expect([button.left, button.width, button.height]).toEqual([16, 328, 48]);
   });
 
+  it('a tap anywhere on a price field\'s box, or just outside its 40-px outline, focuses its input', async () => {
+    mountTab();
+    await loaded();
+    const input = priceField('Воск');
+    const box = input.parentElement!.getBoundingClientRect();
+    // On the suffix, at the box's corner, and 4 px above the outline (the 48-px target).
+    for (const [x, y] of [
+      [box.right - 6, box.top + box.height / 2],
+      [box.left + 3, box.bottom - 3],
+      [box.left + box.width / 2, box.top - 3],
+    ] as const) {
+      (document.activeElement as HTMLElement | null)?.blur();
+      await userEvent.click(document.body, { position: { x, y } });
+      expect(document.activeElement, `${x}, ${y}`).toBe(input);
+    }
+  });
+
   it('inside a view that scrolls the whole page, keeps Save at the bottom of the view', async () => {
     renderScreen(
       <div style={{ height: '400px', overflowY: 'auto' }} data-testid="view">

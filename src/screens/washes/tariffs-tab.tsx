@@ -132,7 +132,8 @@ function ServiceRow({ row, suffix, onPriceChange, onEnabledChange }: ServiceRowP
       </span>
       <div className={styles.main}>
         <span className={`text-title-small ${styles.name}`}>{tariff.name}</span>
-        <span className={styles.priceField}>
+        {/* The box is the field's label: a tap anywhere on it, the suffix too, focuses the price. */}
+        <label className={`touch-target ${styles.priceField}`}>
           <input
             className={`text-body-medium ${styles.priceInput}`}
             type="text"
@@ -146,7 +147,7 @@ function ServiceRow({ row, suffix, onPriceChange, onEnabledChange }: ServiceRowP
           <span className={`text-label-small ${styles.suffix}`} aria-hidden="true">
             {suffix}
           </span>
-        </span>
+        </label>
       </div>
       <Switch.Root className="switch" checked={isEnabled} onCheckedChange={onEnabledChange} aria-label={tariff.name}>
         <Switch.Thumb className="switch-thumb" />
