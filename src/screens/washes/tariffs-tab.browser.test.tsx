@@ -114,7 +114,7 @@ describe('TariffsTab', () => {
     expect([button.left, button.width, button.height]).toEqual([16, 328, 48]);
   });
 
-  it('a tap anywhere on a price field\'s box, or just outside its 40-px outline, focuses its input', async () => {
+  it("a tap anywhere on a price field's box, or just outside its 40-px outline, focuses its input", async () => {
     mountTab();
     await loaded();
     const input = priceField('Воск');
