@@ -8,6 +8,9 @@ import { backendOriginFor, readConfig } from './src/utils/build-settings.ts';
 import { contentSecurityPolicy } from './src/utils/content-security-policy.ts';
 import { tileOrigin } from './src/utils/setting-rules.ts';
 
+/** Where Capacitor keeps the Android project's copy of the built web app. */
+const ANDROID_WEB_COPY = '**/android/app/src/main/assets/**';
+
 // Puts the Content-Security-Policy into index.html.
 function contentSecurityPolicyTag(policy: string): Plugin {
   return {
@@ -131,6 +134,11 @@ export default defineConfig(({ mode, command }) => {
       target: 'es2022',
       sourcemap: false,
     },
-    server: { host: '127.0.0.1' },
+    server: {
+      host: '127.0.0.1',
+      // `npm run android` copies the built app into the Android project: the dev
+      // server would take that copy's index.html for a change and reload the page.
+      watch: { ignored: [ANDROID_WEB_COPY] },
+    },
   };
 });

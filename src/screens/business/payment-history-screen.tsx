@@ -1,14 +1,11 @@
-import type { ReactNode } from 'react';
 import PaymentsIcon from '~icons/material-symbols/payments-outline';
 import { api } from '../../api/api';
-import { failureText } from '../../api/failure-text';
 import type { Payment } from '../../api/models/money-entries';
 import { AppBar } from '../../components/app-bar';
-import { CentredFailure } from '../../components/centred-failure';
 import { EmptyState } from '../../components/empty-state';
+import { LoadView } from '../../components/load-view';
 import { PagedList } from '../../components/paged-list';
 import { PayoutRow } from '../../components/payout-row';
-import { ProgressSpinner } from '../../components/progress-spinner';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { failureTexts } from '../../l10n/failure-texts';
 import { useNavigator } from '../../navigation/use-navigator';
@@ -34,40 +31,6 @@ export default function PaymentHistoryScreen() {
   const { go, pop } = useNavigator();
   const payouts = usePagedLoad<Payment>((page, signal) => api.business.getPaymentHistory(page, { signal }));
 
-  let body: ReactNode;
-  if (payouts.loading) {
-    body = (
-      <div className={styles.centred}>
-        <ProgressSpinner label={l10n.paymentHistory} />
-      </div>
-    );
-  } else if (payouts.error !== null) {
-    body = (
-      <CentredFailure
-        className={styles.centred}
-        message={failureText(payouts.error, failureTexts.paymentHistory.load)}
-        retryText={failureTexts.paymentHistory.retry}
-        onRetry={payouts.reload}
-      />
-    );
-  } else if (payouts.items.length === 0) {
-    body = <EmptyState icon={PaymentsIcon} title={l10n.noPayoutsYet} message={l10n.noPayoutsYetBody} />;
-  } else {
-    body = (
-      <PagedList
-        items={payouts.items}
-        renderItem={renderRow}
-        estimateSize={estimateRow}
-        loadingMore={payouts.loadingMore}
-        onNearEnd={payouts.loadMore}
-        label={l10n.paymentHistory}
-        gap={ROW_GAP_PX}
-        paddingBlock={LIST_MARGIN_PX}
-        className={styles.rows}
-      />
-    );
-  }
-
   return (
     <>
       <AppBar
@@ -76,7 +39,31 @@ export default function PaymentHistoryScreen() {
           if (!pop()) go('/business');
         }}
       />
-      {body}
+      <LoadView
+        load={payouts}
+        label={l10n.paymentHistory}
+        failure={failureTexts.paymentHistory.load}
+        retryText={failureTexts.paymentHistory.retry}
+        empty={
+          payouts.items.length === 0 ? (
+            <EmptyState icon={PaymentsIcon} title={l10n.noPayoutsYet} message={l10n.noPayoutsYetBody} />
+          ) : null
+        }
+      >
+        {() => (
+          <PagedList
+            items={payouts.items}
+            renderItem={renderRow}
+            estimateSize={estimateRow}
+            loadingMore={payouts.loadingMore}
+            onNearEnd={payouts.loadMore}
+            label={l10n.paymentHistory}
+            gap={ROW_GAP_PX}
+            paddingBlock={LIST_MARGIN_PX}
+            className={styles.rows}
+          />
+        )}
+      </LoadView>
     </>
   );
 }
