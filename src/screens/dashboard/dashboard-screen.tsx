@@ -8,6 +8,7 @@ import { BarChartWidget } from '../../components/bar-chart';
 import { CollapsingTitleBarScroll } from '../../components/collapsing-title-bar';
 import { NoWashesEmptyState } from '../../components/empty-state';
 import { LoadView } from '../../components/load-view';
+import { SectionLoadRow } from '../../components/section-load-row';
 import { showModalBottomSheet } from '../../components/sheet-controller';
 import { StatCard } from '../../components/stat-card';
 import { type AppLocalizations, useAppLocalizations } from '../../l10n/app-localizations';
@@ -224,6 +225,7 @@ export default function DashboardScreen() {
                 <WashFilterField label={filterLabel(l10n)} onClick={showWashFilter} />
               </div>
             )}
+            <SectionLoadRow load={washesLoad} label={l10n.filterByWashes} failure={failureTexts.washFilter.load} />
           </div>
         )}
         <div className={styles.content}>
