@@ -312,9 +312,8 @@ export function findLayoutFaults(allowances: readonly LayoutAllowance[]): Layout
     return null;
   };
   for (const control of controls) {
-    if (!visible(control) || screenReaderOnly(control) || control.closest('[aria-hidden="true"], [inert]') !== null) {
-      continue;
-    }
+    if (allowed(control, 'target') || !visible(control) || screenReaderOnly(control)) continue;
+    if (control.closest('[aria-hidden="true"], [inert]') !== null) continue;
     const rect = control.getBoundingClientRect();
     if (rect.width === 0 || rect.height === 0) continue;
     // A control only partly in view is checked where it is scrolled into view.
@@ -361,7 +360,7 @@ export function findLayoutFaults(allowances: readonly LayoutAllowance[]): Layout
       if (reaches(hit) || (hit !== null && allowed(hit, 'target'))) continue;
       misses.push(`(${Math.round(dx)}, ${Math.round(dy)}) ${hit === null ? 'cut off' : `on ${describe(hit)}`}`);
     }
-    if (misses.length > 0 && !allowed(control, 'target')) {
+    if (misses.length > 0) {
       faults.push({
         kind: 'target',
         where: describe(control),
