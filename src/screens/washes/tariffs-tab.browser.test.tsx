@@ -45,7 +45,6 @@ afterEach(async () => {
     modalSheets.dismissAll();
     snackBar.hideCurrent();
   });
-  vi.restoreAllMocks();
   await authProvider.logout();
 });
 
