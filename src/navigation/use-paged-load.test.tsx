@@ -2,6 +2,7 @@
 import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { deferred } from '../test/deferred';
 import { PageContext, type PageInfo } from './page-context';
 import {
   type FetchPage,
@@ -10,16 +11,6 @@ import {
   type UsePagedLoadOptions,
   usePagedLoad,
 } from './use-paged-load';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** Renders `usePagedLoad` in a page that stays open until `close`. */
 function mountList<T>(fetchPage: FetchPage<T>, options?: UsePagedLoadOptions) {
@@ -148,5 +139,20 @@ describe('usePagedLoad', () => {
     expect(backend.calls[0]?.signal.aborted).toBe(true);
     await backend.settle(0, { items: run(1, 20), total: 45 });
     expect(list.current).toMatchObject({ loading: true, items: [] });
+  });
+
+  it('refresh keeps the list on screen while page 1 loads again, then replaces it and pages on from there', async () => {
+    const backend = pagedBackend();
+    const list = mountList(backend.fetchPage);
+    await backend.settle(0, { items: run(1, 20), total: 45 });
+    act(() => list.current.loadMore());
+    await backend.settle(1, { items: run(21, 20), total: 45 });
+
+    act(() => list.current.refresh());
+    expect(list.current).toMatchObject({ loading: false, refreshing: true, items: run(1, 40) });
+    await backend.settle(2, { items: run(101, 20), total: 30 });
+    expect(list.current).toMatchObject({ refreshing: false, items: run(101, 20), hasMore: true });
+    act(() => list.current.loadMore());
+    expect(backend.pages()).toEqual([1, 2, 1, 2]);
   });
 });

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { api } from '../../api/api';
 import { AppBar } from '../../components/app-bar';
 import { NoWashesEmptyState } from '../../components/empty-state';
@@ -25,41 +25,27 @@ export default function TransactionsScreen() {
   const l10n = useAppLocalizations();
   const { go, pop } = useNavigator();
 
-  // A page load reads the filter when it starts, right after a chip tap, so
-  // the filter is mirrored in a ref the moment it is set.
-  const [selected, setSelectedState] = useState<string | null>(null);
-  const selectedRef = useRef(selected);
-  const setSelected = (washId: string | null) => {
-    selectedRef.current = washId;
-    setSelectedState(washId);
-  };
+  // The chip chosen last; each tap is a new choice, so tapping the selected chip loads again.
+  const [choice, setChoice] = useState<{ readonly washId: string | null }>({ washId: null });
+  const selectWash = (washId: string | null) => setChoice({ washId });
 
   const washes = useLoad(async (signal) => washChips(await api.washes.getWashFilter({ signal })), {
-    onValue: (chips) => {
-      // A filter on a wash no longer offered falls back to all washes, without a reload.
-      const after = filterAfterChips(selectedRef.current, chips);
-      if (after !== selectedRef.current) setSelected(after);
-    },
     onError: (error) => debugLog(`${failureLogPrefixes.washFilter}${String(error)}`),
   });
+  // A filter on a wash no longer offered falls back to all washes, without a reload.
+  const selected = washes.value === undefined ? choice.washId : filterAfterChips(choice.washId, washes.value);
 
-  const payments = usePagedLoad((page, signal) => api.business.getTransactions(page, selectedRef.current, { signal }), {
+  const payments = usePagedLoad((page, signal) => api.business.getTransactions(page, selected, { signal }), {
+    key: choice,
     onError: (error) => {
-      if (!isFilteredWashGone(error, selectedRef.current)) return;
+      if (!isFilteredWashGone(error, selected)) return;
       // The filtered wash was taken away: say so, and start again for all washes.
       snackBar.hideCurrent();
       snackBar.show({ text: l10n.washAccessRevoked, tone: 'card' });
-      setSelected(null);
+      setChoice({ washId: null });
       washes.reload();
-      payments.reload();
     },
   });
-
-  function selectWash(washId: string | null) {
-    setSelected(washId);
-    // Also for the chip already selected; the answer of the load it replaces is dropped.
-    payments.reload();
-  }
 
   const chips = washes.value ?? [];
   const rows = useMemo(() => transactionRows(payments.items), [payments.items]);

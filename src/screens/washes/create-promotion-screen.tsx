@@ -74,7 +74,7 @@ export default function CreatePromotionScreen() {
     async (id: string, promotion: NewPromotion) => {
       await api.promotions.createPromotion(id, promotion);
       // The wash's list is out of date even if the form was closed meanwhile.
-      promotionListChanges.markChanged(id);
+      promotionListChanges.of(id).markStale();
     },
     {
       guard: useGuestGuard(),
