@@ -2,6 +2,7 @@ import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import ArrowBackIcon from '~icons/material-symbols/arrow-back-rounded';
 import { useAppLocalizations } from '../l10n/app-localizations';
 import styles from './app-bar.module.css';
+import { IconButton } from './icon-button';
 
 export interface AppBarProps {
   /** The page's title, the page's one top-level heading. */
@@ -27,9 +28,7 @@ export function AppBar({ title, onBack, backLabel, actions }: AppBarProps) {
     <header className={`app-bar ${styles.bar}`}>
       {onBack !== undefined && (
         <span className="app-bar-leading">
-          <button type="button" className={styles.back} aria-label={backLabel ?? l10n.back} onClick={onBack}>
-            <ArrowBackIcon aria-hidden="true" />
-          </button>
+          <IconButton icon={ArrowBackIcon} label={backLabel ?? l10n.back} onClick={onBack} />
         </span>
       )}
       <h1 ref={heading} className={`app-bar-title ${styles.title}`}>

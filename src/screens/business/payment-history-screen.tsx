@@ -28,17 +28,12 @@ const renderRow = (payment: Payment) => <PayoutRow payment={payment} />;
  */
 export default function PaymentHistoryScreen() {
   const l10n = useAppLocalizations();
-  const { go, pop } = useNavigator();
+  const { close } = useNavigator();
   const payouts = usePagedLoad<Payment>((page, signal) => api.business.getPaymentHistory(page, { signal }));
 
   return (
     <>
-      <AppBar
-        title={l10n.paymentHistory}
-        onBack={() => {
-          if (!pop()) go('/business');
-        }}
-      />
+      <AppBar title={l10n.paymentHistory} onBack={() => close('/business')} />
       <LoadView
         load={payouts}
         label={l10n.paymentHistory}

@@ -23,7 +23,7 @@ import styles from './transactions-screen.module.css';
  */
 export default function TransactionsScreen() {
   const l10n = useAppLocalizations();
-  const { go, pop } = useNavigator();
+  const { close } = useNavigator();
 
   // The chip chosen last; each tap is a new choice, so tapping the selected chip loads again.
   const [choice, setChoice] = useState<{ readonly washId: string | null }>({ washId: null });
@@ -58,12 +58,7 @@ export default function TransactionsScreen() {
 
   return (
     <>
-      <AppBar
-        title={l10n.transactions}
-        onBack={() => {
-          if (!pop()) go('/business');
-        }}
-      />
+      <AppBar title={l10n.transactions} onBack={() => close('/business')} />
       {chips.length > 0 && <TransactionWashChips chips={chips} selected={selected} onSelect={selectWash} />}
       <SectionLoadRow load={washes} label={l10n.filterByWashes} failure={failureTexts.washFilter.load} />
       <div className={styles.body}>

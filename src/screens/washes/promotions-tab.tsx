@@ -13,6 +13,7 @@ import { snackBar } from '../../components/snack-bar-controller';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { failureTexts } from '../../l10n/failure-texts';
 import { usePage } from '../../navigation/page-context';
+import { locationOf } from '../../navigation/routes';
 import { useLoad } from '../../navigation/use-load';
 import { useNavigator } from '../../navigation/use-navigator';
 import { promotionListChanges } from '../../state/promotion-list-changes';
@@ -20,11 +21,6 @@ import { formatDayText } from '../../utils/date-text';
 import styles from './promotions-tab.module.css';
 import { VirtualList } from './virtual-list';
 import { isWashGone, useLeaveIfWashGone } from './wash-gone';
-
-/** Where the form for a new promotion of the wash opens, above the wash's detail. */
-export function createPromotionLocation(washId: string): string {
-  return `/washes/${encodeURIComponent(washId)}/promotions/create`;
-}
 
 /** A card's height before it is measured (one line of title and of description), and the gap below it. */
 const CARD_PX = 139;
@@ -84,7 +80,7 @@ export function PromotionsTab({ washId, scrollRef }: PromotionsTabProps) {
       variant="outlined"
       icon={AddIcon}
       text={l10n.newPromotion}
-      onClick={() => go(createPromotionLocation(washId))}
+      onClick={() => go(locationOf('/washes/:id/promotions/create', { id: washId }))}
     />
   );
 

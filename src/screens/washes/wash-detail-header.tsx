@@ -1,6 +1,7 @@
 import { type RefObject, useEffect, useRef } from 'react';
 import ArrowBackIcon from '~icons/material-symbols/arrow-back-rounded';
 import LinkIcon from '~icons/material-symbols/link-rounded';
+import { IconButton } from '../../components/icon-button';
 import { WashMap } from '../../components/wash-map';
 import type { GeoPoint } from '../../components/wash-map-tiles';
 import { useAppLocalizations } from '../../l10n/app-localizations';
@@ -48,24 +49,14 @@ export function WashDetailHeader({
       </div>
       <div className={`app-bar ${styles.toolbar}`}>
         <span className="app-bar-leading">
-          <button type="button" className={styles.iconButton} aria-label={l10n.back} onClick={onBack}>
-            <ArrowBackIcon aria-hidden="true" />
-          </button>
+          <IconButton icon={ArrowBackIcon} tone="disc" label={l10n.back} onClick={onBack} />
         </span>
         {/* The page's heading is the name under the map; this copy is only for the eye. */}
         <span ref={pinnedTitle} className={`app-bar-title ${styles.title}`} aria-hidden="true" data-pinned-title="">
           {title}
         </span>
         <span className="app-bar-actions">
-          <button
-            type="button"
-            className={styles.iconButton}
-            aria-label={l10n.washLink}
-            title={l10n.washLink}
-            onClick={onCopyLink}
-          >
-            <LinkIcon aria-hidden="true" />
-          </button>
+          <IconButton icon={LinkIcon} tone="disc" label={l10n.washLink} title={l10n.washLink} onClick={onCopyLink} />
         </span>
       </div>
     </header>

@@ -25,14 +25,14 @@ import styles from './washes-screen.module.css';
 export default function WashesListScreen() {
   const l10n = useAppLocalizations();
   const page = usePage();
-  const navigator = useNavigator();
+  const { go } = useNavigator();
   const scrollRef = useRef<HTMLDivElement>(null);
   // Loads again when shown after a wash was found withdrawn: that wash is no longer listed.
   const washes = useLoad((signal) => api.washes.getWashes({ signal }), { reloadWhen: washWithdrawals });
 
   const openWash = (wash: Wash) => {
     const location = washLocation(wash.id);
-    if (location !== null) navigator.go(location);
+    if (location !== null) go(location);
   };
   const explainToggle = () => showSupportBottomSheet(l10n.washToggleViaSupport, { signal: page.signal });
 
