@@ -76,7 +76,15 @@ export function TextField(props: TextFieldProps) {
     .join(' ');
   return (
     <div className={className === undefined ? styles.field : `${styles.field} ${className}`}>
-      <div className={box} data-invalid={invalid || undefined}>
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a pointer's tap anywhere on the box (the suffix, the padding, the touch target) reaches the text; keys reach it directly */}
+      <div
+        className={box}
+        data-invalid={invalid || undefined}
+        onClick={(event) => {
+          const input = event.currentTarget.querySelector<HTMLElement>('.text-field-input');
+          if (input !== null && event.target !== input) input.focus();
+        }}
+      >
         {leading}
         {control}
         {label !== undefined && (
