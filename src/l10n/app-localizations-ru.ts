@@ -137,6 +137,42 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly close = 'Закрыть';
   readonly edit = 'Изменить';
 
+  readonly exportAction = 'Экспорт';
+  readonly exportTitle = 'Выгрузка в файл';
+  readonly exportChooseFormat = 'Выберите формат файла';
+  readonly exportExcel = 'Excel (.xlsx)';
+  readonly exportCsv = 'CSV (.csv)';
+  readonly exportReading = 'Загружаем данные';
+  readonly exportBuilding = 'Готовим файл';
+  readonly exportReady = 'Файл готов';
+  readonly exportShareFile = 'Отправить файл';
+  readonly exportReadFailed = 'Не удалось загрузить данные. Проверьте подключение.';
+  readonly exportFileFailed = 'Не удалось подготовить файл';
+  readonly exportCompany = 'Компания';
+  readonly exportReport = 'Отчёт';
+  readonly exportFilter = 'Фильтр';
+  readonly exportedAt = 'Дата выгрузки';
+  readonly exportDate = 'Дата';
+  readonly exportTime = 'Дата и время';
+  readonly exportAmount = 'Сумма, сум';
+  readonly exportStatus = 'Статус';
+  readonly exportWash = 'Мойка';
+  readonly exportService = 'Услуга';
+  readonly shareWash = 'Поделиться';
+  readonly washQrCode = 'QR-код';
+  readonly qrShareImage = 'Отправить изображение';
+  readonly qrSaveImage = 'Сохранить изображение';
+  readonly copyLink = 'Скопировать ссылку';
+  readonly qrImageFailed = 'Не удалось создать изображение';
+  readonly shareFailed = 'Не удалось поделиться';
+
+  exportProgress(read: number, total: number): string {
+    return `${read} из ${total}`;
+  }
+  fileSaved(name: string): string {
+    return `Файл сохранён: ${name}`;
+  }
+
   codeSentTo(phone: string): string {
     return `Код отправлен на ${phone}`;
   }

@@ -139,6 +139,42 @@ export class AppLocalizationsUz implements AppLocalizations {
   readonly close = 'Yopish';
   readonly edit = 'Tahrirlash';
 
+  readonly exportAction = 'Eksport';
+  readonly exportTitle = 'Faylga eksport';
+  readonly exportChooseFormat = 'Fayl formatini tanlang';
+  readonly exportExcel = 'Excel (.xlsx)';
+  readonly exportCsv = 'CSV (.csv)';
+  readonly exportReading = "Ma'lumotlar yuklanmoqda";
+  readonly exportBuilding = 'Fayl tayyorlanmoqda';
+  readonly exportReady = 'Fayl tayyor';
+  readonly exportShareFile = 'Faylni yuborish';
+  readonly exportReadFailed = "Ma'lumotlarni yuklab bo'lmadi. Ulanishni tekshiring.";
+  readonly exportFileFailed = "Faylni tayyorlab bo'lmadi";
+  readonly exportCompany = 'Kompaniya';
+  readonly exportReport = 'Hisobot';
+  readonly exportFilter = 'Filtr';
+  readonly exportedAt = 'Eksport vaqti';
+  readonly exportDate = 'Sana';
+  readonly exportTime = 'Sana va vaqt';
+  readonly exportAmount = "Summa, so'm";
+  readonly exportStatus = 'Holat';
+  readonly exportWash = "Avtoyu'v";
+  readonly exportService = 'Xizmat';
+  readonly shareWash = 'Ulashish';
+  readonly washQrCode = 'QR kod';
+  readonly qrShareImage = 'Rasmni ulashish';
+  readonly qrSaveImage = 'Rasmni saqlash';
+  readonly copyLink = 'Havolani nusxalash';
+  readonly qrImageFailed = "Rasmni yaratib bo'lmadi";
+  readonly shareFailed = "Ulashib bo'lmadi";
+
+  exportProgress(read: number, total: number): string {
+    return `${total} tadan ${read}`;
+  }
+  fileSaved(name: string): string {
+    return `Fayl saqlandi: ${name}`;
+  }
+
   codeSentTo(phone: string): string {
     return `${phone} ga kod yuborildi`;
   }

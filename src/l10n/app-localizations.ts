@@ -129,6 +129,38 @@ export interface AppLocalizations {
   readonly select: string;
   readonly endDate: string;
   readonly promotionCreated: string;
+  // Export to a file, and sharing a wash.
+  readonly exportAction: string;
+  readonly exportTitle: string;
+  readonly exportChooseFormat: string;
+  readonly exportExcel: string;
+  readonly exportCsv: string;
+  readonly exportReading: string;
+  readonly exportBuilding: string;
+  readonly exportReady: string;
+  readonly exportShareFile: string;
+  readonly exportReadFailed: string;
+  readonly exportFileFailed: string;
+  readonly exportCompany: string;
+  readonly exportReport: string;
+  readonly exportFilter: string;
+  readonly exportedAt: string;
+  readonly exportDate: string;
+  readonly exportTime: string;
+  readonly exportAmount: string;
+  readonly exportStatus: string;
+  readonly exportWash: string;
+  readonly exportService: string;
+  readonly shareWash: string;
+  readonly washQrCode: string;
+  readonly qrShareImage: string;
+  readonly qrSaveImage: string;
+  readonly copyLink: string;
+  readonly qrImageFailed: string;
+  readonly shareFailed: string;
+  /** Progress of reading: items read of the list's total. */
+  exportProgress(read: number, total: number): string;
+  fileSaved(name: string): string;
   codeSentTo(phone: string): string;
   resendIn(seconds: number): string;
 
