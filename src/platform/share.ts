@@ -78,7 +78,11 @@ function download(file: OutgoingFile): void {
 export async function shareFile(file: OutgoingFile): Promise<HandOver> {
   try {
     if (Capacitor.isNativePlatform()) {
-      await Share.share({ title: file.title, files: [await writeNative(file, Directory.Cache)], dialogTitle: file.title });
+      await Share.share({
+        title: file.title,
+        files: [await writeNative(file, Directory.Cache)],
+        dialogTitle: file.title,
+      });
       return 'shared';
     }
     const shared = new File([file.bytes as BlobPart], file.name, { type: file.mimeType });

@@ -16,7 +16,9 @@ export async function buildSheetFile(table: SheetTable, format: SheetFormat, sig
   const worker = new Worker(new URL('../utils/sheet-file.worker.ts', import.meta.url), { type: 'module' });
   try {
     return await new Promise<Uint8Array>((resolve, reject) => {
-      signal.addEventListener('abort', () => reject(signal.reason), { once: true });
+      signal.addEventListener('abort', () => reject(new DOMException('The export was cancelled', 'AbortError')), {
+        once: true,
+      });
       worker.onmessage = ({ data }: MessageEvent<SheetFileAnswer>) => {
         if ('bytes' in data) resolve(data.bytes);
         else reject(new Error(data.error));

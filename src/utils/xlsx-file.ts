@@ -23,12 +23,21 @@ const ROOT_RELS = `${XML_HEAD}<Relationships xmlns="${PKG_REL_NS}"><Relationship
 
 const WORKBOOK_RELS = `${XML_HEAD}<Relationships xmlns="${PKG_REL_NS}"><Relationship Id="rId1" Type="${REL_NS}/worksheet" Target="worksheets/sheet1.xml"/><Relationship Id="rId2" Type="${REL_NS}/styles" Target="styles.xml"/></Relationships>`;
 
-// Characters XML 1.0 cannot hold (controls other than tab and line ends, lone surrogates, U+FFFE/U+FFFF).
-const NOT_XML = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\uFFFE\uFFFF]|[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+/** Whether XML 1.0 can hold the code point (not a control other than tab and line ends, a lone surrogate, U+FFFE or U+FFFF). */
+function xmlCanHold(code: number): boolean {
+  if (code < 0x20) return code === 0x09 || code === 0x0a || code === 0x0d;
+  return !(code >= 0xd800 && code <= 0xdfff) && code !== 0xfffe && code !== 0xffff;
+}
+
+function withoutNonXml(text: string): string {
+  let clean = '';
+  // By code point: a surrogate pair is one character, a lone surrogate one on its own.
+  for (const character of text) if (xmlCanHold(character.codePointAt(0) ?? 0)) clean += character;
+  return clean;
+}
 
 function xmlText(text: string): string {
-  return text
-    .replace(NOT_XML, '')
+  return withoutNonXml(text)
     .replaceAll('&', '&amp;')
     .replaceAll('<', '&lt;')
     .replaceAll('>', '&gt;')
@@ -64,7 +73,8 @@ function columnWidth(table: SheetTable, column: number): number {
   let longest = table.columns[column]?.length ?? 0;
   for (const row of table.rows) {
     const cell = row[column];
-    const length = cell === null || cell === undefined ? 0 : typeof cell === 'object' ? cell.text.length : String(cell).length;
+    const length =
+      cell === null || cell === undefined ? 0 : typeof cell === 'object' ? cell.text.length : String(cell).length;
     if (length > longest) longest = length;
   }
   return Math.min(50, Math.max(10, longest + 2));
@@ -88,7 +98,10 @@ function sheetXml(table: SheetTable): string {
 
 /** A sheet name Excel accepts: none of : \ / ? * [ ], at most 31 characters, not empty. */
 function sheetName(name: string): string {
-  const clean = name.replace(/[:\\/?*[\]]/g, ' ').trim().slice(0, 31);
+  const clean = name
+    .replace(/[:\\/?*[\]]/g, ' ')
+    .trim()
+    .slice(0, 31);
   return clean === '' ? 'Sheet1' : clean;
 }
 
@@ -102,9 +115,9 @@ function workbookXml(table: SheetTable): string {
  */
 function storedZip(parts: Record<string, string>): Uint8Array {
   const chunks: Uint8Array[] = [];
-  let failure: Error | null = null;
+  const failures: Error[] = [];
   const zip = new Zip((error, chunk) => {
-    if (error !== null) failure = error;
+    if (error !== null) failures.push(error);
     else chunks.push(chunk);
   });
   for (const [name, text] of Object.entries(parts)) {
@@ -113,7 +126,7 @@ function storedZip(parts: Record<string, string>): Uint8Array {
     entry.push(strToU8(text), true);
   }
   zip.end();
-  if (failure !== null) throw failure;
+  if (failures[0] !== undefined) throw failures[0];
   const file = new Uint8Array(chunks.reduce((length, chunk) => length + chunk.length, 0));
   let at = 0;
   for (const chunk of chunks) {

@@ -49,11 +49,7 @@ export function payoutsTable(l10n: AppLocalizations, payouts: readonly Payment[]
     name: l10n.paymentHistory,
     heading: heading(l10n, l10n.paymentHistory, null, at),
     columns: [l10n.exportDate, l10n.exportAmount, l10n.exportStatus],
-    rows: payouts.map((payout) => [
-      dateOrText(payout.date),
-      payout.amount,
-      payout.paid ? l10n.paid : l10n.pending,
-    ]),
+    rows: payouts.map((payout) => [dateOrText(payout.date), payout.amount, payout.paid ? l10n.paid : l10n.pending]),
   };
 }
 

@@ -1,16 +1,20 @@
 import type { ReactNode } from 'react';
+import ExportIcon from '~icons/material-symbols/download-rounded';
 import { api } from '../../api/api';
 import { failureText } from '../../api/failure-text';
 import type { Payment } from '../../api/models/money-entries';
 import { AppBar } from '../../components/app-bar';
 import { CentredFailure } from '../../components/centred-failure';
+import { IconButton } from '../../components/icon-button';
 import { PagedList } from '../../components/paged-list';
 import { PayoutRow } from '../../components/payout-row';
 import { ProgressSpinner } from '../../components/progress-spinner';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { failureTexts } from '../../l10n/failure-texts';
+import { usePage } from '../../navigation/page-context';
 import { useNavigator } from '../../navigation/use-navigator';
 import { usePagedLoad } from '../../navigation/use-paged-load';
+import { showExportSheet } from './export-sheet';
 import styles from './payment-history-screen.module.css';
 
 /** A payout row's height before it is measured. */
@@ -30,6 +34,7 @@ const renderRow = (payment: Payment) => <PayoutRow payment={payment} />;
 export default function PaymentHistoryScreen() {
   const l10n = useAppLocalizations();
   const { go, pop } = useNavigator();
+  const page = usePage();
   const payouts = usePagedLoad<Payment>((page, signal) => api.business.getPaymentHistory(page, { signal }));
 
   let body: ReactNode;
@@ -71,6 +76,13 @@ export default function PaymentHistoryScreen() {
         onBack={() => {
           if (!pop()) go('/business');
         }}
+        actions={
+          <IconButton
+            icon={ExportIcon}
+            label={l10n.exportAction}
+            onClick={() => showExportSheet({ kind: 'payouts' }, page.signal)}
+          />
+        }
       />
       {body}
     </>

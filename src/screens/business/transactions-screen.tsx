@@ -1,17 +1,21 @@
 import { useMemo, useRef, useState } from 'react';
+import ExportIcon from '~icons/material-symbols/download-rounded';
 import { api } from '../../api/api';
 import { failureText } from '../../api/failure-text';
 import { AppBar } from '../../components/app-bar';
 import { CentredFailure } from '../../components/centred-failure';
 import { NoWashesEmptyState } from '../../components/empty-state';
+import { IconButton } from '../../components/icon-button';
 import { ProgressSpinner } from '../../components/progress-spinner';
 import { snackBar } from '../../components/snack-bar-controller';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { failureLogPrefixes, failureTexts } from '../../l10n/failure-texts';
+import { usePage } from '../../navigation/page-context';
 import { useLoad } from '../../navigation/use-load';
 import { useNavigator } from '../../navigation/use-navigator';
 import { usePagedLoad } from '../../navigation/use-paged-load';
 import { debugLog } from '../../platform/log';
+import { showExportSheet } from './export-sheet';
 import { filterAfterChips, isFilteredWashGone, washChips } from './transaction-filter';
 import { transactionRows } from './transaction-groups';
 import { TransactionList } from './transaction-list';
@@ -25,6 +29,7 @@ import styles from './transactions-screen.module.css';
 export default function TransactionsScreen() {
   const l10n = useAppLocalizations();
   const { go, pop } = useNavigator();
+  const page = usePage();
 
   // A page load reads the filter when it starts, right after a chip tap, so
   // the filter is mirrored in a ref the moment it is set.
@@ -63,6 +68,11 @@ export default function TransactionsScreen() {
   }
 
   const chips = washes.value ?? [];
+  const exportRows = () => {
+    const chip = chips.find(({ id }) => id === selected);
+    const wash = selected === null ? null : { id: selected, name: chip?.label ?? selected };
+    showExportSheet({ kind: 'transactions', wash }, page.signal);
+  };
   const rows = useMemo(() => transactionRows(payments.items), [payments.items]);
 
   function content() {
@@ -98,6 +108,7 @@ export default function TransactionsScreen() {
         onBack={() => {
           if (!pop()) go('/business');
         }}
+        actions={<IconButton icon={ExportIcon} label={l10n.exportAction} onClick={exportRows} />}
       />
       {chips.length > 0 && <TransactionWashChips chips={chips} selected={selected} onSelect={selectWash} />}
       <div className={styles.body}>{content()}</div>
