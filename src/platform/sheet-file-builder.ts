@@ -1,5 +1,5 @@
-import type { SheetFormat } from '../utils/sheet-file';
 import type { SheetFileAnswer, SheetFileRequest } from '../utils/sheet-file.worker';
+import type { SheetFormat } from '../utils/sheet-format';
 import type { SheetTable } from '../utils/sheet-table';
 
 /**

@@ -1,4 +1,5 @@
-import { type SheetFormat, sheetFile } from './sheet-file';
+import { sheetFile } from './sheet-file';
+import type { SheetFormat } from './sheet-format';
 import type { SheetTable } from './sheet-table';
 
 /** A table and its format in; the file's bytes out (transferred), or the error's text. */

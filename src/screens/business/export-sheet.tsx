@@ -10,7 +10,7 @@ import { snackBar } from '../../components/snack-bar-controller';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { type OutgoingFile, shareFile } from '../../platform/share';
 import { buildSheetFile } from '../../platform/sheet-file-builder';
-import { SHEET_MIME_TYPES, type SheetFormat } from '../../utils/sheet-file';
+import { SHEET_MIME_TYPES, type SheetFormat } from '../../utils/sheet-format';
 import type { ReadProgress } from './all-pages-reader';
 import { type ExportFeed, exportFeed } from './export-feed';
 import styles from './export-sheet.module.css';
