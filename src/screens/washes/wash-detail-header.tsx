@@ -1,6 +1,9 @@
 import { type RefObject, useEffect, useRef } from 'react';
 import ArrowBackIcon from '~icons/material-symbols/arrow-back-rounded';
 import LinkIcon from '~icons/material-symbols/link-rounded';
+import QrIcon from '~icons/material-symbols/qr-code-2-rounded';
+import ShareIcon from '~icons/material-symbols/share-outline';
+import { IconButton } from '../../components/icon-button';
 import { WashMap } from '../../components/wash-map';
 import type { GeoPoint } from '../../components/wash-map-tiles';
 import { useAppLocalizations } from '../../l10n/app-localizations';
@@ -19,6 +22,8 @@ interface WashDetailHeaderProps {
   readonly mapLabel: string;
   readonly onBack: () => void;
   readonly onCopyLink: () => void;
+  readonly onShare: () => void;
+  readonly onShowQr: () => void;
 }
 
 /**
@@ -27,7 +32,16 @@ interface WashDetailHeaderProps {
  * with it and fades out over its last toolbar height, until only the toolbar
  * is left, pinned at the top on `card`.
  */
-export function WashDetailHeader({ scrollRef, washId, position, mapLabel, onBack, onCopyLink }: WashDetailHeaderProps) {
+export function WashDetailHeader({
+  scrollRef,
+  washId,
+  position,
+  mapLabel,
+  onBack,
+  onCopyLink,
+  onShare,
+  onShowQr,
+}: WashDetailHeaderProps) {
   const l10n = useAppLocalizations();
   const mapBox = useMapFadesOnCollapse(scrollRef);
   return (
@@ -43,6 +57,8 @@ export function WashDetailHeader({ scrollRef, washId, position, mapLabel, onBack
         </span>
         <span className={styles.spacer} />
         <span className="app-bar-actions">
+          <IconButton icon={ShareIcon} label={l10n.shareWash} onClick={onShare} className={styles.iconButton} />
+          <IconButton icon={QrIcon} label={l10n.washQrCode} onClick={onShowQr} className={styles.iconButton} />
           <button
             type="button"
             className={styles.iconButton}
