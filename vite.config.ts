@@ -8,6 +8,9 @@ import { backendOriginFor, readConfig } from './src/utils/build-settings.ts';
 import { contentSecurityPolicy } from './src/utils/content-security-policy.ts';
 import { tileOrigin } from './src/utils/setting-rules.ts';
 
+/** Where Capacitor keeps the Android project's copy of the built web app. */
+const ANDROID_WEB_COPY = '**/android/app/src/main/assets/**';
+
 // Puts the Content-Security-Policy into index.html.
 function contentSecurityPolicyTag(policy: string): Plugin {
   return {
@@ -52,6 +55,9 @@ function buildRecord(mode: string, backendOrigin: string): Plugin {
 
 // The splash's code loads behind one dynamic import (src/main.tsx): the page
 // names it, so the browser fetches it alongside the entry instead of after it.
+// The import's own requests are made with `crossorigin` (the module loader,
+// and the style sheets Vite's preload helper adds); a preload made without it
+// does not match them, and the browser fetches the file a second time.
 function preloadStartUp(): Plugin {
   return {
     name: 'ovra-preload-start-up',
@@ -62,10 +68,14 @@ function preloadStartUp(): Plugin {
         Object.values(bundle ?? {}).flatMap((chunk) =>
           chunk.type === 'chunk' && chunk.name === 'start-up'
             ? [
-                { tag: 'link', attrs: { rel: 'modulepreload', href: `/${chunk.fileName}` }, injectTo: 'head' as const },
+                {
+                  tag: 'link',
+                  attrs: { rel: 'modulepreload', crossorigin: true, href: `/${chunk.fileName}` },
+                  injectTo: 'head' as const,
+                },
                 ...[...(chunk.viteMetadata?.importedCss ?? [])].map((css) => ({
                   tag: 'link',
-                  attrs: { rel: 'preload', as: 'style', href: `/${css}` },
+                  attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${css}` },
                   injectTo: 'head' as const,
                 })),
               ]
@@ -124,6 +134,11 @@ export default defineConfig(({ mode, command }) => {
       target: 'es2022',
       sourcemap: false,
     },
-    server: { host: '127.0.0.1' },
+    server: {
+      host: '127.0.0.1',
+      // `npm run android` copies the built app into the Android project: the dev
+      // server would take that copy's index.html for a change and reload the page.
+      watch: { ignored: [ANDROID_WEB_COPY] },
+    },
   };
 });

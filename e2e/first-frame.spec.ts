@@ -1,4 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
+import { SPLASH_EXIT_DELAY_MS } from '../src/screens/splash/splash-exit';
 import { expect, test } from './fixtures';
 
 // The page carries a copy of the splash's first frame (index.html), drawn
@@ -53,10 +54,17 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
     const after = await browser.newContext(options);
     const appPage = await after.newPage();
-    // No animation frame ever comes: the app starts on its fallback timer and the splash stays on its first frame.
-    await appPage.addInitScript(() => {
+    // No animation frame ever comes and the clock stands still: the app starts on its fallback timer and the
+    // splash stays on its first frame, even when a busy machine has it drawn again (a re-shown page draws the
+    // frame its clock says) or keeps the screenshot waiting past the splash's exit delay.
+    await appPage.addInitScript((exitDelay) => {
       window.requestAnimationFrame = () => 1;
-    });
+      const frozen = performance.now();
+      performance.now = () => frozen;
+      const setTimeout = window.setTimeout.bind(window);
+      window.setTimeout = ((run: TimerHandler, ms?: number, ...rest: unknown[]) =>
+        ms === exitDelay ? 0 : setTimeout(run, ms, ...rest)) as typeof window.setTimeout;
+    }, SPLASH_EXIT_DELAY_MS);
     await appPage.goto('/');
     await appPage.waitForFunction(
       () => document.querySelector('canvas') !== null && document.querySelector('.splash-first-frame') === null,

@@ -12,6 +12,7 @@ import { FailureQueue, type FailureRule, failNext } from './http/fail-next';
 import { errorHandler, validationHook } from './http/failures';
 import { HoldBook, type HoldRule, holdNext } from './http/hold-next';
 import { isJsonContentType, isLoopbackHostRequest, isLoopbackRequest } from './http/loopback';
+import { MAX_BODY_BYTES } from './http/request-limits';
 import type { SandboxEnv } from './http/sandbox-env';
 import { messages } from './messages';
 import { documentConfig, OPENAPI_PATH, registerSecuritySchemes } from './openapi';
@@ -28,9 +29,6 @@ import type { SandboxApp, SandboxContext } from './sandbox-context';
 import { SandboxStore } from './store';
 
 export const DEFAULT_TOKEN_TTL_SECONDS = 3600;
-
-/** The largest request body the sandbox reads. */
-export const MAX_BODY_BYTES = 1024 * 1024;
 
 export interface SandboxOptions {
   /** The clock for code and token expiry and for "today"; Date.now by default. */

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { MAX_BODY_BYTES } from './app';
+import { MAX_BODY_BYTES } from './http/request-limits';
+import { messages } from './messages';
 import { TEST_PHONES } from './seed';
 import { listen, type RunningServer } from './server';
 import { call, expectRussianError, signIn, testSandbox } from './test-kit';
@@ -47,5 +48,48 @@ describe('request bodies up to 1 MiB', () => {
     });
     expect(response.status).toBe(413);
     expect(((await response.json()) as { error: string }).error).toMatch(/1 МиБ/);
+  });
+});
+
+describe('oversized requests next to normal ones, over a real port', () => {
+  const sandbox = testSandbox();
+  let server: RunningServer;
+
+  beforeAll(async () => {
+    server = await listen(sandbox.app, 0);
+  });
+  afterAll(() => server.close());
+
+  const sendOtp = (body: string, headers: Record<string, string> = {}) =>
+    fetch(`${server.origin}/api/owner/auth/send-otp`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...headers },
+      body,
+    }).then(
+      async (response) => ({
+        status: response.status,
+        connection: response.headers.get('connection'),
+        error: ((await response.json()) as { error?: string }).error ?? null,
+      }),
+      (error: unknown) => ({ status: 0, connection: null, error: String(error) }),
+    );
+
+  it('answers each oversized body with 413 and each oversized head with 431, and every normal request beside them', async () => {
+    const normalBody = JSON.stringify({ phone: TEST_PHONES.main });
+    const rounds = await Promise.all(
+      Array.from({ length: 6 }, async () => {
+        const [body, head, ...normal] = await Promise.all([
+          sendOtp(sendOtpBody(1_200_000)),
+          sendOtp(normalBody, { 'X-Pad': 'p'.repeat(10_000) }),
+          ...Array.from({ length: 20 }, () => sendOtp(normalBody)),
+        ]);
+        return { body, head, normal };
+      }),
+    );
+    for (const { body, head, normal } of rounds) {
+      expect([body.status, body.connection, body.error]).toEqual([413, 'close', messages.bodyTooLarge]);
+      expect([head.status, head.connection, head.error]).toEqual([431, 'close', messages.headersTooLarge]);
+      expect(normal.map((answer) => answer.status)).toEqual(normal.map(() => 200));
+    }
   });
 });

@@ -37,6 +37,7 @@ export const messages = {
   controlHost: 'Управление песочницей доступно только по адресу localhost, 127.0.0.1 или [::1]',
   controlJsonOnly: 'Запросы управления песочницей должны иметь Content-Type: application/json',
   bodyTooLarge: 'Тело запроса слишком большое: не больше 1 МиБ',
+  headersTooLarge: 'Заголовки запроса слишком большие: не больше 8 КиБ',
   controlWashId: 'Укажите wash_id',
   controlPath: 'Укажите path, начинающийся с «/»',
   controlMethod: 'Метод должен быть GET, POST, PUT или PATCH',

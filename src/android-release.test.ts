@@ -5,7 +5,10 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { chromium } from 'playwright';
+import { preview } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { chromiumAvailable, chromiumLaunchOptions } from '../chromium.config.mjs';
 import { brandMarkSvg, MARK_BLUE, readMarkSource, SPLASH_GLOW, SPLASH_RIM } from '../scripts/brand/brand-images.ts';
 import { drawnAssets, REPLACED_TEMPLATE_FILES, ROOT, SOURCE_IMAGE } from '../scripts/brand-assets.ts';
 import {
@@ -69,6 +72,47 @@ describe('a release build of the web app', () => {
     expect(gate).toBeGreaterThan(-1);
     expect(gate).toBeLessThan(html.indexOf('<body>'));
   });
+
+  it.skipIf(!chromiumAvailable())(
+    'fetches every file the page preloads once: the start-up request uses the preload',
+    async () => {
+      const html = files.get('index.html')!.toString('utf8');
+      const preloaded = [...html.matchAll(/<link rel="(?:modulepreload|preload)"[^>]*href="([^"]+)"/g)].map(
+        (m) => m[1]!,
+      );
+      expect(preloaded.length).toBeGreaterThanOrEqual(2);
+      const server = await preview({
+        configFile: false,
+        logLevel: 'silent',
+        build: { outDir: out },
+        preview: { host: '127.0.0.1', port: 0 },
+      });
+      const browser = await chromium.launch(chromiumLaunchOptions);
+      try {
+        const page = await browser.newPage({ serviceWorkers: 'block' });
+        const requested: string[] = [];
+        const warnings: string[] = [];
+        page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+        page.on('console', (message) => {
+          if (message.type() === 'warning' && /preload/i.test(message.text())) warnings.push(message.text());
+        });
+        await page.goto(server.resolvedUrls!.local[0]!);
+        // Start-up has fetched the splash's code and styles once the splash is drawn.
+        await page.locator('[data-location="/splash"]').waitFor();
+        await page.waitForLoadState('networkidle');
+        expect(warnings).toEqual([]);
+        for (const path of preloaded)
+          expect(
+            requested.filter((p) => p === path),
+            path,
+          ).toHaveLength(1);
+      } finally {
+        await browser.close();
+        await server.close();
+      }
+    },
+    60_000,
+  );
 });
 
 describe('the release checks', () => {

@@ -5,7 +5,9 @@ import { ScreenScroll } from '../navigation/screen-scroll';
 import { useNavigator, useRouter } from '../navigation/use-navigator';
 import { debugLog } from '../platform/log';
 import { useListenable } from '../state/use-listenable';
+import { appUpdate } from './app-update';
 import styles from './error-boundary.module.css';
+import { CodeLoadError } from './lazy-code';
 import screenStyles from './simple-screen.module.css';
 
 interface ErrorBoundaryProps {
@@ -31,6 +33,8 @@ class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    // Shown now: the next render of the code that failed to load fetches it again.
+    if (error instanceof CodeLoadError) error.release();
     debugLog(`Ошибка отображения (${this.props.where}): ${String(error)}${info.componentStack ?? ''}`);
   }
 
@@ -109,13 +113,21 @@ function PageFailure({ onRetry }: { readonly onRetry: () => void }) {
   // Back is offered while there is something to pop; the router tells when that changes.
   const router = useListenable(useRouter());
   const { pop } = useNavigator();
+  // A new version (one that replaced this page's code, say): its reload helps where Retry cannot.
+  const update = useListenable(appUpdate);
   return (
     <ScreenScroll>
       <div className={screenStyles.screen} role="alert">
         <h1 className={`text-headline-small ${screenStyles.title}`}>{l10n.somethingWentWrong}</h1>
-        <p className={`text-body-medium ${screenStyles.body}`}>{l10n.pageFailedBody}</p>
+        <p className={`text-body-medium ${screenStyles.body}`}>
+          {update.offered ? l10n.newVersionAvailable : l10n.pageFailedBody}
+        </p>
         <div className={styles.pageActions}>
-          <Button text={l10n.retry} onClick={onRetry} />
+          {update.offered ? (
+            <Button text={l10n.update} busy={update.busy} onClick={() => void update.accept()} />
+          ) : (
+            <Button text={l10n.retry} onClick={onRetry} />
+          )}
           {router.canPop && <Button variant="outlined" text={l10n.back} onClick={() => void pop()} />}
         </div>
       </div>

@@ -1,7 +1,7 @@
 import { type ComponentType, createElement, Suspense } from 'react';
 import { renderToString } from 'react-dom/server';
 import { describe, expect, it, vi } from 'vitest';
-import { lazyComponent, loadInTurn, prefetchWhenIdle } from './lazy-code';
+import { CodeLoadError, lazyComponent, loadInTurn, prefetchWhenIdle } from './lazy-code';
 
 describe('prefetchWhenIdle', () => {
   it('waits for the delay, then loads one chunk per idle period and survives a chunk that fails', async () => {
@@ -71,6 +71,26 @@ describe('lazyComponent', () => {
     const lazy = lazyComponent(load);
     expect(draw(lazy.component)).toMatch(/waiting/);
     await lazy.preload();
+    expect(draw(lazy.component)).toBe('<!--$--><h1>Дашборд</h1><!--/$-->');
+  });
+
+  it('keeps no failed load: a failed fetch ahead is fetched again at the next use, and a shown failure once released', async () => {
+    const load = vi
+      .fn<() => Promise<{ default: typeof Screen }>>()
+      .mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module'))
+      .mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module'))
+      .mockResolvedValue({ default: Screen });
+    const lazy = lazyComponent(load);
+    await expect(lazy.preload()).rejects.toBeInstanceOf(CodeLoadError);
+    // A render waits for the second attempt: its failure stays until the boundary showing it lets go.
+    expect(draw(lazy.component)).toMatch(/waiting/);
+    const failure = await lazy.preload().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(CodeLoadError);
+    expect(load).toHaveBeenCalledTimes(2);
+    await expect(lazy.preload()).rejects.toBe(failure);
+    (failure as CodeLoadError).release();
+    await lazy.preload();
+    expect(load).toHaveBeenCalledTimes(3);
     expect(draw(lazy.component)).toBe('<!--$--><h1>Дашборд</h1><!--/$-->');
   });
 

@@ -1,4 +1,4 @@
-import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
+import { type ComponentProps, type ComponentType, createElement, lazy } from 'react';
 
 /**
  * Fetches the code that loads lazily (the screens, the sheet host) ahead of its
@@ -56,23 +56,76 @@ function settledNow<T>(value: T): Promise<T> {
 }
 
 /**
- * A component whose code loads on first use, like React's `lazy`, with the
- * loader to fetch it ahead. Once the code has arrived (through `preload`)
- * the component draws at once: a plain `lazy` one suspends for a tick on its
- * first render even then, and React holds a revealed Suspense boundary back
- * for 300 ms, which would leave the screen blank for that long.
+ * Code that failed to load, thrown by the component that needed it. The
+ * error boundary that shows it calls `release`: from then on the next render
+ * (Retry, the page opened again) fetches the code anew.
+ */
+export class CodeLoadError extends Error {
+  constructor(
+    override readonly cause: unknown,
+    private readonly forget: () => void,
+  ) {
+    super(cause instanceof Error ? cause.message : String(cause));
+    this.name = 'CodeLoadError';
+  }
+
+  release(): void {
+    this.forget();
+  }
+}
+
+/**
+ * A component whose code loads on first use, with the loader to fetch it
+ * ahead. Once the code has arrived (through `preload`) the component draws at
+ * once: React's `lazy` suspends for a tick on its first render even then, and
+ * React holds a revealed Suspense boundary back for 300 ms, which would leave
+ * the screen blank for that long. A load that fails is not kept for good (as
+ * `lazy` keeps it): a render waiting for it throws a `CodeLoadError` to its
+ * error boundary, and one that failed while fetched ahead is tried again at
+ * the first real use.
  */
 export function lazyComponent<
   // biome-ignore lint/suspicious/noExplicitAny: a component with any props, as React's own lazy() takes
   C extends ComponentType<any>, // eslint-disable-line @typescript-eslint/no-explicit-any -- as above
->(
-  load: () => Promise<{ default: C }>,
-): { readonly component: LazyExoticComponent<C>; readonly preload: () => Promise<{ default: C }> } {
+>(load: () => Promise<{ default: C }>): { readonly component: C; readonly preload: () => Promise<{ default: C }> } {
   let loaded: { default: C } | null = null;
-  const preload = () =>
-    load().then((module) => {
-      loaded = module;
-      return module;
+  let pending: Promise<{ default: C }> | null = null;
+  // A render waits for the pending load: its failure is then kept until a boundary has shown it.
+  let awaited = false;
+  const start = () => {
+    awaited = false;
+    const attempt: Promise<{ default: C }> = load().then(
+      (module) => {
+        loaded = module;
+        return module;
+      },
+      (cause: unknown) => {
+        const forget = () => {
+          if (pending !== attempt) return;
+          pending = null;
+          // React's lazy keeps the failure it saw: the next render starts from a new one.
+          current = fromCode();
+        };
+        if (!awaited) forget();
+        throw new CodeLoadError(cause, forget);
+      },
+    );
+    pending = attempt;
+    return attempt;
+  };
+  const preload = () => (loaded !== null ? Promise.resolve(loaded) : (pending ?? start()));
+  const fromCode = () =>
+    lazy(() => {
+      if (loaded !== null) return settledNow(loaded);
+      const attempt = pending ?? start();
+      awaited = true;
+      return attempt;
     });
-  return { component: lazy(() => (loaded === null ? preload() : settledNow(loaded))), preload };
+  let current = fromCode();
+  // One component for each lazily loaded module, made once where the module is named.
+  // biome-ignore lint/correctness/noComponentHookFactories: as above
+  function LazyCode(props: ComponentProps<C>) {
+    return createElement(current, props);
+  }
+  return { component: LazyCode as unknown as C, preload };
 }

@@ -11,6 +11,8 @@ import { splashMarkRested } from '../screens/splash/splash-animation';
 import { SPLASH_EXIT_DELAY_MS, splashDestination } from '../screens/splash/splash-exit';
 import { authProvider } from '../state/auth-provider';
 import { AppRoot, loadDemoIsland, loadSheetHost } from './app-root';
+import { appUpdate } from './app-update';
+import { watchCodeFailures } from './code-failure';
 import { type Loader, loadInTurn, prefetchWhenIdle } from './lazy-code';
 import { loadShell } from './router-view';
 import { screenLoaders, screens } from './screens';
@@ -45,6 +47,8 @@ function laterCode(exit: readonly Loader[]): Loader[] {
 
 /** Start-up, in this order; restoring the session is its only wait before the first frame. */
 export async function main(container: HTMLElement): Promise<void> {
+  // Code that fails to load later on is noted, to offer the reload when a new version replaced it.
+  watchCodeFailures();
   // 1. The platform binding needs no set-up in a WebView: Capacitor's bridge is ready on load.
   // 2. Transparent status bar with dark icons.
   void setStatusBarStyle();
@@ -80,8 +84,8 @@ export async function main(container: HTMLElement): Promise<void> {
     await loadInTurn(exit);
     // The web app's offline shell, and the prompt when a new version has been
     // deployed: neither is needed for the first screens.
-    void Promise.all([import('../platform/service-worker'), import('./update-prompt')]).then(
-      ([{ registerServiceWorker }, { appUpdate }]) => registerServiceWorker((apply) => appUpdate.offer(apply)),
+    void import('../platform/service-worker').then(({ registerServiceWorker }) =>
+      registerServiceWorker((apply) => appUpdate.offer(apply)),
     );
     void prefetchWhenIdle(laterCode(exit), 0);
   });

@@ -4,7 +4,8 @@ import { userEvent } from 'vitest/browser';
 import { Router } from '../navigation/router';
 import { deferred } from '../test/deferred';
 import { renderWithApp } from '../test/render';
-import { AppUpdateOffer, UpdatePrompt } from './update-prompt';
+import { AppUpdateOffer } from './app-update';
+import { UpdatePrompt } from './update-prompt';
 
 const updateButton = (name = 'Обновить') => screen.queryByRole('button', { name });
 
