@@ -111,11 +111,6 @@ async function checkGuestScreens(page: Page, theme: string, rules?: readonly str
   const detail = page.locator('[data-location^="/washes/"]').last();
   await expect(detail.getByRole('switch').first()).toBeVisible(SLOW);
   await check('the wash detail, tariffs');
-  await detail.getByRole('button', { name: 'QR-код' }).click();
-  const qr = await settled(dialog(page, 'OVRA Чиланзар'));
-  await expect(qr.getByRole('img', { name: 'QR-код' })).toBeVisible(SLOW);
-  await check('the QR code sheet', qr);
-  await closeWithEscape(page, qr);
   await detail.getByRole('button', { name: 'Сохранить' }).click();
   const guard = await settled(dialog(page, 'Это действие доступно после входа'));
   await check('the guest guard sheet', guard);
@@ -148,10 +143,6 @@ async function checkGuestScreens(page: Page, theme: string, rules?: readonly str
   await business.getByRole('button', { name: 'Все выплаты' }).click();
   await expect(page.getByRole('list', { name: 'История выплат' }).getByRole('listitem').first()).toBeVisible(SLOW);
   await check('the payout history');
-  await page.getByRole('button', { name: 'Экспорт' }).click();
-  const exportSheet = await settled(dialog(page, 'Выгрузка в файл'));
-  await check('the export sheet', exportSheet);
-  await closeWithEscape(page, exportSheet);
   await page.goBack();
   await business.getByRole('button', { name: 'Настройки' }).click();
   await expect(heading(page, 'Настройки')).toBeVisible(SLOW);
@@ -168,22 +159,6 @@ async function checkGuestScreens(page: Page, theme: string, rules?: readonly str
   }
   await page.goBack();
   await expect(heading(page, 'Настройки')).toBeVisible();
-}
-
-/** From the business screen: the payout history's export, held at its first page of three. */
-async function exportInProgress(page: Page, business: Locator): Promise<Locator> {
-  await business.getByRole('button', { name: 'Все выплаты' }).click();
-  await expect(page.getByRole('list', { name: 'История выплат' })).toBeVisible(SLOW);
-  // The pages after the first are never answered: the sheet stays at 20 of 45.
-  await page.route(
-    (url) => url.pathname === '/api/owner/business/payments' && url.searchParams.get('page') !== '1',
-    () => undefined,
-  );
-  await page.getByRole('button', { name: 'Экспорт' }).click();
-  const sheet = dialog(page, 'Выгрузка в файл');
-  await sheet.getByRole('button', { name: 'Excel (.xlsx)' }).click();
-  await expect(sheet.getByText('20 из 45')).toBeVisible(SLOW);
-  return settled(page.getByRole('dialog', { name: 'Загружаем данные' }));
 }
 
 test.describe('axe finds no serious or critical violation', () => {
@@ -234,12 +209,55 @@ test.describe('axe finds no serious or critical violation', () => {
       const logout = await settled(dialog(page, 'Вы уверены, что хотите выйти?'));
       await expectNoSeriousViolations(page, `the logout sheet (${theme})`, { within: logout });
       await closeWithEscape(page, logout);
-      const progress = await exportInProgress(page, business);
-      await expectNoSeriousViolations(page, `the export progress sheet (${theme})`, { within: progress });
-      await closeWithEscape(page, progress);
-      await page.goBack();
     }
   });
+});
+
+test('axe: the export sheet, its progress, the wash detail with its share actions and the QR code sheet, both themes', async ({
+  page,
+}) => {
+  await sandboxControl('reset');
+  await signIn(page);
+  // The payout pages after the first are never answered: the progress stays at 20 of 45.
+  await page.route(
+    (url) => url.pathname === '/api/owner/business/payments' && url.searchParams.get('page') !== '1',
+    () => undefined,
+  );
+  for (const theme of ['dark', 'light']) {
+    if (theme === 'light') {
+      await chooseInSettings(page, 'Светлая');
+      await page.goBack();
+    }
+    // Within the app: a reload would start again in the dark theme.
+    await tab(page, 'Профиль').click();
+    await screenAt(page, '/business').getByRole('button', { name: 'Все выплаты' }).click();
+    await expect(page.getByRole('list', { name: 'История выплат' })).toBeVisible(SLOW);
+    await page.getByRole('button', { name: 'Экспорт' }).click();
+    const choice = await settled(dialog(page, 'Выгрузка в файл'));
+    await expectNoSeriousViolations(page, `the export sheet (${theme})`, { within: choice });
+    await choice.getByRole('button', { name: 'Excel (.xlsx)' }).click();
+    const progress = dialog(page, 'Загружаем данные');
+    await expect(progress.getByText('20 из 45')).toBeVisible(SLOW);
+    await expectNoSeriousViolations(page, `the export progress sheet (${theme})`, { within: progress });
+    await closeWithEscape(page, progress);
+    await page.goBack();
+
+    await tab(page, 'Бизнес').click();
+    const card = screenAt(page, '/washes').getByRole('article').first();
+    await card
+      .getByRole('button', { name: (await card.getByRole('heading').textContent()) ?? '', exact: true })
+      .click();
+    const detail = page.locator('[data-location^="/washes/"]').last();
+    await expect(detail.getByRole('tablist')).toBeVisible(SLOW);
+    await expectNoSeriousViolations(page, `the wash detail with its share actions (${theme})`);
+    const name = (await detail.getByRole('heading', { level: 1 }).textContent()) ?? '';
+    await detail.getByRole('button', { name: 'QR-код' }).click();
+    const qr = await settled(dialog(page, name));
+    await expect(qr.getByRole('img', { name: 'QR-код' })).toBeVisible(SLOW);
+    await expectNoSeriousViolations(page, `the QR code sheet (${theme})`, { within: qr });
+    await closeWithEscape(page, qr);
+    await page.goBack();
+  }
 });
 
 /** What the language pass taps, in each language. */

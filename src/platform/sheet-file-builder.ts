@@ -4,15 +4,11 @@ import type { SheetTable } from '../utils/sheet-table';
 
 /**
  * Builds a spreadsheet file off the main thread, in a worker of its own that
- * ends with the file (or the signal). Where there is no worker (a test run in
- * node), it is built here. The writer's code loads only now.
+ * ends with the file (or the signal). The writer's code loads only then, in
+ * the worker.
  */
 export async function buildSheetFile(table: SheetTable, format: SheetFormat, signal: AbortSignal): Promise<Uint8Array> {
   signal.throwIfAborted();
-  if (typeof Worker === 'undefined') {
-    const { sheetFile } = await import('../utils/sheet-file');
-    return sheetFile(table, format);
-  }
   const worker = new Worker(new URL('../utils/sheet-file.worker.ts', import.meta.url), { type: 'module' });
   try {
     return await new Promise<Uint8Array>((resolve, reject) => {
