@@ -69,7 +69,9 @@ async function exportRun(browser, baseUrl) {
     const during = longTasks.filter((task) => task.start >= start && task.start < end);
     if (process.env.BENCH_VERBOSE === '1')
       for (const frame of longFrames.filter((f) => f.start >= start && f.start < end && f.duration > 100))
-        process.stderr.write(`long frame ${Math.round(frame.start - start)} ms in, ${Math.round(frame.duration)} ms: ${JSON.stringify(frame.scripts)}\n`);
+        process.stderr.write(
+          `long frame ${Math.round(frame.start - start)} ms in, ${Math.round(frame.duration)} ms: ${JSON.stringify(frame.scripts)}\n`,
+        );
     const size = (await stat(await file.path())).size;
     return {
       ms: end - start,
@@ -116,8 +118,26 @@ console.log(
     '',
     '| measurement | budget | median | min–max | n | |',
     '|---|---|---|---|---|---|',
-    row(`${count} transactions exported to .xlsx: tap to file`, '< 10 s', runs.map((r) => r.ms), (v) => v < 10_000, ' ms'),
-    row('… longest main-thread task meanwhile', '≤ 100 ms', runs.map((r) => r.longest), (v) => v <= 100, ' ms'),
-    row('… tasks over 100 ms', '0', runs.map((r) => r.over100), (v) => v === 0, ''),
+    row(
+      `${count} transactions exported to .xlsx: tap to file`,
+      '< 10 s',
+      runs.map((r) => r.ms),
+      (v) => v < 10_000,
+      ' ms',
+    ),
+    row(
+      '… longest main-thread task meanwhile',
+      '≤ 100 ms',
+      runs.map((r) => r.longest),
+      (v) => v <= 100,
+      ' ms',
+    ),
+    row(
+      '… tasks over 100 ms',
+      '0',
+      runs.map((r) => r.over100),
+      (v) => v === 0,
+      '',
+    ),
   ].join('\n'),
 );

@@ -6,7 +6,6 @@ import { useBackClose } from '../navigation/back-handling';
 import { useTabShown } from '../navigation/tab-shown';
 import styles from './draggable-sheet.module.css';
 import { useModalLayer } from './modal-layer';
-import { ProgressSpinner } from './progress-spinner';
 import { useSheetDrag } from './sheet-drag';
 import layer from './sheet-layer.module.css';
 import { restAfterDrag, type SheetHeights } from './sheet-rest';
@@ -161,23 +160,5 @@ export function DraggableSheet({ open, onClose, title, heights, children, onOpen
       </div>
     </div>,
     document.body,
-  );
-}
-
-/** The content of a sheet whose load is running: a centred spinner named `label`. */
-export function SheetLoading({ label }: { readonly label: string }) {
-  return (
-    <div className={styles.centred}>
-      <ProgressSpinner label={label} />
-    </div>
-  );
-}
-
-/** The content of a sheet whose load failed: its message, centred, with no retry. */
-export function SheetMessage({ text }: { readonly text: string }) {
-  return (
-    <div className={styles.centred}>
-      <p className={`text-body-medium ${styles.message}`}>{text}</p>
-    </div>
   );
 }

@@ -8,6 +8,7 @@ import { useAppLocalizations } from '../../l10n/app-localizations';
 import { failureTexts } from '../../l10n/failure-texts';
 import { useOnceOnEntry, usePage } from '../../navigation/page-context';
 import { ScreenScroll } from '../../navigation/screen-scroll';
+import { useAction } from '../../navigation/use-action';
 import { useNavigator } from '../../navigation/use-navigator';
 import { useListenable } from '../../state/use-listenable';
 import { emptyOtp, OTP_LENGTH, type OtpStep, otpBackspace, otpChanged, otpCleared } from './otp-code';
@@ -40,11 +41,6 @@ export function OtpScreen(deps: SignInDeps) {
   const [sentAtMs, setSentAtMs] = useState(() => Date.now());
   const left = useSecondsLeft(sentAtMs);
 
-  const [isVerifying, setIsVerifying] = useState(false);
-  const [isResending, setIsResending] = useState(false);
-  const verifying = useRef(false);
-  const resending = useRef(false);
-
   const focusBox = (index: number) => {
     const box = boxes.current[index];
     if (box?.isConnected) {
@@ -62,51 +58,44 @@ export function OtpScreen(deps: SignInDeps) {
 
   useOnceOnEntry(() => focusBox(0));
 
+  const verify = useAction(
+    async (phone: string, code: string) => {
+      const { token } = await requestsOf(deps).verifyOtp(phone, code);
+      await session.setToken(token);
+    },
+    {
+      onDone: () => go('/dashboard'),
+      onError: (error) => {
+        apply(otpCleared());
+        snackBar.show({ text: failureText(error, failureTexts.signIn.network), tone: 'danger' });
+      },
+    },
+  );
+  const resend = useAction((phone: string) => requestsOf(deps).sendOtp(phone), {
+    onDone: () => setSentAtMs(Date.now()),
+    onError: (error) => snackBar.show({ text: failureText(error, failureTexts.signIn.resend), tone: 'danger' }),
+  });
+  const isVerifying = verify.busy;
+
   const apply = (step: OtpStep) => {
     otp.current = step.state;
     setDigits(step.state.digits);
     if (step.focus !== null) focusBox(step.focus);
-    if (step.verify !== null) void verifyOtp(step.verify);
+    if (step.verify !== null) verifyOtp(step.verify);
   };
 
-  const verifyOtp = async (code: string) => {
-    if (verifying.current) return;
+  const verifyOtp = (code: string) => {
     const phone = session.phone;
     if (phone === null) {
       if (page.isAlive()) go('/auth/phone');
       return;
     }
-    verifying.current = true;
-    setIsVerifying(true);
-    try {
-      const { token } = await requestsOf(deps).verifyOtp(phone, code);
-      await session.setToken(token);
-      if (page.isAlive()) go('/dashboard');
-    } catch (error) {
-      if (page.isAlive()) {
-        apply(otpCleared());
-        snackBar.show({ text: failureText(error, failureTexts.signIn.network), tone: 'danger' });
-      }
-    } finally {
-      verifying.current = false;
-      if (page.isAlive()) setIsVerifying(false);
-    }
+    void verify.run(phone, code);
   };
 
-  const resendOtp = async () => {
+  const resendOtp = () => {
     const phone = session.phone;
-    if (phone === null || resending.current) return;
-    resending.current = true;
-    setIsResending(true);
-    try {
-      await requestsOf(deps).sendOtp(phone);
-      if (page.isAlive()) setSentAtMs(Date.now());
-    } catch (error) {
-      if (page.isAlive()) snackBar.show({ text: failureText(error, failureTexts.signIn.resend), tone: 'danger' });
-    } finally {
-      resending.current = false;
-      if (page.isAlive()) setIsResending(false);
-    }
+    if (phone !== null) void resend.run(phone);
   };
 
   const onKeyDown = (index: number, event: KeyboardEvent<HTMLInputElement>) => {
@@ -164,7 +153,7 @@ export function OtpScreen(deps: SignInDeps) {
             {left >= 1 ? (
               <p className={styles.countdown}>{l10n.resendIn(left)}</p>
             ) : (
-              <Button variant="text" text={l10n.resendCode} busy={isResending} onClick={() => void resendOtp()} />
+              <Button variant="text" text={l10n.resendCode} busy={resend.busy} onClick={resendOtp} />
             )}
           </div>
         </div>

@@ -1,5 +1,5 @@
 import { useMaskito } from '@maskito/react';
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import CallIcon from '~icons/material-symbols/call-outline-rounded';
 import CheckCircleIcon from '~icons/material-symbols/check-circle-rounded';
 import VisibilityIcon from '~icons/material-symbols/visibility-outline-rounded';
@@ -12,6 +12,7 @@ import { useAppLocalizations } from '../../l10n/app-localizations';
 import { failureTexts } from '../../l10n/failure-texts';
 import { usePage } from '../../navigation/page-context';
 import { ScreenScroll } from '../../navigation/screen-scroll';
+import { useAction } from '../../navigation/use-action';
 import { useNavigator } from '../../navigation/use-navigator';
 import { sessionExpiryNotice } from '../../state/session-expiry-notice';
 import { fullPhone, isValidPhone, PHONE_HINT, phoneMaskOptions } from './phone-mask';
@@ -31,9 +32,6 @@ export function PhoneScreen(deps: SignInDeps) {
   const maskRef = useMaskito({ options: phoneMaskOptions });
   const fieldId = useId();
   const [value, setValue] = useState('');
-  const [isSending, setIsSending] = useState(false);
-  // Two taps can land before the disabled button is drawn.
-  const sending = useRef(false);
   const isValid = isValidPhone(value);
 
   // Sent here because the session expired: say so once, on arrival or while shown.
@@ -46,22 +44,17 @@ export function PhoneScreen(deps: SignInDeps) {
     return () => sessionExpiryNotice.removeListener(showNotice);
   }, []);
 
-  const sendOtp = async () => {
-    if (!isValidPhone(value) || sending.current) return;
-    sending.current = true;
-    setIsSending(true);
-    const phone = fullPhone(value);
-    try {
+  const sendOtp = useAction(
+    async (phone: string) => {
       await requestsOf(deps).sendOtp(phone);
       await sessionOf(deps).setPhone(phone);
-      if (page.isAlive()) go('/auth/otp');
-    } catch (error) {
-      if (page.isAlive()) snackBar.show({ text: failureText(error, failureTexts.signIn.network), tone: 'danger' });
-    } finally {
-      sending.current = false;
-      if (page.isAlive()) setIsSending(false);
-    }
-  };
+    },
+    {
+      onDone: () => go('/auth/otp'),
+      onError: (error) => snackBar.show({ text: failureText(error, failureTexts.signIn.network), tone: 'danger' }),
+    },
+  );
+  const isSending = sendOtp.busy;
 
   const continueAsGuest = async () => {
     await sessionOf(deps).enterGuestMode();
@@ -103,7 +96,11 @@ export function PhoneScreen(deps: SignInDeps) {
         </div>
 
         <div className={styles.getCode}>
-          <Button text={l10n.getCode} busy={isSending} onClick={isValid ? () => void sendOtp() : undefined} />
+          <Button
+            text={l10n.getCode}
+            busy={isSending}
+            onClick={isValid ? () => void sendOtp.run(fullPhone(value)) : undefined}
+          />
         </div>
         <Button
           className={styles.guest}

@@ -1,8 +1,8 @@
 import { api } from '../../api/api';
-import { failureText } from '../../api/failure-text';
 import type { BalanceDetails } from '../../api/models/business';
 import { BalanceCard, SummaryHeading, WashBreakdown } from '../../components/balance-summary';
-import { DraggableSheet, type SheetHeights, SheetLoading, SheetMessage } from '../../components/draggable-sheet';
+import { DraggableSheet, type SheetHeights } from '../../components/draggable-sheet';
+import { LoadView } from '../../components/load-view';
 import { PayoutRow } from '../../components/payout-row';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { failureTexts } from '../../l10n/failure-texts';
@@ -33,13 +33,11 @@ export interface BalanceDrawerProps {
 export function BalanceDrawer({ open, onClose, loadBalanceDetails = loadFromBackend }: BalanceDrawerProps) {
   const l10n = useAppLocalizations();
   const details = useLoad(loadBalanceDetails, { key: open ? 'open' : null });
-  let body = <SheetLoading label={l10n.balance} />;
-  if (details.error !== null)
-    body = <SheetMessage text={failureText(details.error, failureTexts.balanceDrawer.load)} />;
-  else if (!details.loading && details.value !== undefined) body = <BalanceDetailsBody details={details.value} />;
   return (
     <DraggableSheet open={open} onClose={onClose} title={l10n.balance} heights={HEIGHTS}>
-      {body}
+      <LoadView load={details} label={l10n.balance} failure={failureTexts.balanceDrawer.load} variant="sheet">
+        {() => details.value !== undefined && <BalanceDetailsBody details={details.value} />}
+      </LoadView>
     </DraggableSheet>
   );
 }

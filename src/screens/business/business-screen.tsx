@@ -1,20 +1,19 @@
-import { type ReactNode, useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
 import LoginIcon from '~icons/material-symbols/login-rounded';
 import SettingsIcon from '~icons/material-symbols/settings-outline-rounded';
 import { api } from '../../api/api';
-import { failureText } from '../../api/failure-text';
 import type { BusinessInfo } from '../../api/models/business';
 import { Button } from '../../components/button';
-import { CentredFailure } from '../../components/centred-failure';
 import { CollapsingTitleBarScroll } from '../../components/collapsing-title-bar';
 import { IconButton } from '../../components/icon-button';
+import { LoadView } from '../../components/load-view';
 import { PayoutRow } from '../../components/payout-row';
-import { ProgressSpinner } from '../../components/progress-spinner';
 import { openSupportContact, showSupportBottomSheet } from '../../components/support-sheet';
 import { config } from '../../config';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { failureTexts } from '../../l10n/failure-texts';
 import { usePage } from '../../navigation/page-context';
+import { useAction } from '../../navigation/use-action';
 import { useLoad } from '../../navigation/use-load';
 import { useNavigator } from '../../navigation/use-navigator';
 import { openExternalUrl } from '../../platform/url-opener';
@@ -51,8 +50,6 @@ export function BusinessScreen({
   const page = usePage();
   const { go } = useNavigator();
   const [balanceOpen, setBalanceOpen] = useState(false);
-  const [leaving, setLeaving] = useState(false);
-  const acting = useRef(false);
 
   const business = useLoad(async (signal) => {
     const info = await api.business.getBusinessInfo({ signal });
@@ -62,58 +59,38 @@ export function BusinessScreen({
     return info;
   });
 
-  /** Ends the session (or demo mode), then, if this page is still there, opens phone entry. */
-  async function leave(confirm: boolean) {
-    if (acting.current) return;
-    acting.current = true;
-    try {
-      if (confirm && !(await confirmLogout(page.signal))) return;
-      setLeaving(true);
-      await auth.logout();
-      if (page.isAlive()) go('/auth/phone');
-    } finally {
-      acting.current = false;
-      setLeaving(false);
-    }
-  }
-
-  let body: ReactNode = null;
-  if (business.loading) {
-    body = (
-      <div className={styles.centred}>
-        <ProgressSpinner label={l10n.profile} />
-      </div>
-    );
-  } else if (business.error !== null) {
-    body = (
-      <CentredFailure
-        className={styles.centred}
-        message={failureText(business.error, failureTexts.business.load)}
-        retryText={failureTexts.business.retry}
-        onRetry={business.reload}
-      />
-    );
-  } else if (business.value !== undefined) {
-    body = (
-      <BusinessContent
-        info={business.value}
-        isGuest={auth.isGuest}
-        leaving={leaving}
-        onEditClick={() => showSupportBottomSheet(l10n.legalDataViaSupport, { signal: page.signal, openUrl })}
-        onDetailsClick={() => setBalanceOpen(true)}
-        onWriteClick={() => openSupportContact(config.supportTelegram, openUrl)}
-        onAllPaymentsClick={() => go('/business/payments')}
-        onLeaveClick={() => void leave(!auth.isGuest)}
-      />
-    );
-  }
+  /** Ends the session (or demo mode) after the owner confirms (a guest is not asked), then opens phone entry. */
+  const leave = useAction(() => auth.logout(), {
+    guard: auth.isGuest ? undefined : async () => !(await confirmLogout(page.signal)),
+    onDone: () => go('/auth/phone'),
+  });
 
   return (
     <CollapsingTitleBarScroll
       title={l10n.profile}
       actions={<IconButton icon={SettingsIcon} label={l10n.settings} onClick={() => go('/business/settings')} />}
     >
-      {body}
+      <LoadView
+        load={business}
+        label={l10n.profile}
+        failure={failureTexts.business.load}
+        retryText={failureTexts.business.retry}
+      >
+        {() =>
+          business.value !== undefined && (
+            <BusinessContent
+              info={business.value}
+              isGuest={auth.isGuest}
+              leaving={leave.busy}
+              onEditClick={() => showSupportBottomSheet(l10n.legalDataViaSupport, { signal: page.signal, openUrl })}
+              onDetailsClick={() => setBalanceOpen(true)}
+              onWriteClick={() => openSupportContact(config.supportTelegram, openUrl)}
+              onAllPaymentsClick={() => go('/business/payments')}
+              onLeaveClick={() => void leave.run()}
+            />
+          )
+        }
+      </LoadView>
       <BalanceDrawer open={balanceOpen} onClose={() => setBalanceOpen(false)} />
     </CollapsingTitleBarScroll>
   );

@@ -1,14 +1,11 @@
-import type { ReactNode } from 'react';
 import ExportIcon from '~icons/material-symbols/download-rounded';
 import { api } from '../../api/api';
-import { failureText } from '../../api/failure-text';
 import type { Payment } from '../../api/models/money-entries';
 import { AppBar } from '../../components/app-bar';
-import { CentredFailure } from '../../components/centred-failure';
 import { IconButton } from '../../components/icon-button';
+import { LoadView } from '../../components/load-view';
 import { PagedList } from '../../components/paged-list';
 import { PayoutRow } from '../../components/payout-row';
-import { ProgressSpinner } from '../../components/progress-spinner';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { failureTexts } from '../../l10n/failure-texts';
 import { usePage } from '../../navigation/page-context';
@@ -37,38 +34,6 @@ export default function PaymentHistoryScreen() {
   const page = usePage();
   const payouts = usePagedLoad<Payment>((page, signal) => api.business.getPaymentHistory(page, { signal }));
 
-  let body: ReactNode;
-  if (payouts.loading) {
-    body = (
-      <div className={styles.centred}>
-        <ProgressSpinner label={l10n.paymentHistory} />
-      </div>
-    );
-  } else if (payouts.error !== null) {
-    body = (
-      <CentredFailure
-        className={styles.centred}
-        message={failureText(payouts.error, failureTexts.paymentHistory.load)}
-        retryText={failureTexts.paymentHistory.retry}
-        onRetry={payouts.reload}
-      />
-    );
-  } else {
-    body = (
-      <PagedList
-        items={payouts.items}
-        renderItem={renderRow}
-        estimateSize={estimateRow}
-        loadingMore={payouts.loadingMore}
-        onNearEnd={payouts.loadMore}
-        label={l10n.paymentHistory}
-        gap={ROW_GAP_PX}
-        paddingBlock={LIST_MARGIN_PX}
-        className={styles.rows}
-      />
-    );
-  }
-
   return (
     <>
       <AppBar
@@ -84,7 +49,26 @@ export default function PaymentHistoryScreen() {
           />
         }
       />
-      {body}
+      <LoadView
+        load={payouts}
+        label={l10n.paymentHistory}
+        failure={failureTexts.paymentHistory.load}
+        retryText={failureTexts.paymentHistory.retry}
+      >
+        {() => (
+          <PagedList
+            items={payouts.items}
+            renderItem={renderRow}
+            estimateSize={estimateRow}
+            loadingMore={payouts.loadingMore}
+            onNearEnd={payouts.loadMore}
+            label={l10n.paymentHistory}
+            gap={ROW_GAP_PX}
+            paddingBlock={LIST_MARGIN_PX}
+            className={styles.rows}
+          />
+        )}
+      </LoadView>
     </>
   );
 }

@@ -1,12 +1,10 @@
 import { useMemo, useRef, useState } from 'react';
 import ExportIcon from '~icons/material-symbols/download-rounded';
 import { api } from '../../api/api';
-import { failureText } from '../../api/failure-text';
 import { AppBar } from '../../components/app-bar';
-import { CentredFailure } from '../../components/centred-failure';
 import { NoWashesEmptyState } from '../../components/empty-state';
 import { IconButton } from '../../components/icon-button';
-import { ProgressSpinner } from '../../components/progress-spinner';
+import { LoadView } from '../../components/load-view';
 import { snackBar } from '../../components/snack-bar-controller';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { failureLogPrefixes, failureTexts } from '../../l10n/failure-texts';
@@ -75,30 +73,10 @@ export default function TransactionsScreen() {
   };
   const rows = useMemo(() => transactionRows(payments.items), [payments.items]);
 
-  function content() {
-    if (payments.loading)
-      return (
-        <div className={styles.centred}>
-          <ProgressSpinner label={l10n.transactions} />
-        </div>
-      );
-    if (payments.error !== null)
-      return (
-        <CentredFailure
-          className={styles.centred}
-          message={failureText(payments.error, failureTexts.transactions.load)}
-          retryText={l10n.retry}
-          onRetry={payments.reload}
-        />
-      );
-    if (rows.length > 0)
-      return <TransactionList rows={rows} loadingMore={payments.loadingMore} onNearEnd={payments.loadMore} />;
+  function empty() {
+    if (rows.length > 0) return null;
     if (washes.value !== undefined && chips.length === 0) return <NoWashesEmptyState />;
-    return (
-      <div className={styles.centred}>
-        <p className={`text-body-medium ${styles.emptyText}`}>{l10n.noTransactions}</p>
-      </div>
-    );
+    return { text: l10n.noTransactions };
   }
 
   return (
@@ -111,7 +89,11 @@ export default function TransactionsScreen() {
         actions={<IconButton icon={ExportIcon} label={l10n.exportAction} onClick={exportRows} />}
       />
       {chips.length > 0 && <TransactionWashChips chips={chips} selected={selected} onSelect={selectWash} />}
-      <div className={styles.body}>{content()}</div>
+      <div className={styles.body}>
+        <LoadView load={payments} label={l10n.transactions} failure={failureTexts.transactions.load} empty={empty()}>
+          {() => <TransactionList rows={rows} loadingMore={payments.loadingMore} onNearEnd={payments.loadMore} />}
+        </LoadView>
+      </div>
     </>
   );
 }

@@ -4,17 +4,16 @@ import CalendarIcon from '~icons/material-symbols/calendar-today-outline-rounded
 import PeopleIcon from '~icons/material-symbols/group-outline-rounded';
 import TrendingUpIcon from '~icons/material-symbols/trending-up-rounded';
 import { api } from '../../api/api';
-import { failureText } from '../../api/failure-text';
 import { BarChartWidget } from '../../components/bar-chart';
-import { CentredFailure } from '../../components/centred-failure';
 import { CollapsingTitleBarScroll } from '../../components/collapsing-title-bar';
 import { NoWashesEmptyState } from '../../components/empty-state';
-import { ProgressSpinner } from '../../components/progress-spinner';
+import { LoadView } from '../../components/load-view';
 import { showModalBottomSheet } from '../../components/sheet-controller';
 import { StatCard } from '../../components/stat-card';
 import { type AppLocalizations, useAppLocalizations } from '../../l10n/app-localizations';
 import { failureLogPrefixes, failureTexts } from '../../l10n/failure-texts';
 import { usePage } from '../../navigation/page-context';
+import { useAction } from '../../navigation/use-action';
 import { useLoad } from '../../navigation/use-load';
 import { useNavigator } from '../../navigation/use-navigator';
 import { debugLog } from '../../platform/log';
@@ -95,7 +94,6 @@ export default function DashboardScreen() {
   const [statistics, setStatistics] = useState<DashboardStatistics>(emptyStatistics);
   const [rangePicker, setRangePicker] = useState<RangePickerRequest | null>(null);
   const [settlementsOpen, setSettlementsOpen] = useState(false);
-  const filterShown = useRef(false);
 
   // The three entry loads, started in this order.
   const washesLoad = useLoad(
@@ -135,12 +133,10 @@ export default function DashboardScreen() {
   const washOptions = washesLoad.value ?? [];
   const washesLoaded = washesLoad.value !== undefined;
   const washBalances = balancesLoad.value ?? [];
-  const errorMessage =
-    statisticsLoad.error === null ? null : failureText(statisticsLoad.error, failureTexts.dashboard.load);
   const noAccessibleWashes = washesLoaded && washOptions.length === 0;
   // The charts come one render after the figures, so that the frame that
   // first shows the figures does not also build and lay out both charts.
-  const chartsShown = useDeferredValue(!statisticsLoad.loading && errorMessage === null && !noAccessibleWashes);
+  const chartsShown = useDeferredValue(!statisticsLoad.loading && statisticsLoad.error === null && !noAccessibleWashes);
 
   /** Retry also brings back the filter and the balance by wash when their loads had failed (an offline start). */
   function retry() {
@@ -153,21 +149,33 @@ export default function DashboardScreen() {
     return washFilterLabel(localizations, choice.selectedWashIds, washOptions);
   }
 
-  async function showWashFilter() {
+  // One filter sheet at a time; its choice lands only while the page lives.
+  const washFilter = useAction(
+    (options: readonly WashOption[]) =>
+      showModalBottomSheet<WashSelection>(
+        (close) => (
+          <WashFilterSheet
+            options={options}
+            initial={sheetInitialSelection(choiceRef.current.selectedWashIds, options)}
+            close={close}
+          />
+        ),
+        { label: l10n.filterByWashes, maxHeight: FILTER_SHEET_MAX_HEIGHT, signal: page.signal },
+      ),
+    {
+      onDone: (result) => {
+        if (result === undefined) return;
+        setChoice({ ...choiceRef.current, selectedWashIds: selectionFromSheet(result, washOptionsRef.current) });
+        statisticsLoad.reload();
+        washesLoad.reload();
+        balancesLoad.reload();
+      },
+    },
+  );
+
+  function showWashFilter() {
     const options = washOptionsRef.current;
-    if (options.length === 0 || filterShown.current) return;
-    filterShown.current = true;
-    const initial = sheetInitialSelection(choiceRef.current.selectedWashIds, options);
-    const result = await showModalBottomSheet<WashSelection>(
-      (close) => <WashFilterSheet options={options} initial={initial} close={close} />,
-      { label: l10n.filterByWashes, maxHeight: FILTER_SHEET_MAX_HEIGHT, signal: page.signal },
-    );
-    filterShown.current = false;
-    if (result === undefined || !page.isAlive()) return;
-    setChoice({ ...choiceRef.current, selectedWashIds: selectionFromSheet(result, washOptionsRef.current) });
-    statisticsLoad.reload();
-    washesLoad.reload();
-    balancesLoad.reload();
+    if (options.length > 0) void washFilter.run(options);
   }
 
   function pickDateRange() {
@@ -213,64 +221,64 @@ export default function DashboardScreen() {
             </div>
             {washOptions.length > 0 && (
               <div className={styles.filter}>
-                <WashFilterField label={filterLabel(l10n)} onClick={() => void showWashFilter()} />
+                <WashFilterField label={filterLabel(l10n)} onClick={showWashFilter} />
               </div>
             )}
           </div>
         )}
         <div className={styles.content}>
-          {statisticsLoad.loading ? (
-            <div className={styles.centred}>
-              <ProgressSpinner label={l10n.dashboard} />
-            </div>
-          ) : errorMessage !== null ? (
-            <CentredFailure className={styles.centred} message={errorMessage} retryText={l10n.retry} onRetry={retry} />
-          ) : noAccessibleWashes ? (
-            <NoWashesEmptyState />
-          ) : (
-            <div className={styles.statistics}>
-              <StatCard
-                title={l10n.balance}
-                value={MoneyFormat.format(statistics.balance)}
-                icon={WalletIcon}
-                color="primary"
-                onDetailsClick={() => setSettlementsOpen(true)}
-              />
-              <div className={styles.pair}>
+          <LoadView
+            load={statisticsLoad}
+            label={l10n.dashboard}
+            failure={failureTexts.dashboard.load}
+            onRetry={retry}
+            empty={noAccessibleWashes ? <NoWashesEmptyState /> : null}
+          >
+            {() => (
+              <div className={styles.statistics}>
                 <StatCard
-                  title={l10n.profit}
-                  value={MoneyFormat.formatShort(statistics.profit)}
-                  icon={TrendingUpIcon}
-                  color="success"
+                  title={l10n.balance}
+                  value={MoneyFormat.format(statistics.balance)}
+                  icon={WalletIcon}
+                  color="primary"
+                  onDetailsClick={() => setSettlementsOpen(true)}
                 />
-                <StatCard
-                  title={l10n.visits}
-                  value={formatCount(statistics.visits)}
-                  icon={PeopleIcon}
-                  color="warning"
-                />
+                <div className={styles.pair}>
+                  <StatCard
+                    title={l10n.profit}
+                    value={MoneyFormat.formatShort(statistics.profit)}
+                    icon={TrendingUpIcon}
+                    color="success"
+                  />
+                  <StatCard
+                    title={l10n.visits}
+                    value={formatCount(statistics.visits)}
+                    icon={PeopleIcon}
+                    color="warning"
+                  />
+                </div>
+                {washBalances.length > 0 && (
+                  <WashBalanceList entries={washBalances} onDetailsClick={() => navigator.go(TRANSACTIONS_LOCATION)} />
+                )}
+                {chartsShown && (
+                  <>
+                    <BarChartWidget
+                      title={l10n.visitsByHour}
+                      values={statistics.hourlyVisits}
+                      labels={HOUR_LABELS}
+                      barWidth={8}
+                    />
+                    <BarChartWidget
+                      title={l10n.visitsByDayOfWeek}
+                      values={statistics.weeklyVisits}
+                      labels={weekdayLabels(l10n)}
+                      barWidth={28}
+                    />
+                  </>
+                )}
               </div>
-              {washBalances.length > 0 && (
-                <WashBalanceList entries={washBalances} onDetailsClick={() => navigator.go(TRANSACTIONS_LOCATION)} />
-              )}
-              {chartsShown && (
-                <>
-                  <BarChartWidget
-                    title={l10n.visitsByHour}
-                    values={statistics.hourlyVisits}
-                    labels={HOUR_LABELS}
-                    barWidth={8}
-                  />
-                  <BarChartWidget
-                    title={l10n.visitsByDayOfWeek}
-                    values={statistics.weeklyVisits}
-                    labels={weekdayLabels(l10n)}
-                    barWidth={28}
-                  />
-                </>
-              )}
-            </div>
-          )}
+            )}
+          </LoadView>
         </div>
       </div>
       {rangePicker !== null && (

@@ -4,11 +4,10 @@ import CalendarIcon from '~icons/material-symbols/calendar-today-outline';
 import PercentIcon from '~icons/material-symbols/percent-rounded';
 import ClockIcon from '~icons/material-symbols/schedule-outline';
 import { api } from '../../api/api';
-import { failureText } from '../../api/failure-text';
-import type { WashBalance } from '../../api/models/money-entries';
 import type { Settlements } from '../../api/models/settlements';
 import { BalanceCard, SummaryHeading, WashBreakdown } from '../../components/balance-summary';
-import { DraggableSheet, type SheetHeights, SheetLoading, SheetMessage } from '../../components/draggable-sheet';
+import { DraggableSheet, type SheetHeights } from '../../components/draggable-sheet';
+import { LoadView } from '../../components/load-view';
 import { SheetWarmUp } from '../../components/sheet-warm-up';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { failureTexts } from '../../l10n/failure-texts';
@@ -23,39 +22,25 @@ const loadFromBackend: SettlementsLoader = (signal) => api.dashboard.getSettleme
 /** Opens at 55 % of the window height and rests anywhere between 30 % and 85 %. */
 const HEIGHTS: SheetHeights = { min: 30, open: 55, max: 85 };
 
-type SettlementsView =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'error'; readonly message: string }
-  | { readonly kind: 'loaded'; readonly totalBalanceAmount: number; readonly washBalances: readonly WashBalance[] };
+/** What the drawer's body shows: the opening's load, or a stand-in of it. */
+interface SettlementsView {
+  readonly loading: boolean;
+  readonly error: unknown;
+  readonly value: Settlements | undefined;
+  readonly reload: () => void;
+}
 
-const LOADING: SettlementsView = { kind: 'loading' };
+const noReload = () => undefined;
+const LOADING: SettlementsView = { loading: true, error: null, value: undefined, reload: noReload };
 
 /** The stand-in the warm-up draws out of sight: a summary with one wash. */
 const WARM_UP_VIEW: SettlementsView = {
-  kind: 'loaded',
-  totalBalanceAmount: 0,
-  washBalances: [{ washName: '', balance: 0 }],
+  loading: false,
+  error: null,
+  value: { totalBalance: 0, washBalances: [{ washName: '', balance: 0 }] },
+  reload: noReload,
 };
 const closeNothing = () => undefined;
-
-function loadedView({ totalBalance, washBalances }: Settlements): SettlementsView {
-  return { kind: 'loaded', totalBalanceAmount: totalBalance, washBalances };
-}
-
-/**
- * One load per opening of the drawer. A result that arrives after the drawer
- * was closed is dropped; reopening starts afresh. A page hidden and shown
- * again while the drawer is open does not load a second time.
- */
-function useSettlements(open: boolean, load: SettlementsLoader): SettlementsView {
-  const settlements = useLoad(async (signal) => loadedView(await load(signal)), {
-    key: open ? 'open' : null,
-  });
-  if (settlements.error !== null)
-    return { kind: 'error', message: failureText(settlements.error, failureTexts.settlementsDrawer.load) };
-  if (!settlements.loading && settlements.value !== undefined) return settlements.value;
-  return LOADING;
-}
 
 export interface SettlementsDrawerProps {
   readonly open: boolean;
@@ -72,7 +57,8 @@ export interface SettlementsDrawerProps {
  */
 export function SettlementsDrawer({ open, onClose, loadSettlements = loadFromBackend }: SettlementsDrawerProps) {
   const l10n = useAppLocalizations();
-  const view = useSettlements(open, loadSettlements);
+  // One load per opening; a result after closing is dropped, and reopening starts afresh.
+  const view = useLoad(loadSettlements, { key: open ? 'open' : null });
   // A summary that comes while the drawer slides in waits for the end of the slide:
   // laying it out then would hold up the slide's frames.
   const [slidIn, setSlidIn] = useState(false);
@@ -105,20 +91,24 @@ export function SettlementsDrawer({ open, onClose, loadSettlements = loadFromBac
 
 function SettlementsBody({ view }: { readonly view: SettlementsView }) {
   const l10n = useAppLocalizations();
-  if (view.kind === 'loading') return <SheetLoading label={l10n.settlements} />;
-  if (view.kind === 'error') return <SheetMessage text={view.message} />;
   return (
-    <>
-      <BalanceCard label={l10n.currentBalance} amount={view.totalBalanceAmount} />
-      <SummaryHeading>{l10n.settlementsHowItWorks}</SummaryHeading>
-      <ul className={styles.infoList}>
-        <InfoRow icon={CalendarIcon} text={l10n.settlementsWeeklyMondays} />
-        <InfoRow icon={PercentIcon} text={l10n.settlementsCommission} />
-        <InfoRow icon={ClockIcon} text={l10n.settlementsCreditedDays} />
-        <InfoRow icon={BankIcon} text={l10n.settlementsFundsToAccount} />
-      </ul>
-      <WashBreakdown entries={view.washBalances} />
-    </>
+    <LoadView load={view} label={l10n.settlements} failure={failureTexts.settlementsDrawer.load} variant="sheet">
+      {() =>
+        view.value !== undefined && (
+          <>
+            <BalanceCard label={l10n.currentBalance} amount={view.value.totalBalance} />
+            <SummaryHeading>{l10n.settlementsHowItWorks}</SummaryHeading>
+            <ul className={styles.infoList}>
+              <InfoRow icon={CalendarIcon} text={l10n.settlementsWeeklyMondays} />
+              <InfoRow icon={PercentIcon} text={l10n.settlementsCommission} />
+              <InfoRow icon={ClockIcon} text={l10n.settlementsCreditedDays} />
+              <InfoRow icon={BankIcon} text={l10n.settlementsFundsToAccount} />
+            </ul>
+            <WashBreakdown entries={view.value.washBalances} />
+          </>
+        )
+      }
+    </LoadView>
   );
 }
 

@@ -5,19 +5,21 @@ import AddPhotoIcon from '~icons/material-symbols/add-photo-alternate-outline';
 import CalendarIcon from '~icons/material-symbols/calendar-today-outline';
 import { api } from '../../api/api';
 import { failureText } from '../../api/failure-text';
+import type { NewPromotion } from '../../api/models/promotion';
 import { AppBar } from '../../components/app-bar';
 import { Button } from '../../components/button';
 import { DatePickerDialog, type DatePickerRequest } from '../../components/date-picker-dialog';
+import { useGuestGuard } from '../../components/guest-guard';
 import { snackBar } from '../../components/snack-bar-controller';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { failureTexts } from '../../l10n/failure-texts';
 import { topPage } from '../../navigation/navigation-state';
 import { usePage } from '../../navigation/page-context';
 import { ScreenScroll } from '../../navigation/screen-scroll';
+import { useAction } from '../../navigation/use-action';
 import { useNavigator, useRouter } from '../../navigation/use-navigator';
 import { promotionListChanges } from '../../state/promotion-list-changes';
 import styles from './create-promotion-screen.module.css';
-import { useGuardedSave } from './use-guarded-save';
 import { useLeaveIfWashGone } from './wash-gone';
 
 const DISPLAY_DATE = 'dd.MM.yyyy';
@@ -52,7 +54,6 @@ export default function CreatePromotionScreen() {
   const router = useRouter();
   const { go, pop } = useNavigator();
   const leaveIfWashGone = useLeaveIfWashGone();
-  const { saving, run } = useGuardedSave();
   const washId = page.params.id;
   const ids = useId();
 
@@ -69,27 +70,34 @@ export default function CreatePromotionScreen() {
     else go(`/washes/${encodeURIComponent(id)}`);
   };
 
+  const create = useAction(
+    async (id: string, promotion: NewPromotion) => {
+      await api.promotions.createPromotion(id, promotion);
+      // The wash's list is out of date even if the form was closed meanwhile.
+      promotionListChanges.markChanged(id);
+    },
+    {
+      guard: useGuestGuard(),
+      onDone: (_, id) => {
+        snackBar.show({ text: l10n.promotionCreated, tone: 'success' });
+        close(id);
+      },
+      onError: (error) => {
+        if (!leaveIfWashGone(error))
+          snackBar.show({ text: failureText(error, failureTexts.createPromotion.save), tone: 'danger' });
+      },
+    },
+  );
+
   function save() {
     // Title (blanks count), both days and the wash: without them Save does nothing and says nothing.
     if (title === '' || startDate === null || endDate === null || washId === undefined) return;
-    void run(async () => {
-      try {
-        await api.promotions.createPromotion(washId, {
-          title,
-          description: description === '' ? undefined : description,
-          startDate: format(startDate, REQUEST_DATE),
-          endDate: format(endDate, REQUEST_DATE),
-          isActive,
-        });
-        // The wash's list is out of date even if the form was closed meanwhile.
-        promotionListChanges.markChanged(washId);
-        if (!page.isAlive()) return;
-        snackBar.show({ text: l10n.promotionCreated, tone: 'success' });
-        close(washId);
-      } catch (error) {
-        if (!page.isAlive() || leaveIfWashGone(error)) return;
-        snackBar.show({ text: failureText(error, failureTexts.createPromotion.save), tone: 'danger' });
-      }
+    void create.run(washId, {
+      title,
+      description: description === '' ? undefined : description,
+      startDate: format(startDate, REQUEST_DATE),
+      endDate: format(endDate, REQUEST_DATE),
+      isActive,
     });
   }
 
@@ -183,7 +191,7 @@ export default function CreatePromotionScreen() {
             </Switch.Root>
           </div>
 
-          <Button text={l10n.save} busy={saving} onClick={save} />
+          <Button text={l10n.save} busy={create.busy} onClick={save} />
         </div>
       </ScreenScroll>
       {picker !== null && (

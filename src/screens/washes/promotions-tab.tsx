@@ -5,10 +5,10 @@ import CalendarIcon from '~icons/material-symbols/calendar-today-outline';
 import CampaignIcon from '~icons/material-symbols/campaign-outline';
 import { api } from '../../api/api';
 import { ApiException } from '../../api/api-client';
-import { failureText } from '../../api/failure-text';
 import type { Promotion } from '../../api/models/promotion';
 import { Button } from '../../components/button';
 import { useGuestGuard } from '../../components/guest-guard';
+import { LoadView } from '../../components/load-view';
 import { snackBar } from '../../components/snack-bar-controller';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { failureTexts } from '../../l10n/failure-texts';
@@ -17,7 +17,6 @@ import { useLoad } from '../../navigation/use-load';
 import { useNavigator } from '../../navigation/use-navigator';
 import { promotionListChanges } from '../../state/promotion-list-changes';
 import { useListenable } from '../../state/use-listenable';
-import { CentredState, LoadFailure, LoadingSpinner } from './load-states';
 import styles from './promotions-tab.module.css';
 import { isWashGone, useLeaveIfWashGone } from './wash-gone';
 
@@ -81,11 +80,6 @@ export function PromotionsTab({ washId }: { readonly washId: string }) {
     }
   }
 
-  if (load.loading || isWashGone(load.error)) return <LoadingSpinner label={l10n.promotions} />;
-  if (load.error !== null) {
-    return <LoadFailure message={failureText(load.error, failureTexts.promotions.load)} onRetry={load.reload} />;
-  }
-
   const newPromotion = (
     <Button
       variant="outlined"
@@ -95,30 +89,35 @@ export function PromotionsTab({ washId }: { readonly washId: string }) {
     />
   );
 
-  if (promotions.length === 0) {
-    return (
-      <CentredState>
-        <CampaignIcon className={styles.emptyIcon} aria-hidden="true" />
-        <p className={`text-body-medium ${styles.emptyText}`}>{failureTexts.promotions.empty}</p>
-        <div className={styles.emptyAction}>{newPromotion}</div>
-      </CentredState>
-    );
-  }
-
+  // A 404 leaves for the washes list: the tab keeps showing the spinner until then.
   return (
-    <div className={styles.tab}>
-      <ul className={styles.list}>
-        {promotions.map((promotion, index) => (
-          <PromotionCard
-            // biome-ignore lint/suspicious/noArrayIndexKey: ids may be missing or repeated
-            key={index}
-            promotion={promotion}
-            onActiveChange={(isActive) => void togglePromotion(index, isActive)}
-          />
-        ))}
-      </ul>
-      <div className={styles.action}>{newPromotion}</div>
-    </div>
+    <LoadView
+      load={load}
+      label={l10n.promotions}
+      failure={failureTexts.promotions.load}
+      waiting={isWashGone(load.error)}
+      empty={
+        promotions.length === 0
+          ? { text: failureTexts.promotions.empty, icon: CampaignIcon, action: newPromotion }
+          : null
+      }
+    >
+      {() => (
+        <div className={styles.tab}>
+          <ul className={styles.list}>
+            {promotions.map((promotion, index) => (
+              <PromotionCard
+                // biome-ignore lint/suspicious/noArrayIndexKey: ids may be missing or repeated
+                key={index}
+                promotion={promotion}
+                onActiveChange={(isActive) => void togglePromotion(index, isActive)}
+              />
+            ))}
+          </ul>
+          <div className={styles.action}>{newPromotion}</div>
+        </div>
+      )}
+    </LoadView>
   );
 }
 

@@ -10,16 +10,16 @@ import WavesIcon from '~icons/material-symbols/water-outline';
 import { api } from '../../api/api';
 import { failureText } from '../../api/failure-text';
 import { Button } from '../../components/button';
+import { useGuestGuard } from '../../components/guest-guard';
+import { LoadView } from '../../components/load-view';
 import { snackBar } from '../../components/snack-bar-controller';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { failureTexts } from '../../l10n/failure-texts';
-import { usePage } from '../../navigation/page-context';
+import { useAction } from '../../navigation/use-action';
 import { useLoad } from '../../navigation/use-load';
-import { LoadFailure, LoadingSpinner } from './load-states';
 import { type ServiceIconName, serviceIconName } from './tariff-service-icon';
 import { type TariffRow, tariffRows, tariffTableToSave } from './tariff-table';
 import styles from './tariffs-tab.module.css';
-import { useGuardedSave } from './use-guarded-save';
 import { isWashGone, useLeaveIfWashGone } from './wash-gone';
 
 type Icon = ComponentType<SVGProps<SVGSVGElement>>;
@@ -50,9 +50,7 @@ interface TariffsTabProps {
  */
 export function TariffsTab({ washId, barSlot }: TariffsTabProps) {
   const l10n = useAppLocalizations();
-  const page = usePage();
   const leaveIfWashGone = useLeaveIfWashGone();
-  const { saving, run } = useGuardedSave();
   const [rows, setRows] = useState<readonly TariffRow[]>([]);
 
   const load = useLoad((signal) => api.tariffs.getTariffs(washId, { signal }), {
@@ -63,46 +61,44 @@ export function TariffsTab({ washId, barSlot }: TariffsTabProps) {
   const changeRow = (index: number, change: Partial<TariffRow>) =>
     setRows((current) => current.map((row, i) => (i === index ? { ...row, ...change } : row)));
 
-  const save = () =>
-    run(async () => {
-      try {
-        await api.tariffs.updateTariffs(washId, tariffTableToSave(rows));
-        if (page.isAlive()) snackBar.show({ text: l10n.tariffsSaved, tone: 'success' });
-      } catch (error) {
-        if (!page.isAlive() || leaveIfWashGone(error)) return;
+  // Edits stay on screen whatever the outcome.
+  const save = useAction(() => api.tariffs.updateTariffs(washId, tariffTableToSave(rows)), {
+    guard: useGuestGuard(),
+    onDone: () => snackBar.show({ text: l10n.tariffsSaved, tone: 'success' }),
+    onError: (error) => {
+      if (!leaveIfWashGone(error))
         snackBar.show({ text: failureText(error, failureTexts.tariffs.save), tone: 'danger' });
-      }
-    });
-
-  // A 404 leaves for the washes list: the tab keeps showing what it showed until then.
-  if (load.loading || isWashGone(load.error)) return <LoadingSpinner label={l10n.tariffs} />;
-  if (load.error !== null) {
-    return <LoadFailure message={failureText(load.error, failureTexts.tariffs.load)} onRetry={load.reload} />;
-  }
+    },
+  });
 
   const bar = (
     <div className={styles.bottomBar}>
-      <Button text={l10n.save} busy={saving} onClick={() => void save()} />
+      <Button text={l10n.save} busy={save.busy} onClick={() => void save.run()} />
     </div>
   );
 
+  // A 404 leaves for the washes list: the tab keeps showing what it showed until then.
   return (
-    <div className={styles.tab} data-bar-slotted={barSlot !== undefined || undefined}>
-      <ul className={styles.list}>
-        {rows.map((row, index) => (
-          <ServiceRow
-            // Services keep their places: the table is replaced only as a whole.
-            // biome-ignore lint/suspicious/noArrayIndexKey: ids may be missing or repeated
-            key={index}
-            row={row}
-            suffix={l10n.sumPerMinute}
-            onPriceChange={(priceText) => changeRow(index, { priceText })}
-            onEnabledChange={(isEnabled) => changeRow(index, { isEnabled })}
-          />
-        ))}
-      </ul>
-      {barSlot === undefined ? bar : barSlot !== null && createPortal(bar, barSlot)}
-    </div>
+    <LoadView load={load} label={l10n.tariffs} failure={failureTexts.tariffs.load} waiting={isWashGone(load.error)}>
+      {() => (
+        <div className={styles.tab} data-bar-slotted={barSlot !== undefined || undefined}>
+          <ul className={styles.list}>
+            {rows.map((row, index) => (
+              <ServiceRow
+                // Services keep their places: the table is replaced only as a whole.
+                // biome-ignore lint/suspicious/noArrayIndexKey: ids may be missing or repeated
+                key={index}
+                row={row}
+                suffix={l10n.sumPerMinute}
+                onPriceChange={(priceText) => changeRow(index, { priceText })}
+                onEnabledChange={(isEnabled) => changeRow(index, { isEnabled })}
+              />
+            ))}
+          </ul>
+          {barSlot === undefined ? bar : barSlot !== null && createPortal(bar, barSlot)}
+        </div>
+      )}
+    </LoadView>
   );
 }
 

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import PinIcon from '~icons/material-symbols/location-on-outline-rounded';
 import { api } from '../../api/api';
-import { failureText } from '../../api/failure-text';
 import type { Wash } from '../../api/models/wash';
 import { AppBar } from '../../components/app-bar';
+import { LoadView } from '../../components/load-view';
 import { snackBar } from '../../components/snack-bar-controller';
 import { showSupportBottomSheet } from '../../components/support-sheet';
 import { washMapPosition } from '../../components/wash-map-position';
@@ -18,7 +18,6 @@ import { copyText } from '../../platform/clipboard';
 import { debugLog } from '../../platform/log';
 import { shareLink } from '../../platform/share';
 import { washDeeplink } from '../../utils/wash-link';
-import { LoadFailure, LoadingSpinner } from './load-states';
 import { PromotionsTab } from './promotions-tab';
 import { TariffsTab } from './tariffs-tab';
 import { WashDetailHeader } from './wash-detail-header';
@@ -43,23 +42,25 @@ export default function WashDetailScreen() {
 
   const back = () => navigator.pop();
 
-  if (load.value === undefined || load.loading || load.error !== null) {
-    // A 404 is on its way to the list: no failure is shown for it.
-    const failed = load.error !== null && !load.loading && !isWashGone(load.error);
-    return (
-      <div className={styles.frame}>
-        <AppBar title="" onBack={back} />
-        <ScreenScroll className={styles.stateScroll}>
-          {failed ? (
-            <LoadFailure message={failureText(load.error, failureTexts.washDetail.load)} onRetry={load.reload} />
-          ) : (
-            <LoadingSpinner label={l10n.business} />
-          )}
-        </ScreenScroll>
-      </div>
-    );
-  }
-  return <LoadedWash id={id} wash={load.value} onBack={back} />;
+  const wash = load.value;
+  if (wash !== undefined && !load.loading && load.error === null)
+    return <LoadedWash id={id} wash={wash} onBack={back} />;
+  return (
+    <div className={styles.frame}>
+      <AppBar title="" onBack={back} />
+      <ScreenScroll className={styles.stateScroll}>
+        {/* A 404 is on its way to the list: no failure is shown for it. */}
+        <LoadView
+          load={load}
+          label={l10n.business}
+          failure={failureTexts.washDetail.load}
+          waiting={isWashGone(load.error)}
+        >
+          {() => null /* the loaded wash is drawn above, in a frame of its own */}
+        </LoadView>
+      </ScreenScroll>
+    </div>
+  );
 }
 
 interface LoadedWashProps {

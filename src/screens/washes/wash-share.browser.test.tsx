@@ -40,7 +40,11 @@ async function decode(image: Blob | HTMLImageElement): Promise<{ text: string | 
   const context = canvas.getContext('2d')!;
   context.drawImage(bitmap, 0, 0);
   const pixels = context.getImageData(0, 0, bitmap.width, bitmap.height);
-  return { text: jsQR(pixels.data, bitmap.width, bitmap.height)?.data ?? null, width: bitmap.width, height: bitmap.height };
+  return {
+    text: jsQR(pixels.data, bitmap.width, bitmap.height)?.data ?? null,
+    width: bitmap.width,
+    height: bitmap.height,
+  };
 }
 
 const link = `${config.siteOrigin}/go/wash/demo-wash-1`;

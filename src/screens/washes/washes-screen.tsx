@@ -1,9 +1,9 @@
-import { type RefObject, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { api } from '../../api/api';
-import { failureText } from '../../api/failure-text';
 import type { Wash } from '../../api/models/wash';
 import { CollapsingTitleBarScroll } from '../../components/collapsing-title-bar';
 import { NoWashesEmptyState } from '../../components/empty-state';
+import { LoadView } from '../../components/load-view';
 import { showSupportBottomSheet } from '../../components/support-sheet';
 import { washWithdrawals } from '../../components/wash-unavailable';
 import { useAppLocalizations } from '../../l10n/app-localizations';
@@ -11,7 +11,6 @@ import { failureTexts } from '../../l10n/failure-texts';
 import { usePage } from '../../navigation/page-context';
 import { useLoad } from '../../navigation/use-load';
 import { useNavigator } from '../../navigation/use-navigator';
-import { LoadFailure, LoadingSpinner } from './load-states';
 import { WashList } from './wash-list';
 import { washLocation } from './wash-location';
 import styles from './washes-screen.module.css';
@@ -40,15 +39,16 @@ export default function WashesListScreen() {
   return (
     <CollapsingTitleBarScroll title={l10n.business} scrollRef={scrollRef}>
       <div className={styles.body}>
-        <WashesContent
-          loading={washes.loading}
-          error={washes.error}
-          washes={washes.value ?? []}
-          scrollRef={scrollRef}
-          onRetry={washes.reload}
-          onOpen={openWash}
-          onToggle={explainToggle}
-        />
+        <LoadView
+          load={washes}
+          label={l10n.business}
+          failure={failureTexts.washesList.load}
+          empty={washes.value?.length === 0 ? <NoWashesEmptyState /> : null}
+        >
+          {() => (
+            <WashList washes={washes.value ?? []} scrollRef={scrollRef} onOpen={openWash} onToggle={explainToggle} />
+          )}
+        </LoadView>
       </div>
     </CollapsingTitleBarScroll>
   );
@@ -72,24 +72,4 @@ function useReloadAfterWithdrawal(reload: () => void): void {
     washWithdrawals.addListener(check);
     return () => washWithdrawals.removeListener(check);
   }, [reload]);
-}
-
-interface WashesContentProps {
-  readonly loading: boolean;
-  readonly error: unknown;
-  readonly washes: readonly Wash[];
-  readonly scrollRef: RefObject<HTMLDivElement | null>;
-  readonly onRetry: () => void;
-  readonly onOpen: (wash: Wash) => void;
-  readonly onToggle: () => void;
-}
-
-/** Exactly one of: the spinner, the failure with Retry, the empty state, the cards. */
-function WashesContent({ loading, error, washes, scrollRef, onRetry, onOpen, onToggle }: WashesContentProps) {
-  const l10n = useAppLocalizations();
-  if (loading) return <LoadingSpinner label={l10n.business} />;
-  if (error !== null)
-    return <LoadFailure message={failureText(error, failureTexts.washesList.load)} onRetry={onRetry} />;
-  if (washes.length === 0) return <NoWashesEmptyState />;
-  return <WashList washes={washes} scrollRef={scrollRef} onOpen={onOpen} onToggle={onToggle} />;
 }

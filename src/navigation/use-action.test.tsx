@@ -1,0 +1,119 @@
+// @vitest-environment happy-dom
+import { act, renderHook } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { deferred } from '../test/deferred';
+import { PageContext, type PageInfo } from './page-context';
+import { type UseActionOptions, useAction } from './use-action';
+
+function openPage() {
+  const lifetime = new AbortController();
+  const page: PageInfo = {
+    location: '/washes/1',
+    params: {},
+    key: 'p1',
+    isAlive: () => !lifetime.signal.aborted,
+    signal: lifetime.signal,
+  };
+  return { page, close: () => lifetime.abort() };
+}
+
+function mountAction(work: (n: number) => Promise<string>, options: UseActionOptions<[number], string> = {}) {
+  const { page, close } = openPage();
+  const wrapper = ({ children }: { readonly children: ReactNode }) => (
+    <PageContext.Provider value={page}>{children}</PageContext.Provider>
+  );
+  const view = renderHook(() => useAction(work, options), { wrapper });
+  return { view, close };
+}
+
+describe('useAction', () => {
+  it('runs one at a time with the busy flag on, then says how it went', async () => {
+    const answer = deferred<string>();
+    const work = vi.fn((_: number) => answer.promise);
+    const onDone = vi.fn();
+    const { view } = mountAction(work, { onDone });
+
+    let first!: Promise<void>;
+    act(() => {
+      first = view.result.current.run(1);
+      void view.result.current.run(2);
+    });
+    expect(work.mock.calls).toEqual([[1]]);
+    expect(view.result.current.busy).toBe(true);
+
+    await act(async () => {
+      answer.resolve('saved');
+      await first;
+    });
+    expect(view.result.current.busy).toBe(false);
+    expect(onDone).toHaveBeenCalledWith('saved', 1);
+
+    // Over: the next tap runs again.
+    await act(() => view.result.current.run(3));
+    expect(work.mock.calls).toEqual([[1], [3]]);
+  });
+
+  it('hands a failure to onError, or throws it on without one', async () => {
+    const refused = new Error('refused');
+    const onError = vi.fn();
+    const handled = mountAction(() => Promise.reject(refused), { onError });
+    await act(() => handled.view.result.current.run(1));
+    expect(onError).toHaveBeenCalledWith(refused, 1);
+    expect(handled.view.result.current.busy).toBe(false);
+
+    const bare = mountAction(() => Promise.reject(refused));
+    await act(() => expect(bare.view.result.current.run(1)).rejects.toBe(refused));
+    expect(bare.view.result.current.busy).toBe(false);
+  });
+
+  it('lets nothing land once the page has closed, but lets the work finish', async () => {
+    const answer = deferred<string>();
+    const finished = vi.fn();
+    const onDone = vi.fn();
+    const onError = vi.fn();
+    const { view, close } = mountAction(
+      async () => {
+        const value = await answer.promise;
+        finished();
+        return value;
+      },
+      { onDone, onError },
+    );
+    let running!: Promise<void>;
+    act(() => {
+      running = view.result.current.run(1);
+    });
+    close();
+    answer.resolve('saved');
+    await running;
+    expect(finished).toHaveBeenCalledTimes(1);
+    expect([onDone.mock.calls.length, onError.mock.calls.length]).toEqual([0, 0]);
+    // A closed page starts nothing more.
+    await view.result.current.run(2);
+    expect(finished).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks its guard first, with busy off and further taps ignored; a stop runs nothing', async () => {
+    const asked = deferred<boolean>();
+    const guard = vi.fn(() => asked.promise);
+    const work = vi.fn(() => Promise.resolve('saved'));
+    const { view } = mountAction(work, { guard });
+    let first!: Promise<void>;
+    act(() => {
+      first = view.result.current.run(1);
+      void view.result.current.run(2);
+    });
+    expect(guard).toHaveBeenCalledTimes(1);
+    expect(view.result.current.busy).toBe(false);
+    await act(async () => {
+      asked.resolve(true);
+      await first;
+    });
+    expect(work).not.toHaveBeenCalled();
+
+    guard.mockResolvedValueOnce(false);
+    await act(() => view.result.current.run(3));
+    expect(work.mock.calls).toEqual([[3]]);
+  });
+});

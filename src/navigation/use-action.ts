@@ -1,0 +1,81 @@
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { usePage } from './page-context';
+
+export interface UseActionOptions<A extends readonly unknown[], R> {
+  /**
+   * Asked first, with `busy` still off; true stops the action before it
+   * starts (the guest guard, a confirmation declined). A second run while it
+   * asks does nothing.
+   */
+  readonly guard?: () => Promise<boolean>;
+  /** The work succeeded: called with its result only while the page lives. */
+  readonly onDone?: (result: R, ...args: A) => void;
+  /**
+   * The work failed: called only while the page lives. Without it the
+   * failure is thrown on to the caller of `run`.
+   */
+  readonly onError?: (error: unknown, ...args: A) => void;
+}
+
+export interface Action<A extends readonly unknown[]> {
+  /** The work is out: the button shows "..." and takes no taps. */
+  readonly busy: boolean;
+  /**
+   * Runs the action unless one is already running (or asking its guard); the
+   * promise settles when it is over. Does nothing on a page that has closed.
+   */
+  readonly run: (...args: A) => Promise<void>;
+}
+
+/**
+ * A write or one-shot action of a page (save, switch, log out, request a
+ * code): one at a time, with a busy flag, optionally behind a guard. What the
+ * work does itself (a request, a record that holds beyond the page) runs to
+ * its end; what it leads to on screen (`onDone`, `onError`, the busy flag)
+ * lands only while the page lives.
+ */
+export function useAction<A extends readonly unknown[], R>(
+  work: (...args: A) => Promise<R>,
+  options: UseActionOptions<A, R> = {},
+): Action<A> {
+  const page = usePage();
+  const [busy, setBusy] = useState(false);
+  // Taken at once on a tap, so that a second tap before the next render starts nothing.
+  const running = useRef(false);
+
+  // The latest work and callbacks, for a run started from an earlier render's handler.
+  const latest = useRef({ work, options });
+  useLayoutEffect(() => {
+    latest.current = { work, options };
+  });
+
+  const run = useCallback(
+    async (...args: A) => {
+      if (running.current || !page.isAlive()) return;
+      running.current = true;
+      let outcome: { readonly ok: true; readonly value: R } | { readonly ok: false; readonly error: unknown };
+      try {
+        const { guard } = latest.current.options;
+        if (guard !== undefined && (await guard())) return;
+        if (!page.isAlive()) return;
+        setBusy(true);
+        try {
+          outcome = { ok: true, value: await latest.current.work(...args) };
+        } catch (error) {
+          outcome = { ok: false, error };
+        }
+      } finally {
+        running.current = false;
+      }
+      if (!page.isAlive()) return;
+      setBusy(false);
+      const { onDone, onError } = latest.current.options;
+      if (outcome.ok) onDone?.(outcome.value, ...args);
+      else if (onError !== undefined) onError(outcome.error, ...args);
+      else throw outcome.error;
+    },
+    [page],
+  );
+
+  return { busy, run };
+}
