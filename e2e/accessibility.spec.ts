@@ -213,17 +213,19 @@ test.describe('axe finds no serious or critical violation', () => {
   });
 });
 
-test('axe: the export sheet, its progress, the wash detail with its share actions and the QR code sheet, both themes', async ({
-  page,
-}) => {
-  await sandboxControl('reset');
-  await signIn(page);
-  // The payout pages after the first are never answered: the progress stays at 20 of 45.
-  await page.route(
-    (url) => url.pathname === '/api/owner/business/payments' && url.searchParams.get('page') !== '1',
-    () => undefined,
-  );
-  for (const theme of ['dark', 'light']) {
+for (const theme of ['dark', 'light']) {
+  test(`axe: the export sheet, its progress, the wash's share actions and the QR code sheet, ${theme} theme`, async ({
+    page,
+  }) => {
+    // Five screens and sheets each checked by axe, after a sign-in.
+    test.slow();
+    await sandboxControl('reset');
+    await signIn(page);
+    // The payout pages after the first are never answered: the progress stays at 20 of 45.
+    await page.route(
+      (url) => url.pathname === '/api/owner/business/payments' && url.searchParams.get('page') !== '1',
+      () => undefined,
+    );
     if (theme === 'light') {
       await chooseInSettings(page, 'Светлая');
       await page.goBack();
@@ -257,8 +259,8 @@ test('axe: the export sheet, its progress, the wash detail with its share action
     await expectNoSeriousViolations(page, `the QR code sheet (${theme})`, { within: qr });
     await closeWithEscape(page, qr);
     await page.goBack();
-  }
-});
+  });
+}
 
 /** What the language pass taps, in each language. */
 const LANGUAGES = [
