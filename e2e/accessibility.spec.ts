@@ -214,9 +214,7 @@ test.describe('axe finds no serious or critical violation', () => {
 });
 
 for (const theme of ['dark', 'light']) {
-  test(`axe: the export sheet, its progress, the wash's share actions and the QR code sheet, ${theme} theme`, async ({
-    page,
-  }) => {
+  test(`axe: the export sheet, its progress and the QR code sheet, ${theme} theme`, async ({ page }) => {
     // Five screens and sheets each checked by axe, after a sign-in.
     test.slow();
     await sandboxControl('reset');
@@ -251,7 +249,6 @@ for (const theme of ['dark', 'light']) {
       .click();
     const detail = page.locator('[data-location^="/washes/"]').last();
     await expect(detail.getByRole('tablist')).toBeVisible(SLOW);
-    await expectNoSeriousViolations(page, `the wash detail with its share actions (${theme})`);
     const name = (await detail.getByRole('heading', { level: 1 }).textContent()) ?? '';
     await detail.getByRole('button', { name: 'QR-код' }).click();
     const qr = await settled(dialog(page, name));

@@ -47,7 +47,8 @@ export class ScreenChecker {
     // Polled every frame in the page: quicker than an expectation's back-off.
     await ready.waitFor({ state: 'visible', timeout: 15_000 });
     // The content, not its loading state: no spinner left on show (a bar with a value, as an export's, is content).
-    await expect(this.page.locator('[role="progressbar"]:not([aria-valuenow])')).toHaveCount(0, { timeout: 15_000 });
+    const spinners = this.page.getByRole('progressbar').and(this.page.locator(':not([aria-valuenow])'));
+    await expect(spinners).toHaveCount(0, { timeout: 15_000 });
     await settle(this.page);
     const faults = await this.page.evaluate(findLayoutFaults, LAYOUT_ALLOWANCES);
     this.count += 1;
