@@ -215,7 +215,7 @@ test.describe('axe finds no serious or critical violation', () => {
 
 for (const theme of ['dark', 'light']) {
   test(`axe: the export sheet, its progress and the QR code sheet, ${theme} theme`, async ({ page }) => {
-    // Five screens and sheets each checked by axe, after a sign-in.
+    // Three sheets, each checked by axe, after a sign-in.
     test.slow();
     await sandboxControl('reset');
     await signIn(page);
