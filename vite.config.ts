@@ -1,3 +1,5 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import Icons from 'unplugin-icons/vite';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
@@ -6,6 +8,12 @@ import { SPLASH_GLOW, SPLASH_RIM } from './scripts/brand/brand-images.ts';
 import { BUILD_RECORD_FILE, buildRecordText } from './src/utils/build-record.ts';
 import { backendOriginFor, readConfig } from './src/utils/build-settings.ts';
 import { contentSecurityPolicy } from './src/utils/content-security-policy.ts';
+import {
+  HOSTING_HEADERS_FILE,
+  hostingHeaders,
+  hostingHeadersText,
+  readHostingHeaders,
+} from './src/utils/hosting-headers.ts';
 import { tileOrigin } from './src/utils/setting-rules.ts';
 
 /** Where Capacitor keeps the Android project's copy of the built web app. */
@@ -17,6 +25,29 @@ function contentSecurityPolicyTag(policy: string): Plugin {
     name: 'ovra-csp',
     transformIndexHtml(html) {
       return html.replace('%OVRA_CSP%', policy);
+    },
+  };
+}
+
+// Leaves the production server's headers in the build output (README: build
+// settings), and the preview server sends the ones of the build it serves.
+function hostingHeadersFile(pagePolicy: string): Plugin {
+  return {
+    name: 'ovra-hosting-headers',
+    generateBundle() {
+      this.emitFile({
+        type: 'asset',
+        fileName: HOSTING_HEADERS_FILE,
+        source: hostingHeadersText(hostingHeaders(pagePolicy)),
+      });
+    },
+    configurePreviewServer(server) {
+      const file = resolve(server.config.root, server.config.build.outDir, HOSTING_HEADERS_FILE);
+      const headers = existsSync(file) ? readHostingHeaders(readFileSync(file, 'utf8')) : [];
+      server.middlewares.use((_request, response, next) => {
+        for (const [name, value] of headers) response.setHeader(name, value);
+        next();
+      });
     },
   };
 }
@@ -109,6 +140,7 @@ export default defineConfig(({ mode, command }) => {
       Icons({ compiler: 'jsx', jsx: 'react' }),
       contentSecurityPolicyTag(policy),
       buildRecord(mode, settings.backendOrigin),
+      hostingHeadersFile(policy),
       // The installable web app. The service worker precaches the app shell (the page, its code,
       // styles, fonts and icons) so that the app opens offline; it caches nothing else: backend
       // answers and the session never pass through it. A new version waits until the owner

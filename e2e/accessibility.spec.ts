@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
 import { CODE, codeBoxes, expect, reachCodeEntry, sandboxControl, signIn, test } from './fixtures';
+import { RouteCoverage } from './route-coverage';
 
 /** Lazily loaded screens and sheets may take a while on a loaded machine. */
 const SLOW = { timeout: 15_000 };
@@ -65,9 +66,12 @@ async function closeWithEscape(page: Page, popup: Locator): Promise<void> {
  * Every screen and sheet of guest mode, reached the way an owner reaches them,
  * each checked with axe once its content is there (with only `rules` when given).
  */
-async function checkGuestScreens(page: Page, theme: string, rules?: readonly string[]): Promise<void> {
-  const check = (where: string, within?: Locator) =>
-    expectNoSeriousViolations(page, `${where} (${theme})`, { within, rules });
+async function checkGuestScreens(page: Page, theme: string, rules?: readonly string[]): Promise<RouteCoverage> {
+  const routes = new RouteCoverage();
+  const check = (where: string, within?: Locator) => {
+    routes.record(page);
+    return expectNoSeriousViolations(page, `${where} (${theme})`, { within, rules });
+  };
 
   // Dashboard, its filter sheet, its range picker and its settlements drawer.
   await tab(page, 'Дашборд').click();
@@ -159,6 +163,7 @@ async function checkGuestScreens(page: Page, theme: string, rules?: readonly str
   }
   await page.goBack();
   await expect(heading(page, 'Настройки')).toBeVisible();
+  return routes;
 }
 
 test.describe('axe finds no serious or critical violation', () => {
@@ -178,7 +183,13 @@ test.describe('axe finds no serious or critical violation', () => {
   test('every screen and sheet of guest mode, dark theme', async ({ page }) => {
     test.setTimeout(180_000);
     await enterGuestMode(page);
-    await checkGuestScreens(page, 'dark');
+    const routes = await checkGuestScreens(page, 'dark');
+    routes.expectEveryRoute({
+      '/splash': 'e2e/first-frame.spec.ts: the app is opened past it here',
+      '/onboarding': 'the test of a fresh start',
+      '/auth/phone': 'the test of a fresh start',
+      '/auth/otp': 'the signed-in test',
+    });
   });
 
   test('every screen and sheet of guest mode, light theme, then the phone entry', async ({ page }) => {

@@ -2,6 +2,7 @@ import {
   CODE,
   codeBoxes,
   expect,
+  framesDrawn,
   phoneField,
   sandboxControl,
   sandboxOrigin,
@@ -59,7 +60,7 @@ test('a 401 to the previous session’s request, arriving after a new sign-in, l
   await sandboxControl('release', { path: INFO });
   await late;
   // Let the app finish with the answer before looking.
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  await framesDrawn(page);
 
   await expect(page).toHaveURL(/\/dashboard$/);
   await expect(page.getByText('Доступ к мойкам не выдан', { exact: true })).toBeVisible();

@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { enterGuestMode, expect, recordBackendRequests, recordQueries, sandboxControl, signIn, test } from './fixtures';
+import {
+  enterGuestMode,
+  expect,
+  framesDrawn,
+  recordBackendRequests,
+  recordQueries,
+  sandboxControl,
+  signIn,
+  test,
+} from './fixtures';
 
 const TRANSACTIONS_PATH = '/api/owner/transactions';
 
@@ -100,8 +109,8 @@ test.describe('signed in', () => {
     await flickToEnd(page, list(page));
     await list(page).evaluate((ul) => ul.parentElement!.scrollBy({ top: -300, behavior: 'instant' }));
     await flickToEnd(page, list(page));
-    // Give a stray request the time to show up before counting.
-    await page.waitForTimeout(300);
+    // The list asks for a further page as it draws its end: once the rested scroll is drawn, a stray request is out.
+    await framesDrawn(page);
     expect(queries).toEqual(['page=1&per_page=20', 'page=2&per_page=20', 'page=3&per_page=20', 'page=4&per_page=20']);
   });
 

@@ -25,6 +25,7 @@ import {
 import type { WindowLook } from './platform/system-bars';
 import { AppTheme } from './theme/app-theme';
 import { argbToCss } from './theme/argb';
+import { HOSTING_HEADERS_FILE, readHostingHeaders } from './utils/hosting-headers';
 
 const read = (path: string) => readFileSync(join(ROOT, path), 'utf8');
 const BACKEND = 'https://api.example.com';
@@ -56,6 +57,11 @@ describe('a release build of the web app', () => {
     expect(html).toContain(`connect-src 'self' ${BACKEND}`);
     expect(html).toContain("worker-src 'self'");
     expect(html).toContain('<link rel="manifest" href="/manifest.webmanifest">');
+    // The production server's headers: the page's policy, and framing forbidden.
+    const pagePolicy = /http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1];
+    const hosting = new Map(readHostingHeaders(files.get(HOSTING_HEADERS_FILE)!.toString('utf8')));
+    expect(hosting.get('Content-Security-Policy')).toBe(`${pagePolicy}; frame-ancestors 'none'`);
+    expect(hosting.get('X-Frame-Options')).toBe('DENY');
     // The fonts are kept for opening offline.
     const worker = files.get('sw.js')!.toString('utf8');
     expect([...worker.matchAll(/url:"([^"]+\.woff2)"/g)].length).toBeGreaterThanOrEqual(4);

@@ -1,20 +1,24 @@
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 
-const root = resolve(import.meta.dirname, '..');
+// A project of its own with the app's config: the Android project's real copy is left alone.
+const config = resolve(import.meta.dirname, '../vite.config.ts');
+const root = mkdtempSync(join(tmpdir(), 'ovra-dev-watch-'));
 const androidCopy = join(root, 'android/app/src/main/assets/public');
-const copiedPage = join(androidCopy, 'watch-probe.html');
+const copiedPage = join(androidCopy, 'index.html');
 const page = join(root, 'index.html');
 
 let server: ViteDevServer;
 
 beforeAll(async () => {
   mkdirSync(androidCopy, { recursive: true });
+  writeFileSync(page, '<!doctype html><title>OVRA Business</title>');
   server = await createServer({
     root,
-    configFile: join(root, 'vite.config.ts'),
+    configFile: config,
     logLevel: 'silent',
     server: { port: 0, hmr: false },
   });
@@ -22,7 +26,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await server.close();
-  rmSync(copiedPage, { force: true });
+  rmSync(root, { recursive: true, force: true });
 });
 
 it("the dev server does not watch the Android project's copy of the web app", async () => {

@@ -14,10 +14,15 @@ function showStartupFailure(error: unknown): void {
   container.replaceChildren(message);
 }
 
+// Inside another site's frame the page has stopped loading (public/launch-frame.js):
+// should its code run all the same, it starts nothing.
+const framed = document.documentElement.hasAttribute('data-framed');
+if (framed) document.body?.replaceChildren();
+
 // The page draws its copy of the splash's first frame (index.html) without any
 // code; the app's code (fetched from the start alongside the page) runs once
 // that frame is on screen, so compiling and running it never holds it back.
-if (container !== null) {
+if (container !== null && !framed) {
   afterFirstFrame()
     .then(() => import('./app/start-up'))
     .then(({ main }) => main(container))

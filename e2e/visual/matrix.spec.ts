@@ -318,6 +318,10 @@ for (const viewport of VIEWPORTS) {
             await walk.tab(1).click();
             await walk.check(`washes, ${account}`, page.getByRole('heading', { level: 2 }).first());
           }
+          walk.shots.routes.expectEveryRoute({
+            '/splash': 'e2e/first-frame.spec.ts and the splash tests: every walk starts past it',
+            ...(theme === 'light' ? { '/onboarding': 'the dark walks: the app starts dark on every launch' } : {}),
+          });
         });
       });
     }

@@ -1,6 +1,7 @@
 import { appendFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { expect, type Locator, type Page } from '@playwright/test';
+import { RouteCoverage } from '../route-coverage';
 import { LAYOUT_ALLOWANCES } from './layout-allowances';
 import { findLayoutFaults } from './layout-faults';
 
@@ -29,6 +30,8 @@ async function settle(page: Page): Promise<void> {
 export class ScreenChecker {
   private count = 0;
   private readonly dir: string;
+  /** The routes checked so far. */
+  readonly routes = new RouteCoverage();
 
   constructor(
     private readonly page: Page,
@@ -50,6 +53,7 @@ export class ScreenChecker {
     const spinners = this.page.getByRole('progressbar').and(this.page.locator(':not([aria-valuenow])'));
     await expect(spinners).toHaveCount(0, { timeout: 15_000 });
     await settle(this.page);
+    this.routes.record(this.page);
     const faults = await this.page.evaluate(findLayoutFaults, LAYOUT_ALLOWANCES);
     this.count += 1;
     const file = `${String(this.count).padStart(2, '0')}-${screen.replace(/[^\p{L}\p{N}]+/gu, '-')}.png`;

@@ -51,7 +51,7 @@ export const LISTS = {
 };
 
 /** A signed-in owner's phone-sized page whose backend is answered by `answer(url)`, CPU slowed `throttle` times. */
-async function ownerPage(browser, throttle, answer) {
+export async function ownerPage(browser, throttle, answer) {
   const context = await browser.newContext({
     viewport: { width: 360, height: 800 },
     isMobile: true,

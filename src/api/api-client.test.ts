@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthProvider } from '../state/auth-provider';
 import { closedOrigin, type LocalServer, type Reply, startLocalServer } from '../test/local-http-server.mjs';
 import { MemorySessionStore } from '../test/memory-session-store';
@@ -7,9 +7,6 @@ import { ApiClient, ApiException, REQUEST_TIMEOUT_MS } from './api-client';
 import type { JsonObject } from './json';
 
 const JSON_TYPE = { 'Content-Type': 'application/json' };
-
-// The unit setup clears localStorage after every test; Node has none.
-vi.stubGlobal('localStorage', { clear: () => undefined });
 
 /** windows-1251 bytes of a text of ASCII and the Russian alphabet (without ё). */
 function cp1251(text: string): Uint8Array {
@@ -328,11 +325,6 @@ describe('a 401 ends only the session the request was sent with', () => {
 });
 
 describe('time limit and cancellation', () => {
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-  });
-
   /** A backend that takes every request and never answers; aborting the request rejects it with the reason. */
   function silentBackend() {
     return vi.spyOn(globalThis, 'fetch').mockImplementation(

@@ -1,14 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AuthProvider } from '../state/auth-provider';
 import { type LocalServer, startLocalServer } from '../test/local-http-server.mjs';
 import { MemorySessionStore } from '../test/memory-session-store';
 import { ApiClient } from './api-client';
 import { AuthApi } from './auth-api';
 import { JsonReadError } from './json-read';
-
-// The unit setup clears localStorage after every test; Node has none.
-vi.stubGlobal('localStorage', { clear: () => undefined });
 
 let server: LocalServer;
 let auth: AuthApi;

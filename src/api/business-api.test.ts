@@ -1,11 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type LocalServer, startLocalServer } from '../test/local-http-server.mjs';
 import { ApiClient, type ClientSession } from './api-client';
 import { HttpBusinessApi } from './business-api';
-
-// The unit setup clears localStorage after every test; Node has none.
-vi.stubGlobal('localStorage', { clear: () => undefined });
 
 const session: ClientSession = { token: 'tok', logout: () => Promise.resolve() };
 let server: LocalServer;

@@ -1,12 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type LocalServer, startLocalServer } from '../test/local-http-server.mjs';
 import { ApiClient, ApiException, type ClientSession } from './api-client';
 import { HttpDashboardApi } from './dashboard-api';
 import { JsonReadError } from './json-read';
-
-// The unit setup clears localStorage after every test; Node has none.
-vi.stubGlobal('localStorage', { clear: () => undefined });
 
 const session: ClientSession = { token: 'tok', logout: () => Promise.resolve() };
 let server: LocalServer;

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { AuthProvider } from '../state/auth-provider';
 import { type LocalServer, startLocalServer } from '../test/local-http-server.mjs';
 import { MemorySessionStore } from '../test/memory-session-store';
@@ -14,20 +14,16 @@ import { readTariffList } from './models/tariff';
 import { readTransactionsPage } from './models/transaction';
 import { readWash, readWashFilter, readWashList } from './models/wash';
 
-// The unit setup clears localStorage after every test; Node has none.
-vi.stubGlobal('localStorage', { clear: () => undefined });
-
 let server: LocalServer;
 let session: AuthProvider;
 let api: Api;
-const fetchSpy = vi.spyOn(globalThis, 'fetch');
+let fetchSpy: MockInstance<typeof fetch>;
 
 beforeAll(async () => {
   server = await startLocalServer();
   server.respondWith(() => ({ status: 200, headers: { 'Content-Type': 'application/json' }, body: '{}' }));
 });
 afterAll(async () => {
-  fetchSpy.mockRestore();
   await server.close();
 });
 beforeEach(async () => {
@@ -36,7 +32,7 @@ beforeEach(async () => {
   // A guest with a token left over from before: still nothing may be sent.
   await session.setToken('stale');
   await session.enterGuestMode();
-  fetchSpy.mockClear();
+  fetchSpy = vi.spyOn(globalThis, 'fetch');
 });
 
 describe('demo mode answers reads from the demo data, read like the backend’s, without a request', () => {

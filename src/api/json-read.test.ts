@@ -4,8 +4,10 @@ import type { JsonObject, JsonValue } from './json';
 import {
   copyJson,
   copyObjectList,
+  DISPLAY_TEXT_LIMIT,
   entryInt,
   entryNumber,
+  entryOptionalText,
   entryText,
   extractList,
   JsonReadError,
@@ -362,5 +364,26 @@ describe('no JSON value makes a reader throw anything but JsonReadError', () => 
         expect(JSON.stringify(value)).toBe(before);
       }),
     );
+  });
+});
+
+describe('texts read for display', () => {
+  const long = 'Ж'.repeat(30_000);
+  const pairAtEnd = `${'a'.repeat(DISPLAY_TEXT_LIMIT - 1)}😀tail`;
+
+  it.each([
+    ['a short text, as it is', 'Пена', 'Пена'],
+    ['a text of exactly the limit, as it is', 'a'.repeat(DISPLAY_TEXT_LIMIT), 'a'.repeat(DISPLAY_TEXT_LIMIT)],
+    ['30,000 characters, cut with an ellipsis', long, `${'Ж'.repeat(DISPLAY_TEXT_LIMIT)}…`],
+    ['a two-unit character at the cut, left whole out', pairAtEnd, `${'a'.repeat(DISPLAY_TEXT_LIMIT - 1)}…`],
+  ])('%s, by readText and entryText', (_case, text, shown) => {
+    expect(readText({ name: text }, 'name')).toBe(shown);
+    expect(entryText({ name: text }, 'name')).toBe(shown);
+  });
+
+  it('leaves an id of any length whole', () => {
+    const id = `w-${'1'.repeat(2_000)}`;
+    expect(entryOptionalText({ id }, 'id')).toBe(id);
+    expect(readTextForm({ id }, 'id')).toBe(id);
   });
 });

@@ -90,11 +90,29 @@ export function readInt(obj: JsonObject, key: string): number {
   throw new JsonReadError(key, 'a number', kindOf(value));
 }
 
-/** A text; "" when missing or null. A number is not turned into text here. */
+/**
+ * The most of a text read for display: more than any screen shows, little
+ * enough that laying it out costs nothing (a 30,000-character word would
+ * hold a list's layout up for seconds).
+ */
+export const DISPLAY_TEXT_LIMIT = 500;
+
+/**
+ * A text for display, cut to `DISPLAY_TEXT_LIMIT` characters with an ellipsis
+ * after them (never inside a character made of two UTF-16 units). Only texts
+ * that are shown go through here, never an id or a value sent back.
+ */
+export function displayText(text: string): string {
+  if (text.length <= DISPLAY_TEXT_LIMIT) return text;
+  const end = /[\uD800-\uDBFF]/.test(text.charAt(DISPLAY_TEXT_LIMIT - 1)) ? DISPLAY_TEXT_LIMIT - 1 : DISPLAY_TEXT_LIMIT;
+  return `${text.slice(0, end)}…`;
+}
+
+/** A text for display (cut, see `displayText`); "" when missing or null. A number is not turned into text here. */
 export function readText(obj: JsonObject, key: string): string {
   const value = valueAt(obj, key);
   if (value === undefined || value === null) return '';
-  if (typeof value === 'string') return value;
+  if (typeof value === 'string') return displayText(value);
   throw new JsonReadError(key, 'a text', kindOf(value));
 }
 
@@ -218,10 +236,10 @@ export function entryNumber(entry: JsonObject, key: string, fallback: number): n
   return typeof value === 'number' ? value : fallback;
 }
 
-/** A text; "" for anything else. */
+/** A text for display (cut, see `displayText`); "" for anything else. */
 export function entryText(entry: JsonObject, key: string): string {
   const value = valueAt(entry, key);
-  return typeof value === 'string' ? value : '';
+  return typeof value === 'string' ? displayText(value) : '';
 }
 
 /** A text, or null for anything else (an id that must be a text to be used). */

@@ -3,7 +3,7 @@
 // failure the screens turn into their error text. Never another kind of
 // throw, never a value a screen cannot use.
 import fc from 'fast-check';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeBackend } from '../test/fake-backend';
 import { answerBody, jsonText } from '../test/random-json';
 import { Api } from './api';
@@ -16,10 +16,6 @@ let reply: { status: number; text: string } = { status: 200, text: '{}' };
 beforeEach(() => {
   const backend = fakeBackend(() => reply);
   vi.spyOn(globalThis, 'fetch').mockImplementation(backend.fetch);
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
 });
 
 const WASH = ['id', 'name', 'address', 'is_active', 'balance', 'lat', 'lng'];

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type LocalServer, startLocalServer } from '../test/local-http-server.mjs';
 import { ApiClient, ApiException, type ClientSession } from './api-client';
 import { JsonReadError } from './json-read';
@@ -7,9 +7,6 @@ import { InvalidPathSegmentError } from './path-segment';
 import { HttpPromotionsApi } from './promotions-api';
 import { HttpTariffsApi } from './tariffs-api';
 import { HttpWashesApi } from './washes-api';
-
-// The unit setup clears localStorage after every test; Node has none.
-vi.stubGlobal('localStorage', { clear: () => undefined });
 
 const session: ClientSession = { token: 'tok', logout: () => Promise.resolve() };
 let server: LocalServer;

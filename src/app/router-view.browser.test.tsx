@@ -61,7 +61,6 @@ beforeAll(async () => {
 });
 
 afterEach(() => {
-  cleanup();
   for (const s of document.head.querySelectorAll('style')) if (s.textContent === palette) s.remove();
 });
 
@@ -363,7 +362,6 @@ describe('a page that fails to render', () => {
   afterEach(() => {
     failing = new Set();
     fragileEntries.length = 0;
-    vi.restoreAllMocks();
   });
 
   it('fails alone: the bar and the other tabs go on, Retry draws it afresh, Back returns to the list', async () => {

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { DemoIsland } from '../components/demo-island';
@@ -12,10 +12,9 @@ import { AuthProvider } from '../state/auth-provider';
 import { installGuestApi } from '../test/guest-api';
 import { MemorySessionStore } from '../test/memory-session-store';
 import '../theme/app-theme.css';
-import { AppTheme } from '../theme/app-theme';
 import '../theme/fonts';
+import { applyTheme } from '../test/theme';
 import { animationsSettled } from '../test/waits';
-import { ThemeAnimator } from '../theme/theme-animation';
 import { RouterView } from './router-view';
 
 type Insets = Readonly<Record<'top' | 'right' | 'bottom' | 'left', number>>;
@@ -28,7 +27,7 @@ const LANDSCAPE: Insets = { top: 24, right: 48, bottom: 0, left: 32 };
 await installGuestApi();
 
 async function mountShell({ guest }: { guest: boolean }) {
-  new ThemeAnimator(document.documentElement, { reducedMotion: () => true }).show(AppTheme.darkThemeData);
+  applyTheme('dark');
   const auth = new AuthProvider(new MemorySessionStore());
   if (guest) await auth.enterGuestMode();
   const l10n = lookupAppLocalizations('ru');
@@ -82,7 +81,6 @@ afterEach(async () => {
     modalSheets.dismissAll();
   });
   await waitFor(() => expect(modalSheets.entries).toHaveLength(0));
-  cleanup();
   document.documentElement.removeAttribute('style');
 });
 

@@ -28,7 +28,7 @@ import { TariffsTab } from '../screens/washes/tariffs-tab';
 import WashDetailScreen from '../screens/washes/wash-detail-screen';
 import WashesListScreen from '../screens/washes/washes-screen';
 import { authProvider } from '../state/auth-provider';
-import { browserFailureGuard } from '../test/browser-failure-guard';
+import { domFailureGuard } from '../test/dom-failure-guard';
 import { fakeBackend } from '../test/fake-backend';
 import { answerBody } from '../test/random-json';
 import { renderScreen } from '../test/render';
@@ -62,7 +62,6 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  vi.restoreAllMocks();
   await authProvider.logout();
 });
 
@@ -222,7 +221,7 @@ const statuses = fc.oneof(
 /** The screen has not fallen to its page's error boundary, and nothing was logged as an error. */
 function expectNoBreakage() {
   expect(screen.queryByText(l10n.somethingWentWrong)).toBeNull();
-  browserFailureGuard.check();
+  domFailureGuard.check();
 }
 
 async function drawnEnd(subject: ReadingScreen, status: number, text: string, other: string) {

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { type Api, installApi } from '../api/api';
 import { PlaceholderScreen } from '../test/placeholder-screen';
+import { nextTask } from '../test/waits';
 import { lazyScreen, type ScreenEntry, screenLoaders, screens } from './screens';
 
 const dashboard = vi.hoisted(() => vi.fn());
@@ -25,7 +26,10 @@ describe('the app screens', () => {
     const loading = screens['/dashboard'].preload?.().then(() => {
       arrived = true;
     });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The table of the screens' code is loaded already: without the wait for
+    // the clients, the screen's loader would run before the next task.
+    await import('./start-up-after-first-frame');
+    await nextTask();
     expect([arrived, dashboard.mock.calls.length]).toEqual([false, 0]);
     installApi({} as Api);
     await loading;

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { DemoIsland } from '../components/demo-island';
@@ -10,9 +10,8 @@ import type { LanguageCode } from '../state/locale-provider';
 import { installGuestApi } from '../test/guest-api';
 import { MemorySessionStore } from '../test/memory-session-store';
 import '../theme/app-theme.css';
-import { AppTheme } from '../theme/app-theme';
 import '../theme/fonts';
-import { ThemeAnimator } from '../theme/theme-animation';
+import { applyTheme } from '../test/theme';
 import { RouterView } from './router-view';
 
 // Every read answers from the demo data, without a request.
@@ -20,7 +19,7 @@ await installGuestApi();
 
 /** The shell at 360 × 800 on the dashboard, with the demo pill over it and the sheet host beside it. */
 async function mountShell({ lang = 'ru', guest = true }: { lang?: LanguageCode; guest?: boolean } = {}) {
-  new ThemeAnimator(document.documentElement, { reducedMotion: () => true }).show(AppTheme.darkThemeData);
+  applyTheme('dark');
   const auth = new AuthProvider(new MemorySessionStore());
   if (guest) await auth.enterGuestMode();
   const l10n = lookupAppLocalizations(lang);
@@ -45,7 +44,6 @@ const centre = (element: Element) => {
 };
 
 afterEach(() => {
-  cleanup();
   document.documentElement.removeAttribute('style');
 });
 

@@ -1,4 +1,4 @@
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { AppLocalizationsContext, lookupAppLocalizations } from '../l10n/app-localizations';
@@ -37,7 +37,6 @@ let stop: () => void = () => {};
 
 afterEach(() => {
   stop();
-  cleanup();
   document.documentElement.removeAttribute(KEYBOARD_ATTRIBUTE);
 });
 

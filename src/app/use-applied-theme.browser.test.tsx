@@ -1,7 +1,8 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ThemeProvider } from '../state/theme-provider';
 import { FakeDarkQuery } from '../test/fake-dark-query';
+import { themeFadeEnded } from '../test/theme';
 import { AppColorsExtension } from '../theme/app-colors-extension';
 import '../theme/app-theme.css';
 import { nextFrame } from '../test/waits';
@@ -20,11 +21,6 @@ const root = document.documentElement;
 const variable = (name: string) => getComputedStyle(root).getPropertyValue(name).trim();
 const hexChannels = (css: string) => argbChannels(Number.parseInt(`ff${css.slice(1, 7)}`, 16)).slice(1);
 
-async function untilSettled(animator: ThemeAnimator) {
-  for (let frame = 0; animator.animating && frame < 120; frame++) await nextFrame();
-  expect(animator.animating).toBe(false);
-}
-
 function expectExactly(theme: typeof AppTheme.lightThemeData, palette: AppColorsExtension) {
   const expected = { ...themeColorVariables(theme) };
   for (const slot of PALETTE_VARIABLE_SLOTS) expected[PALETTE_VARIABLES[slot]] = palette[slot];
@@ -33,7 +29,6 @@ function expectExactly(theme: typeof AppTheme.lightThemeData, palette: AppColors
 }
 
 afterEach(() => {
-  cleanup();
   root.removeAttribute('style');
 });
 
@@ -62,7 +57,7 @@ describe('useAppliedTheme', () => {
       expect(value).toBeLessThan(light?.[i] ?? 0);
     });
 
-    await untilSettled(animator);
+    await themeFadeEnded(animator);
     expectExactly(AppTheme.lightThemeData, AppColorsExtension.light);
     expect(getComputedStyle(document.body).backgroundColor).toBe('rgb(248, 250, 252)');
   });
@@ -80,11 +75,11 @@ describe('useAppliedTheme', () => {
     act(() => system.set(false));
     expect(view.container.querySelector('p')?.dataset.brightness).toBe('light');
     expect(animator.animating).toBe(true);
-    await untilSettled(animator);
+    await themeFadeEnded(animator);
     expectExactly(AppTheme.lightThemeData, AppColorsExtension.light);
 
     act(() => system.set(true));
-    await untilSettled(animator);
+    await themeFadeEnded(animator);
     expectExactly(AppTheme.darkThemeData, AppColorsExtension.dark);
   });
 });

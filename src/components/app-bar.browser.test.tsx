@@ -1,20 +1,16 @@
 import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import '../theme/fonts';
 import '../theme/app-theme.css';
 import { AppLocalizationsContext, lookupAppLocalizations } from '../l10n/app-localizations';
 import type { LanguageCode } from '../state/locale-provider';
-import { AppTheme } from '../theme/app-theme';
-import { ThemeAnimator } from '../theme/theme-animation';
+import { applyTheme } from '../test/theme';
 import { AppBar, type AppBarProps } from './app-bar';
 
 beforeAll(() => {
-  new ThemeAnimator(document.documentElement, { reducedMotion: () => true }).show(AppTheme.themeData('dark'));
+  applyTheme('dark');
 });
-
-afterEach(cleanup);
-
 async function mount(props: AppBarProps, lang: LanguageCode = 'ru', width = 360) {
   const result = render(
     <AppLocalizationsContext.Provider value={lookupAppLocalizations(lang)}>

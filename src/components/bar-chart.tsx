@@ -1,31 +1,11 @@
-import {
-  type KeyboardEvent,
-  type PointerEvent,
-  useCallback,
-  useEffect,
-  useId,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
-import styles from './bar-chart.module.css';
-import { bottomLabel, chartMaxY, gridValues, leftLabel, plottable, tooltipText } from './bar-chart-axis';
-import {
-  type BarSpan,
-  barAt,
-  barPath,
-  barSlots,
-  CHART_HEIGHT,
-  LEFT_RESERVED,
-  lerpSpans,
-  PLOT_HEIGHT,
-  sameSpans,
-  touchColumns,
-  valueToY,
-} from './bar-chart-geometry';
+import { type KeyboardEvent, type PointerEvent, useCallback, useId, useRef, useState } from 'react';
 
-/** Changes of the data move the bars linearly over this time. */
-export const BAR_CHART_ANIMATION_MS = 150;
+import styles from './bar-chart.module.css';
+import { useAnimatedSpans, useStableSpans } from './bar-chart-animation';
+import { chartMaxY, plottable, tooltipText } from './bar-chart-axis';
+import { BarChartDrawing } from './bar-chart-drawing';
+import { barAt, barSlots, CHART_HEIGHT, LEFT_RESERVED, touchColumns, valueToY } from './bar-chart-geometry';
+import { BarTooltip, useTooltipDismissal } from './bar-chart-tooltip';
 
 export interface BarChartWidgetProps {
   /** Heading above the chart. */
@@ -36,17 +16,6 @@ export interface BarChartWidgetProps {
   readonly labels: readonly string[];
   /** Width of each bar in pixels. */
   readonly barWidth: number;
-}
-
-/** Space between the value labels and the plot. */
-const LEFT_LABEL_GAP = 6;
-/** Space between the zero line and the slot labels. */
-const BOTTOM_LABEL_GAP = 6;
-/** Space between the top of a bar and its tooltip. */
-const TOOLTIP_MARGIN = 8;
-
-function prefersReducedMotion(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
 
 type Measure = (element: HTMLElement | null) => (() => void) | undefined;
@@ -65,45 +34,6 @@ function useWidth(): [Measure, number] {
   return [observe, width];
 }
 
-/** The same array as long as its bars stay the same, so that effects can depend on it. */
-function useStableSpans(spans: readonly BarSpan[]): readonly BarSpan[] {
-  const [stable, setStable] = useState(spans);
-  if (!sameSpans(stable, spans)) {
-    setStable(spans);
-    return spans;
-  }
-  return stable;
-}
-
-/**
- * The bars as drawn: when the target changes they move from what is drawn now
- * to the target, linearly over 150 ms, one step per animation frame, and end
- * exactly on the target. A change in the middle starts from the last frame.
- */
-function useAnimatedSpans(target: readonly BarSpan[]): readonly BarSpan[] {
-  const [drawn, setDrawn] = useState(target);
-  const drawnRef = useRef(target);
-
-  useEffect(() => {
-    const from = drawnRef.current;
-    if (sameSpans(from, target)) return;
-    const duration = prefersReducedMotion() ? 0 : BAR_CHART_ANIMATION_MS;
-    const start = performance.now();
-    let handle = 0;
-    const step = () => {
-      const t = duration === 0 ? 1 : Math.min(1, (performance.now() - start) / duration);
-      const next = lerpSpans(from, target, t);
-      drawnRef.current = next;
-      setDrawn(next);
-      if (t < 1) handle = requestAnimationFrame(step);
-    };
-    handle = requestAnimationFrame(step);
-    return () => cancelAnimationFrame(handle);
-  }, [target]);
-
-  return drawn;
-}
-
 /**
  * A titled card with a vertical bar chart of visits: one bar per slot, value
  * labels at the left, slot labels below, horizontal grid lines and a tooltip
@@ -114,7 +44,6 @@ export function BarChartWidget({ title, values, labels, barWidth }: BarChartWidg
   const [measure, width] = useWidth();
   const [active, setActive] = useState<number | null>(null);
   const chartRef = useRef<HTMLDivElement>(null);
-  const tooltipRef = useRef<HTMLDivElement>(null);
   const columnRefs = useRef<(SVGRectElement | null)[]>([]);
 
   const maxY = chartMaxY(values);
@@ -131,35 +60,10 @@ export function BarChartWidget({ title, values, labels, barWidth }: BarChartWidg
   const shownTop = shownSpan === undefined ? 0 : Math.min(shownSpan.base, shownSpan.end);
 
   // A tooltip stays shown after a touch; a touch elsewhere or a scroll hides it.
-  useEffect(() => {
-    if (shown === null) return;
-    const hideOutside = (event: Event) => {
-      if (!(event.target instanceof Node) || !chartRef.current?.contains(event.target)) setActive(null);
-    };
-    const hideOnScroll = () => {
-      // A bar reached with the keyboard keeps its tooltip when focusing it scrolls the page.
-      const focused = document.activeElement;
-      const byKeyboard = focused instanceof SVGRectElement && columnRefs.current.includes(focused);
-      if (!byKeyboard || !focused.matches(':focus-visible')) setActive(null);
-    };
-    document.addEventListener('pointerdown', hideOutside, true);
-    document.addEventListener('scroll', hideOnScroll, true);
-    return () => {
-      document.removeEventListener('pointerdown', hideOutside, true);
-      document.removeEventListener('scroll', hideOnScroll, true);
-    };
-  }, [shown]);
+  const hide = useCallback(() => setActive(null), []);
+  useTooltipDismissal(shown, chartRef, columnRefs, hide);
 
   const shownText = shown === null ? '' : tooltipText(values[shown] ?? 0);
-
-  // Centres the bubble over the bar, kept inside the chart's width (bars at the edges would push it out).
-  useLayoutEffect(() => {
-    const bubble = tooltipRef.current;
-    if (bubble === null || shownText === '') return;
-    const half = bubble.offsetWidth / 2;
-    const centre = LEFT_RESERVED + shownCentre;
-    bubble.style.left = `${Math.min(Math.max(centre, half), Math.max(half, width - half))}px`;
-  }, [shownText, shownCentre, width]);
 
   const attachChart = useCallback(
     (element: HTMLDivElement | null) => {
@@ -204,7 +108,6 @@ export function BarChartWidget({ title, values, labels, barWidth }: BarChartWidg
   };
 
   const tabStop = shown ?? 0;
-  const grid = gridValues(maxY);
 
   return (
     <section className={styles.card} aria-labelledby={titleId}>
@@ -222,51 +125,14 @@ export function BarChartWidget({ title, values, labels, barWidth }: BarChartWidg
             onPointerMove={onPointerMove}
             onPointerLeave={onPointerLeave}
           >
-            {/* biome-ignore lint/a11y/noAriaHiddenOnFocusable: the drawing holds nothing focusable; the bars' strips below carry the values */}
-            <g aria-hidden="true">
-              {grid.map((value) => {
-                // Half-pixel offset: a 1-pixel line on whole device pixels.
-                const y = Math.round(valueToY(value, maxY)) + 0.5;
-                return (
-                  <g key={value} data-grid-value={value}>
-                    <line className={styles.gridLine} x1={LEFT_RESERVED} x2={width} y1={y} y2={y} />
-                    <text
-                      className={styles.label}
-                      x={LEFT_RESERVED - LEFT_LABEL_GAP}
-                      y={y}
-                      textAnchor="end"
-                      dominantBaseline="central"
-                    >
-                      {leftLabel(value, maxY)}
-                    </text>
-                  </g>
-                );
-              })}
-              <g transform={`translate(${LEFT_RESERVED} 0)`}>
-                {slots.centres.map((centre, i) => {
-                  const span = drawn[i] ?? { base: zeroY, end: zeroY };
-                  const label = bottomLabel(labels, i);
-                  return (
-                    // biome-ignore lint/suspicious/noArrayIndexKey: a slot is its index
-                    <g key={i}>
-                      <path className={styles.bar} data-bar={i} d={barPath(centre, slots.barWidth, span)} />
-                      {label !== null && (
-                        <text
-                          className={styles.label}
-                          data-bottom-label={i}
-                          x={centre}
-                          y={PLOT_HEIGHT + BOTTOM_LABEL_GAP}
-                          textAnchor="middle"
-                          dominantBaseline="hanging"
-                        >
-                          {label}
-                        </text>
-                      )}
-                    </g>
-                  );
-                })}
-              </g>
-            </g>
+            <BarChartDrawing
+              width={width}
+              maxY={maxY}
+              centres={slots.centres}
+              barWidth={slots.barWidth}
+              spans={drawn}
+              labels={labels}
+            />
             <g transform={`translate(${LEFT_RESERVED} 0)`}>
               {columns.map((column, i) => (
                 // A focusable strip over each bar: its name is the slot and the value the tooltip shows.
@@ -297,16 +163,7 @@ export function BarChartWidget({ title, values, labels, barWidth }: BarChartWidg
             </g>
           </svg>
         )}
-        {shown !== null && (
-          <div
-            ref={tooltipRef}
-            className={styles.tooltip}
-            aria-hidden="true"
-            style={{ top: shownTop - TOOLTIP_MARGIN }}
-          >
-            {shownText}
-          </div>
-        )}
+        {shown !== null && <BarTooltip text={shownText} centre={shownCentre} top={shownTop} width={width} />}
       </div>
     </section>
   );

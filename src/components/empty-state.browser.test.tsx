@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import CarWashOutlined from '~icons/material-symbols/local-car-wash-outline';
-import type { JsonObject } from '../api/json';
-import { type BusinessInfo, readBusinessInfo } from '../api/models/business';
+import { readBusinessInfo } from '../api/models/business';
+import { deferredAnswer } from '../test/deferred';
 import '../theme/app-theme.css';
 import '../theme/fonts';
 import { WashAccessProvider } from '../state/wash-access-provider';
@@ -10,15 +10,7 @@ import { renderWithApp } from '../test/render';
 import { EmptyState, NoWashesEmptyState } from './empty-state';
 
 /** A business-information answer the test hands over when it chooses. */
-function deferredInfo() {
-  let resolve!: (info: BusinessInfo) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<BusinessInfo>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve: (response: JsonObject) => resolve(readBusinessInfo(response)), reject };
-}
+const deferredInfo = () => deferredAnswer(readBusinessInfo);
 
 const box = (el: Element) => el.getBoundingClientRect();
 

@@ -1,10 +1,6 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { onScrollRest, SCROLL_IDLE_MS } from './scroll-rest';
-
-afterEach(() => {
-  vi.useRealTimers();
-});
 
 describe('onScrollRest without a scrollend event', () => {
   it('calls once the scroll events have paused, never while they go on, and not after it stopped listening', () => {

@@ -1,12 +1,10 @@
 // @vitest-environment happy-dom
 import { act, render } from '@testing-library/react';
 import { useEffect } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SheetWarmUp } from './sheet-warm-up';
 
 beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
-
 const effects: string[] = [];
 
 function Sheet() {

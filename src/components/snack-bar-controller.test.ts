@@ -1,10 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SnackBarController } from './snack-bar-controller';
 
 describe('SnackBarController', () => {
   beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
-
   it('shows one at a time: a new one replaces the shown one, and the old timer cannot hide the new one', () => {
     const bars = new SnackBarController();
     bars.show({ text: 'first', durationMs: 1000 });

@@ -1,14 +1,13 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import '../theme/app-theme.css';
-import { AppTheme } from '../theme/app-theme';
 import '../theme/fonts';
 import { AppLocalizationsContext, lookupAppLocalizations } from '../l10n/app-localizations';
 import { handleBack } from '../navigation/back-handling';
 import { Router } from '../navigation/router';
 import type { LanguageCode } from '../state/locale-provider';
-import { ThemeAnimator } from '../theme/theme-animation';
+import { applyTheme } from '../test/theme';
 import { modalSheets } from './sheet-controller';
 import { SheetHost } from './sheet-host';
 import { showSupportBottomSheet } from './support-sheet';
@@ -20,12 +19,11 @@ const CONTACTS = {
 };
 
 beforeAll(() => {
-  new ThemeAnimator(document.documentElement, { reducedMotion: () => true }).show(AppTheme.themeData('dark'));
+  applyTheme('dark');
 });
 
 afterEach(() => {
   act(() => modalSheets.dismissAll());
-  cleanup();
 });
 
 /** Opens the sheet as a screen would, in `locale`, and waits until it has slid up. */

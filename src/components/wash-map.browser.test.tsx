@@ -1,9 +1,8 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { cdp } from 'vitest/browser';
 import '../theme/app-theme.css';
-import { AppTheme } from '../theme/app-theme';
-import { ThemeAnimator } from '../theme/theme-animation';
+import { applyTheme } from '../test/theme';
 import { WashMap } from './wash-map';
 import { washMarkerImage } from './wash-map-marker';
 
@@ -24,13 +23,7 @@ const WORKING_TILES = `data:image/svg+xml,${svg(
 /** Tiles that never load: nothing may listen on the discard port. */
 const BROKEN_TILES = 'http://127.0.0.1:9/{z}/{x}/{y}{r}.png';
 
-let animator: ThemeAnimator;
-beforeAll(() => {
-  animator = new ThemeAnimator(document.documentElement, { reducedMotion: () => true });
-  animator.show(AppTheme.darkThemeData);
-});
-afterEach(cleanup);
-
+beforeAll(() => applyTheme('dark'));
 function renderMap(width: number, tileTemplate: string, attribution = '© Test tiles') {
   const result = render(
     <div style={{ width }}>
@@ -131,11 +124,11 @@ describe('WashMap', () => {
     await waitFor(() => expect(tiles.every((tile) => tile.dataset.state === 'failed')).toBe(true));
     expect(tiles.map((tile) => getComputedStyle(tile).display)).toEqual(['none', 'none', 'none', 'none']);
     expect(getComputedStyle(map).backgroundColor).toBe('rgb(30, 41, 59)');
-    act(() => animator.show(AppTheme.lightThemeData));
+    act(() => applyTheme('light'));
     try {
       expect(getComputedStyle(map).backgroundColor).toBe('rgb(255, 255, 255)');
     } finally {
-      act(() => animator.show(AppTheme.darkThemeData));
+      act(() => applyTheme('dark'));
     }
   });
 

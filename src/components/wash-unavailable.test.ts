@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { lookupAppLocalizations } from '../l10n/app-localizations';
 import { Router } from '../navigation/router';
 import { SnackBarController } from './snack-bar-controller';
@@ -28,8 +28,6 @@ describe('noWashesTexts', () => {
 });
 
 describe('handleWashUnavailable', () => {
-  afterEach(() => vi.useRealTimers());
-
   function onWashDetail() {
     vi.useFakeTimers();
     const router = new Router('/washes/7');

@@ -2,18 +2,9 @@
 import { act, renderHook } from '@testing-library/react';
 import { Activity, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { deferred } from '../test/deferred';
 import { PageContext, type PageInfo } from './page-context';
 import { type Load, type LoadFetch, type UseLoadOptions, useLoad } from './use-load';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** A page that stays open until `close`, as the router gives it. */
 function openPage(key = 'p1') {

@@ -2,6 +2,7 @@
 import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { deferred } from '../test/deferred';
 import { PageContext, type PageInfo } from './page-context';
 import {
   type FetchPage,
@@ -10,16 +11,6 @@ import {
   type UsePagedLoadOptions,
   usePagedLoad,
 } from './use-paged-load';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** Renders `usePagedLoad` in a page that stays open until `close`. */
 function mountList<T>(fetchPage: FetchPage<T>, options?: UsePagedLoadOptions) {

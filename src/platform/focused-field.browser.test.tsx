@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import '../theme/app-theme.css';
@@ -9,7 +9,6 @@ let stop: () => void = () => {};
 
 afterEach(() => {
   stop();
-  cleanup();
 });
 
 /**

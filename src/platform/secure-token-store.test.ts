@@ -1,21 +1,10 @@
 // @vitest-environment happy-dom
 import { Capacitor } from '@capacitor/core';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { keystore } from '../test/fake-secure-storage';
 import { createTokenStore, secureTokenStore, type TextBackend } from './secure-token-store';
 
-const keystore = vi.hoisted(() => new Map<string, string>());
-vi.mock('@aparajita/capacitor-secure-storage', () => ({
-  SecureStorage: {
-    getItem: (key: string) => Promise.resolve(keystore.get(key) ?? null),
-    setItem: (key: string, value: string) => Promise.resolve(void keystore.set(key, value)),
-    removeItem: (key: string) => Promise.resolve(void keystore.delete(key)),
-  },
-}));
-
-afterEach(() => {
-  keystore.clear();
-  vi.restoreAllMocks();
-});
+vi.mock('@aparajita/capacitor-secure-storage', () => import('../test/fake-secure-storage'));
 
 describe('secureTokenStore', () => {
   it('keeps the token in Preferences in a browser', async () => {

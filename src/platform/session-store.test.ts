@@ -1,21 +1,10 @@
 // @vitest-environment happy-dom
 import { Capacitor } from '@capacitor/core';
-import { afterEach, expect, it, vi } from 'vitest';
+import { expect, it, vi } from 'vitest';
+import { keystore } from '../test/fake-secure-storage';
 import { platformSessionStore } from './session-store';
 
-const keystore = vi.hoisted(() => new Map<string, string>());
-vi.mock('@aparajita/capacitor-secure-storage', () => ({
-  SecureStorage: {
-    getItem: (key: string) => Promise.resolve(keystore.get(key) ?? null),
-    setItem: (key: string, value: string) => Promise.resolve(void keystore.set(key, value)),
-    removeItem: (key: string) => Promise.resolve(void keystore.delete(key)),
-  },
-}));
-
-afterEach(() => {
-  keystore.clear();
-  vi.restoreAllMocks();
-});
+vi.mock('@aparajita/capacitor-secure-storage', () => import('../test/fake-secure-storage'));
 
 it('sends the token to the secure storage and the phone and guest flag to Preferences on Android', async () => {
   vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);

@@ -14,7 +14,6 @@ const { openExternalUrl, RefusedUrlError } = await import('./url-opener');
 afterEach(() => {
   native.isNative = false;
   native.openUrl.mockReset();
-  vi.restoreAllMocks();
 });
 
 const REFUSED = [

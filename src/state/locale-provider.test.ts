@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { nextTask } from '../test/waits';
 
 // The test set-up loads every catalogue; these tests need the state of a fresh
 // start, where only Russian ships with the start-up code.
@@ -33,14 +34,15 @@ describe('a language whose catalogue loads on first use', () => {
   });
 
   it('applies only the latest choice when two loads overlap', async () => {
-    const { locale } = await freshStart();
+    const { l10n, locale } = await freshStart();
     const seen: string[] = [];
     locale.addListener(() => seen.push(locale.locale));
     locale.setLocale('uz');
     locale.setLocale('en');
     await vi.waitFor(() => expect(locale.locale).toBe('en'));
-    // Give the other load time to land: it must not switch back.
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Once the other load has landed too, it must not have switched back.
+    await l10n.loadAppLocalizations('uz');
+    await nextTask();
     expect(locale.locale).toBe('en');
     expect(seen).toEqual(['en']);
   });

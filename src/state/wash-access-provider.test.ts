@@ -3,6 +3,7 @@ import { ApiException } from '../api/api-client';
 import type { JsonObject } from '../api/json';
 import { type BusinessInfo, readBusinessInfo } from '../api/models/business';
 import { debugLog } from '../platform/log';
+import { deferredAnswer } from '../test/deferred';
 import { WashAccessProvider, washAccessProvider } from './wash-access-provider';
 
 vi.mock('../platform/log', () => ({ debugLog: vi.fn() }));
@@ -10,21 +11,8 @@ vi.mock('../platform/log', () => ({ debugLog: vi.fn() }));
 /** The business information as the client gives it for this answer. */
 const info = (response: JsonObject): BusinessInfo => readBusinessInfo(response);
 
-interface Deferred {
-  promise: Promise<BusinessInfo>;
-  resolve(response: JsonObject): void;
-  reject(error: unknown): void;
-}
-
-function deferred(): Deferred {
-  let resolve!: (info: BusinessInfo) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<BusinessInfo>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve: (response) => resolve(info(response)), reject };
-}
+type Deferred = ReturnType<typeof deferred>;
+const deferred = () => deferredAnswer(info);
 
 /** A provider whose loads are answered by hand, in the order they were started. */
 function setUp() {

@@ -1,7 +1,9 @@
-/** A promise the test settles by hand, with the functions that settle it. */
-export interface Deferred<T> {
+import type { JsonObject } from '../api/json';
+
+/** A promise the test settles by hand, with the functions that settle it (`resolve` takes an `In`). */
+export interface Deferred<T, In = T> {
   readonly promise: Promise<T>;
-  readonly resolve: (value: T) => void;
+  readonly resolve: (value: In) => void;
   readonly reject: (error: unknown) => void;
 }
 
@@ -14,4 +16,10 @@ export function deferred<T>(): Deferred<T> {
     reject = rej;
   });
   return { promise, resolve, reject };
+}
+
+/** A backend answer the test hands over when it chooses, as JSON read by the client's `read`. */
+export function deferredAnswer<T>(read: (response: JsonObject) => T): Deferred<T, JsonObject> {
+  const answer = deferred<T>();
+  return { ...answer, resolve: (response) => answer.resolve(read(response)) };
 }

@@ -1,7 +1,7 @@
 // Runs before every test file of the browser project.
-import { cleanup, configure } from '@testing-library/react';
-import { afterAll, afterEach, vi } from 'vitest';
-import { browserFailureGuard } from './browser-failure-guard';
+import { configure } from '@testing-library/react';
+import { vi } from 'vitest';
+import './teardown';
 // The design tokens, which the page loads ahead of everything (index.html).
 import '../theme/tokens.css';
 
@@ -13,13 +13,3 @@ configure({ asyncUtilTimeout: WAIT_MS });
 const plainWaitFor = vi.waitFor;
 vi.waitFor = (callback, options = {}) =>
   plainWaitFor(callback, typeof options === 'number' ? options : { timeout: WAIT_MS, ...options });
-
-// The file's own afterEach hooks run first (closing sheets, say); then this one.
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-  browserFailureGuard.check();
-});
-
-// A rejection noticed after the file's last test still fails the file.
-afterAll(() => browserFailureGuard.check());

@@ -44,6 +44,27 @@ export async function animationsSettled(root: Document | Element = document): Pr
 }
 
 /**
+ * Resolves with the next `type` event on `target` that `accept` takes (any,
+ * unless told). Start waiting before the action that causes it: under load an
+ * event may come before the action's promise settles.
+ */
+export function nextEvent<K extends keyof GlobalEventHandlersEventMap>(
+  target: EventTarget,
+  type: K,
+  accept: (event: GlobalEventHandlersEventMap[K]) => boolean = () => true,
+): Promise<GlobalEventHandlersEventMap[K]> {
+  return new Promise((resolve) => {
+    const listener = (event: Event) => {
+      const typed = event as GlobalEventHandlersEventMap[K];
+      if (!accept(typed)) return;
+      target.removeEventListener(type, listener);
+      resolve(typed);
+    };
+    target.addEventListener(type, listener);
+  });
+}
+
+/**
  * Keeps still for `ms`, as a finger resting before it lifts. Only for input
  * whose meaning depends on elapsed time (a drag's release speed); wait for the
  * app with the functions above.

@@ -1,3 +1,4 @@
+import { prefersReducedMotion } from '../platform/reduced-motion';
 import type { AppThemeData } from './app-theme';
 import { argbToCss } from './argb';
 import {
@@ -17,10 +18,6 @@ export interface ThemeAnimatorOptions {
   readonly cancelFrame?: (handle: number) => void;
   /** Asked at every change; when true the new theme is applied at once. */
   readonly reducedMotion?: () => boolean;
-}
-
-function prefersReducedMotion(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
 
 /**

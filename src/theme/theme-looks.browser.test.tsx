@@ -1,10 +1,11 @@
 import { Switch } from '@base-ui/react/switch';
-import { cleanup, render } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import { DayPicker } from 'react-day-picker';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Button } from '../components/button';
 import './app-theme.css';
-import { AppTheme, type AppThemeData, TEXT_STYLE_NAMES } from './app-theme';
+import type { AppColorsExtension } from './app-colors-extension';
+import { AppTheme, type AppThemeData, appColorsOf } from './app-theme';
 import { argbChannels } from './argb';
 import './fonts';
 import { ThemeAnimator } from './theme-animation';
@@ -17,6 +18,32 @@ function computedColor(argb: number): string {
 }
 
 const kebab = (name: string) => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+
+type TextColour = Extract<keyof AppColorsExtension, 'textPrimary' | 'textSecondary' | 'textMuted'>;
+
+/**
+ * The type scale the style sheets set (the `text-…` classes): family, size in
+ * px at the default root size, weight and colour; Space Grotesk is drawn
+ * 0.48 px tighter.
+ */
+const TYPE_SCALE: readonly (readonly [string, 'Space Grotesk' | 'Manrope', number, number, TextColour])[] = [
+  ['displayLarge', 'Space Grotesk', 57, 700, 'textPrimary'],
+  ['displayMedium', 'Space Grotesk', 45, 700, 'textPrimary'],
+  ['displaySmall', 'Space Grotesk', 36, 700, 'textPrimary'],
+  ['headlineLarge', 'Space Grotesk', 32, 700, 'textPrimary'],
+  ['headlineMedium', 'Space Grotesk', 28, 700, 'textPrimary'],
+  ['headlineSmall', 'Space Grotesk', 24, 700, 'textPrimary'],
+  ['titleLarge', 'Space Grotesk', 22, 600, 'textPrimary'],
+  ['titleMedium', 'Manrope', 16, 600, 'textPrimary'],
+  ['titleSmall', 'Manrope', 14, 600, 'textPrimary'],
+  ['bodyLarge', 'Manrope', 16, 400, 'textPrimary'],
+  ['bodyMedium', 'Manrope', 14, 400, 'textPrimary'],
+  ['bodySmall', 'Manrope', 12, 400, 'textSecondary'],
+  ['labelLarge', 'Manrope', 14, 600, 'textPrimary'],
+  ['labelMedium', 'Manrope', 12, 500, 'textSecondary'],
+  ['labelSmall', 'Manrope', 11, 500, 'textMuted'],
+];
+const GROTESK_LETTER_SPACING = -0.48;
 
 /** One of every look, as later screens use them. */
 function Gallery() {
@@ -34,7 +61,7 @@ function Gallery() {
       <header className="app-bar">
         <h1 className="app-bar-title">Мойки</h1>
       </header>
-      {TEXT_STYLE_NAMES.map((name) => (
+      {TYPE_SCALE.map(([name]) => (
         <div key={name} className={`text-${kebab(name)}`} data-style={name}>
           Aa Жж {name.replace(/[A-Z].*/, '')}
         </div>
@@ -116,7 +143,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  cleanup();
   document.documentElement.removeAttribute('style');
 });
 
@@ -134,7 +160,7 @@ describe.each([
     const cases: [string, string, string, number, string?][] = [
       ['body', 'body', 'background-color', theme.scaffoldBackgroundColor],
       ['app bar', '.app-bar', 'background-color', c.appBar.backgroundColor],
-      ['app bar title', '.app-bar-title', 'color', c.appBar.titleTextStyle.color],
+      ['app bar title', '.app-bar-title', 'color', c.appBar.titleColor],
       ['filled button', 'button.filled', 'background-color', c.filledButton.backgroundColor],
       ['filled label', 'button.filled', 'color', c.filledButton.foregroundColor],
       ['outlined side', 'button.outlined', 'border-top-color', c.outlinedButton.borderColor],
@@ -142,7 +168,7 @@ describe.each([
       ['text button', 'button.text', 'color', c.textButton.foregroundColor],
       ['input fill', '.text-field-outline', 'background-color', c.inputDecoration.fillColor],
       ['input border', '.text-field-outline', 'border-top-color', c.inputDecoration.borderColor],
-      ['input label', '.text-field-label', 'color', c.inputDecoration.labelStyle.color],
+      ['input label', '.text-field-label', 'color', c.inputDecoration.labelColor],
       ['tab selected', '.tab[aria-selected="true"]', 'color', c.tabBar.labelColor.selected],
       ['tab unselected', '.tab[aria-selected="false"]', 'color', c.tabBar.labelColor.unselected],
       [
@@ -165,7 +191,7 @@ describe.each([
       ],
       ['switch off outline', '[data-testid="switch-off"]', 'border-top-color', c.switch.trackOutlineColor.unselected],
       ['snack bar', '[data-testid="snack"]', 'background-color', c.snackBar.backgroundColor],
-      ['snack bar text', '[data-testid="snack"]', 'color', c.snackBar.contentTextStyle.color],
+      ['snack bar text', '[data-testid="snack"]', 'color', c.snackBar.textColor],
       ['danger snack bar', '[data-testid="snack-danger"]', 'background-color', theme.extensions[0].danger],
       ['success snack bar', '[data-testid="snack-success"]', 'background-color', theme.extensions[0].success],
       ['card snack bar', '[data-testid="snack-card"]', 'background-color', theme.extensions[0].card],
@@ -196,9 +222,9 @@ describe.each([
     expect(seen).toEqual(cases.map(([what, , , color]) => [what, computedColor(color)]));
   });
 
-  it('set the type scale as the theme defines it', () => {
-    for (const name of TEXT_STYLE_NAMES) {
-      const expected = theme.textTheme[name];
+  it('set the type scale of the style sheets, in the text colours of the palette', () => {
+    const palette = appColorsOf(theme);
+    for (const [name, family, size, weight, colour] of TYPE_SCALE) {
       const actual = style(`[data-style="${name}"]`);
       expect({
         name,
@@ -209,19 +235,19 @@ describe.each([
         letterSpacing: Number.parseFloat(actual.letterSpacing) || 0,
       }).toEqual({
         name,
-        family: expected.fontFamily,
-        size: `${expected.fontSize}px`,
-        weight: String(expected.fontWeight),
-        color: computedColor(expected.color),
-        letterSpacing: expected.letterSpacing,
+        family,
+        size: `${size}px`,
+        weight: String(weight),
+        color: computedColor(palette[colour]),
+        letterSpacing: family === 'Space Grotesk' ? GROTESK_LETTER_SPACING : 0,
       });
     }
+    // The app bar title: Space Grotesk 24, weight 700.
     const title = style('.app-bar-title');
-    const titleStyle = theme.components.appBar.titleTextStyle;
     expect([title.fontSize, title.fontWeight, title.letterSpacing]).toEqual([
-      `${titleStyle.fontSize}px`,
-      String(titleStyle.fontWeight),
-      `${titleStyle.letterSpacing}px`,
+      '24px',
+      '700',
+      `${GROTESK_LETTER_SPACING}px`,
     ]);
   });
 });

@@ -1,6 +1,7 @@
 import type { JsonObject } from '../json';
 import {
   copyObjectList,
+  displayText,
   entryInt,
   entryNumber,
   entryText,
@@ -42,7 +43,7 @@ export interface WashFilterEntry {
 export function readWash(wash: JsonObject): Wash {
   return {
     id: readTextForm(wash, 'id'),
-    name: readTextForm(wash, 'name') ?? '',
+    name: displayText(readTextForm(wash, 'name') ?? ''),
     address: entryText(wash, 'address'),
     isActive: readBool(wash, 'is_active', false),
     balance: entryInt(wash, 'balance'),

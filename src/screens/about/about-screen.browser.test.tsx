@@ -1,44 +1,13 @@
-import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import '../../theme/fonts';
-import '../../theme/app-theme.css';
+import { screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { config } from '../../config';
-import { AppLocalizationsContext, lookupAppLocalizations } from '../../l10n/app-localizations';
-import { PageContext, type PageInfo } from '../../navigation/page-context';
-import { Router } from '../../navigation/router';
-import { RouterContext } from '../../navigation/use-navigator';
 import type { LanguageCode } from '../../state/locale-provider';
-import { AppTheme } from '../../theme/app-theme';
-import { ThemeAnimator } from '../../theme/theme-animation';
+import { renderScreen } from '../../test/render';
 import { AboutScreen } from './about-screen';
-
-beforeAll(() => {
-  new ThemeAnimator(document.documentElement, { reducedMotion: () => true }).show(AppTheme.themeData('dark'));
-});
-
-afterEach(cleanup);
-
-const page: PageInfo = {
-  location: '/about',
-  params: {},
-  key: 'p1',
-  isAlive: () => true,
-  signal: new AbortController().signal,
-};
 
 /** The about page filling a 360 × 800 window, as the router view draws it. */
 async function mount(lang: LanguageCode) {
-  render(
-    <RouterContext.Provider value={new Router('/about')}>
-      <AppLocalizationsContext.Provider value={lookupAppLocalizations(lang)}>
-        <PageContext.Provider value={page}>
-          <div style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column' }}>
-            <AboutScreen />
-          </div>
-        </PageContext.Provider>
-      </AppLocalizationsContext.Provider>
-    </RouterContext.Provider>,
-  );
+  renderScreen(<AboutScreen />, { location: '/about', lang });
   await document.fonts.ready;
 }
 

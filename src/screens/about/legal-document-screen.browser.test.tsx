@@ -1,46 +1,17 @@
-import { cleanup, render, screen, within } from '@testing-library/react';
+import { cleanup, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import '../../theme/fonts';
-import '../../theme/app-theme.css';
+import { describe, expect, it } from 'vitest';
 import { config } from '../../config';
-import { AppLocalizationsContext, lookupAppLocalizations } from '../../l10n/app-localizations';
-import { PageContext, type PageInfo } from '../../navigation/page-context';
-import { Router } from '../../navigation/router';
-import { RouterContext } from '../../navigation/use-navigator';
 import type { LanguageCode } from '../../state/locale-provider';
-import { AppTheme } from '../../theme/app-theme';
-import { ThemeAnimator } from '../../theme/theme-animation';
+import { renderScreen } from '../../test/render';
 import { parseLegalDocument } from './legal-document';
 import { LegalDocumentScreen } from './legal-document-screen';
 import { PrivacyPolicyScreen } from './privacy-policy-screen';
 import { PUBLIC_OFFER, PublicOfferScreen } from './public-offer-screen';
 
-beforeAll(() => {
-  new ThemeAnimator(document.documentElement, { reducedMotion: () => true }).show(AppTheme.themeData('dark'));
-});
-
-afterEach(cleanup);
-
-const page: PageInfo = {
-  location: '/about/offer',
-  params: {},
-  key: 'p1',
-  isAlive: () => true,
-  signal: new AbortController().signal,
-};
-
 /** A 360 × 800 page as the router view draws it. */
 function mount(children: ReactNode, lang: LanguageCode = 'ru') {
-  render(
-    <RouterContext.Provider value={new Router('/about/offer')}>
-      <AppLocalizationsContext.Provider value={lookupAppLocalizations(lang)}>
-        <PageContext.Provider value={page}>
-          <div style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column' }}>{children}</div>
-        </PageContext.Provider>
-      </AppLocalizationsContext.Provider>
-    </RouterContext.Provider>,
-  );
+  renderScreen(children, { location: '/about/offer', lang });
 }
 
 const article = () => document.querySelector('article')!;

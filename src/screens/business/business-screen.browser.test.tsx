@@ -26,7 +26,6 @@ await installGuestApi();
 afterEach(() => {
   act(() => modalSheets.dismissAll());
   while (handleBack(new Router('/business')) === 'closed-overlay');
-  vi.restoreAllMocks();
 });
 
 /** A session of an owner signed in, or of a guest, over a store the test can look into. */

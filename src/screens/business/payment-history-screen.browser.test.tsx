@@ -1,5 +1,5 @@
 import { act, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { api } from '../../api/api';
 import { ApiException } from '../../api/api-client';
@@ -15,10 +15,6 @@ import PaymentHistoryScreen from './payment-history-screen';
 
 // A guest session answers from the demo data; single calls are replaced with spies.
 await installGuestApi();
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
 
 const payouts = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({ amount: (from + i) * 1000, date: `payout ${from + i}`, status: 'paid' }));

@@ -24,7 +24,6 @@ function mountTransactions() {
 
 afterEach(() => {
   act(() => snackBar.hideCurrent());
-  vi.restoreAllMocks();
 });
 
 const chip = (name: string) => screen.getByRole('button', { name });

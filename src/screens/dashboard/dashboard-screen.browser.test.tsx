@@ -15,7 +15,7 @@ import { Router } from '../../navigation/router';
 import { deferred } from '../../test/deferred';
 import { renderScreen } from '../../test/render';
 import { fakeClocks } from '../../test/timers';
-import { frames } from '../../test/waits';
+import { frames, nextEvent } from '../../test/waits';
 import DashboardScreen from './dashboard-screen';
 
 // The screens reach the backend through the process-wide `api`. A guest
@@ -34,7 +34,6 @@ function mountDashboard() {
 
 afterEach(() => {
   act(() => modalSheets.dismissAll());
-  vi.restoreAllMocks();
 });
 
 const button = (name: string) => screen.getByRole('button', { name });
@@ -108,10 +107,11 @@ describe('DashboardScreen in guest mode', () => {
       [30, 41, 59],
       [160, 174, 192],
     ]);
+    // Under load the fade may have ended before the click returns: its end event says what ran and for how long.
+    const faded = nextEvent(week, 'transitionend', (event) => event.target === week);
     await userEvent.click(week);
-    const fade = week.getAnimations()[0] as CSSTransition;
-    expect([fade.transitionProperty, fade.effect?.getTiming().duration]).toEqual(['--chip-selected', 200]);
-    await fade.finished;
+    const fade = await faded;
+    expect([fade.propertyName, Math.round(fade.elapsedTime * 1000)]).toEqual(['--chip-selected', 200]);
     expect(look()).toEqual([
       [14, 165, 233],
       [255, 255, 255],

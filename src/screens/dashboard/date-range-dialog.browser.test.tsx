@@ -1,21 +1,13 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { act, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import '../../theme/app-theme.css';
-import { AppTheme } from '../../theme/app-theme';
-import '../../theme/fonts';
-import { AppLocalizationsContext, lookupAppLocalizations } from '../../l10n/app-localizations';
+import { lookupAppLocalizations } from '../../l10n/app-localizations';
 import { type LanguageCode, localeProvider } from '../../state/locale-provider';
+import { renderWithApp } from '../../test/render';
 import { animationsSettled } from '../../test/waits';
-import { ThemeAnimator } from '../../theme/theme-animation';
 import { DateRangeDialog } from './date-range-dialog';
 
-beforeAll(() => {
-  new ThemeAnimator(document.documentElement, { reducedMotion: () => true }).show(AppTheme.themeData('light'));
-});
-
 afterEach(() => {
-  cleanup();
   act(() => localeProvider.setLocale('ru'));
 });
 
@@ -29,11 +21,10 @@ const request = {
 async function open(lang: LanguageCode = 'ru') {
   act(() => localeProvider.setLocale(lang));
   const l10n = lookupAppLocalizations(lang);
-  render(
-    <AppLocalizationsContext.Provider value={l10n}>
-      <DateRangeDialog request={request} onConfirm={vi.fn()} onDismiss={vi.fn()} />
-    </AppLocalizationsContext.Provider>,
-  );
+  renderWithApp(<DateRangeDialog request={request} onConfirm={vi.fn()} onDismiss={vi.fn()} />, {
+    lang,
+    theme: 'light',
+  });
   const dialog = await screen.findByRole('dialog', { name: l10n.period });
   await document.fonts.ready;
   // Measured once it has come up into place.

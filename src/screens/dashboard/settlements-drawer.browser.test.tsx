@@ -3,9 +3,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { ApiException } from '../../api/api-client';
 import type { JsonObject } from '../../api/json';
-import { readSettlements, type Settlements } from '../../api/models/settlements';
+import { readSettlements } from '../../api/models/settlements';
 import { handleBack } from '../../navigation/back-handling';
 import { Router } from '../../navigation/router';
+import { deferredAnswer } from '../../test/deferred';
 import { guestApiReady } from '../../test/guest-api';
 import { renderScreen } from '../../test/render';
 import { dragSheetHandle } from '../../test/sheet-drag';
@@ -19,13 +20,7 @@ const guestApi = await guestApiReady();
 const guestLoader: SettlementsLoader = () => guestApi.dashboard.getSettlements();
 
 /** A settlements answer the test hands over when it chooses, read as the client reads it. */
-function deferred() {
-  let resolve!: (value: Settlements) => void;
-  const promise = new Promise<Settlements>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve: (response: JsonObject) => resolve(readSettlements(response)) };
-}
+const deferred = () => deferredAnswer(readSettlements);
 
 /** A loader answering `response` through the client's reader. */
 const answering =

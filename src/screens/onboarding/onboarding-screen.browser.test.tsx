@@ -1,4 +1,4 @@
-import { cleanup, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cdp, page, userEvent } from 'vitest/browser';
 import { currentLanguageName } from '../../components/language-picker';
@@ -57,7 +57,6 @@ function textRect(el: Element): DOMRect {
 }
 
 afterEach(async () => {
-  cleanup();
   document.documentElement.removeAttribute('style');
   localeProvider.setLocale('ru');
   await page.viewport(360, 800);

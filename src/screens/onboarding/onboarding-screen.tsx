@@ -7,6 +7,7 @@ import { LanguagePickerButton } from '../../components/language-picker';
 import { animateToPage, SwipePager, useCurrentPage } from '../../components/swipe-pager';
 import { type AppLocalizations, useAppLocalizations } from '../../l10n/app-localizations';
 import { useNavigator } from '../../navigation/use-navigator';
+import { prefersReducedMotion } from '../../platform/reduced-motion';
 import styles from './onboarding-screen.module.css';
 import { PageIndicator } from './page-indicator';
 
@@ -26,10 +27,6 @@ function onboardingPages(l10n: AppLocalizations): readonly OnboardingData[] {
 }
 
 const PHONE_ENTRY = '/auth/phone';
-
-function prefersReducedMotion(): boolean {
-  return typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
-}
 
 function OnboardingPage({ data }: { readonly data: OnboardingData }) {
   const Icon = data.icon;

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import '../../theme/fonts';
@@ -10,9 +10,11 @@ import { AppLocalizationsContext, lookupAppLocalizations } from '../../l10n/app-
 import { Router } from '../../navigation/router';
 import { type RoutePattern, routePatterns } from '../../navigation/routes';
 import { LocaleProvider } from '../../state/locale-provider';
-import { type SystemDarkQuery, ThemeProvider } from '../../state/theme-provider';
+import { ThemeProvider } from '../../state/theme-provider';
 import { useListenable } from '../../state/use-listenable';
+import { FakeDarkQuery } from '../../test/fake-dark-query';
 import { PlaceholderScreen } from '../../test/placeholder-screen';
+import { themeFadeEnded } from '../../test/theme';
 import { AppColorsExtension } from '../../theme/app-colors-extension';
 import { argbChannels } from '../../theme/argb';
 import { ThemeAnimator } from '../../theme/theme-animation';
@@ -20,18 +22,6 @@ import { AboutScreen } from '../about/about-screen';
 import { PrivacyPolicyScreen } from '../about/privacy-policy-screen';
 import { PublicOfferScreen } from '../about/public-offer-screen';
 import { SettingsScreen } from './settings-screen';
-
-class FakeDarkQuery implements SystemDarkQuery {
-  private readonly listeners: (() => void)[] = [];
-  constructor(public matches: boolean) {}
-  addEventListener(_type: 'change', listener: () => void): void {
-    this.listeners.push(listener);
-  }
-  set(matches: boolean): void {
-    this.matches = matches;
-    for (const listener of this.listeners) listener();
-  }
-}
 
 const root = document.documentElement;
 
@@ -87,7 +77,6 @@ function mount(location = '/business/settings', systemDark = new FakeDarkQuery(t
 }
 
 afterEach(() => {
-  cleanup();
   root.removeAttribute('style');
   delete root.dataset.theme;
 });
@@ -98,13 +87,6 @@ const marks = (caption: string) => rows(caption).map((row) => row.getAttribute('
 const tabs = () => [...document.querySelectorAll('nav button')].map((button) => button.textContent);
 const captions = () => screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent);
 const title = () => screen.getByRole('heading', { level: 1 }).textContent;
-
-async function untilSettled(animator: ThemeAnimator) {
-  for (let frame = 0; animator.animating && frame < 120; frame++) {
-    await new Promise((resolve) => requestAnimationFrame(resolve));
-  }
-  expect(animator.animating).toBe(false);
-}
 
 describe('SettingsScreen', () => {
   it('lists the languages by their own names and the themes, marking the current ones', async () => {
@@ -176,7 +158,7 @@ describe('SettingsScreen', () => {
     expect(theme.themeMode).toBe('light');
     expect(animator.animating).toBe(true);
     expect(marks('Тема')).toEqual(['false', 'true', 'false']);
-    await untilSettled(animator);
+    await themeFadeEnded(animator);
     expect(root.dataset.theme).toBe('light');
     expect(getComputedStyle(panel('Тема').querySelector('ul')!).backgroundColor).toBe(
       rgb(AppColorsExtension.light.card),
@@ -187,10 +169,10 @@ describe('SettingsScreen', () => {
     const { theme, animator, systemDark } = mount('/business/settings', new FakeDarkQuery(false));
     await userEvent.click(screen.getByRole('button', { name: 'Системная' }));
     expect([theme.themeMode, marks('Тема')]).toEqual(['system', ['false', 'false', 'true']]);
-    await untilSettled(animator);
+    await themeFadeEnded(animator);
     expect(root.dataset.theme).toBe('light');
     act(() => systemDark.set(true));
-    await untilSettled(animator);
+    await themeFadeEnded(animator);
     expect(root.dataset.theme).toBe('dark');
   });
 });

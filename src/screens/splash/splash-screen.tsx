@@ -1,14 +1,11 @@
 import { useLayoutEffect, useRef } from 'react';
 import { useOnceOnEntry, usePage } from '../../navigation/page-context';
 import { useNavigator } from '../../navigation/use-navigator';
+import { prefersReducedMotion } from '../../platform/reduced-motion';
 import { authProvider } from '../../state/auth-provider';
 import { runSplashAnimation } from './splash-animation';
 import { SPLASH_EXIT_DELAY_MS, splashDestination } from './splash-exit';
 import './splash-screen.css';
-
-function prefersReducedMotion(): boolean {
-  return typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
-}
 
 /**
  * The launch screen: plays the brand mark, fades the title in, and 2.4 s

@@ -60,7 +60,6 @@ afterEach(async () => {
     modalSheets.dismissAll();
     snackBar.hideCurrent();
   });
-  vi.restoreAllMocks();
   await authProvider.logout();
 });
 

@@ -1,5 +1,5 @@
 import { Switch } from '@base-ui/react/switch';
-import { useEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 import AddIcon from '~icons/material-symbols/add-rounded';
 import CalendarIcon from '~icons/material-symbols/calendar-today-outline';
 import CampaignIcon from '~icons/material-symbols/campaign-outline';
@@ -18,11 +18,22 @@ import { useNavigator } from '../../navigation/use-navigator';
 import { promotionListChanges } from '../../state/promotion-list-changes';
 import { useListenable } from '../../state/use-listenable';
 import styles from './promotions-tab.module.css';
+import { VirtualList } from './virtual-list';
 import { isWashGone, useLeaveIfWashGone } from './wash-gone';
 
 /** Where the form for a new promotion of the wash opens, above the wash's detail. */
 export function createPromotionLocation(washId: string): string {
   return `/washes/${encodeURIComponent(washId)}/promotions/create`;
+}
+
+/** A card's height before it is measured (one line of title and of description), and the gap below it. */
+const CARD_PX = 139;
+const CARD_GAP = 12;
+
+interface PromotionsTabProps {
+  readonly washId: string;
+  /** The view that scrolls the tab (the screen's); without it the tab scrolls on its own. */
+  readonly scrollRef?: RefObject<HTMLElement | null>;
 }
 
 /**
@@ -31,13 +42,14 @@ export function createPromotionLocation(washId: string): string {
  * end of the list leads to the form for a new promotion, and the list loads
  * again when it is shown after a promotion of this wash was created.
  */
-export function PromotionsTab({ washId }: { readonly washId: string }) {
+export function PromotionsTab({ washId, scrollRef }: PromotionsTabProps) {
   const l10n = useAppLocalizations();
   const page = usePage();
   const { go } = useNavigator();
   const guardGuestAction = useGuestGuard();
   const leaveIfWashGone = useLeaveIfWashGone();
   const [promotions, setPromotions] = useState<readonly Promotion[]>([]);
+  const ownScroll = useRef<HTMLDivElement>(null);
 
   // The count of outside changes the list is up to date with, taken when a
   // load starts. Effects run again each time a hidden page is shown: that is
@@ -103,17 +115,20 @@ export function PromotionsTab({ washId }: { readonly washId: string }) {
       }
     >
       {() => (
-        <div className={styles.tab}>
-          <ul className={styles.list}>
-            {promotions.map((promotion, index) => (
+        <div ref={ownScroll} className={styles.tab}>
+          <VirtualList
+            className={styles.list}
+            items={promotions}
+            scrollRef={scrollRef ?? ownScroll}
+            estimateSize={CARD_PX}
+            gap={CARD_GAP}
+            renderItem={(promotion, index) => (
               <PromotionCard
-                // biome-ignore lint/suspicious/noArrayIndexKey: ids may be missing or repeated
-                key={index}
                 promotion={promotion}
                 onActiveChange={(isActive) => void togglePromotion(index, isActive)}
               />
-            ))}
-          </ul>
+            )}
+          />
           <div className={styles.action}>{newPromotion}</div>
         </div>
       )}
@@ -131,7 +146,7 @@ function PromotionCard({ promotion, onActiveChange }: PromotionCardProps) {
   const l10n = useAppLocalizations();
   const { title, description, startDate, endDate, isActive } = promotion;
   return (
-    <li className={styles.card} data-active={isActive || undefined}>
+    <div className={styles.card} data-active={isActive || undefined}>
       <div className={styles.top}>
         <span className={styles.badge} aria-hidden="true">
           <CampaignIcon className={styles.badgeIcon} />
@@ -150,6 +165,6 @@ function PromotionCard({ promotion, onActiveChange }: PromotionCardProps) {
         <span className={`text-label-small ${styles.days}`}>{`${startDate} — ${endDate}`}</span>
         <span className={`text-label-small ${styles.status}`}>{isActive ? l10n.active : l10n.inactive}</span>
       </div>
-    </li>
+    </div>
   );
 }

@@ -45,7 +45,6 @@ afterEach(async () => {
     modalSheets.dismissAll();
     snackBar.hideCurrent();
   });
-  vi.restoreAllMocks();
   await authProvider.logout();
 });
 
@@ -106,7 +105,7 @@ describe('TariffsTab', () => {
     expect([box.width, box.height]).toEqual([120, 40]);
     expect(first.getBoundingClientRect().left).toBe(16);
     expect(second.getBoundingClientRect().top - first.getBoundingClientRect().bottom).toBeCloseTo(10, 0);
-    expect(getComputedStyle(first).borderRadius).toBe('16px');
+    expect(getComputedStyle(first.firstElementChild!).borderRadius).toBe('16px');
     // The suffix follows the number inside the field.
     const suffix = within(field).getByText('сум/мин').getBoundingClientRect();
     expect(suffix.right).toBeLessThanOrEqual(box.right);

@@ -1,5 +1,5 @@
 import { Switch } from '@base-ui/react/switch';
-import { type ComponentType, type SVGProps, useState } from 'react';
+import { type ComponentType, type RefObject, type SVGProps, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import AirIcon from '~icons/material-symbols/air-outline';
 import SparklesIcon from '~icons/material-symbols/auto-awesome-outline';
@@ -20,6 +20,7 @@ import { useLoad } from '../../navigation/use-load';
 import { type ServiceIconName, serviceIconName } from './tariff-service-icon';
 import { type TariffRow, tariffRows, tariffTableToSave } from './tariff-table';
 import styles from './tariffs-tab.module.css';
+import { VirtualList } from './virtual-list';
 import { isWashGone, useLeaveIfWashGone } from './wash-gone';
 
 type Icon = ComponentType<SVGProps<SVGSVGElement>>;
@@ -41,17 +42,24 @@ interface TariffsTabProps {
    * Without it, the bar ends the tab and sticks to the bottom of that view.
    */
   readonly barSlot?: HTMLElement | null;
+  /** The view that scrolls the tab (the screen's); without it the tab's list scrolls on its own. */
+  readonly scrollRef?: RefObject<HTMLElement | null>;
 }
+
+/** A service's height before it is measured (one line of name, the price field), and the gap below it. */
+const SERVICE_ROW_PX = 102;
+const SERVICE_ROW_GAP = 10;
 
 /**
  * The wash's services with their price per minute: each can be switched on
  * or off and given a new price, and Save sends the whole table at once.
  * Nothing is sent before Save; edits stay on screen whatever Save's outcome.
  */
-export function TariffsTab({ washId, barSlot }: TariffsTabProps) {
+export function TariffsTab({ washId, barSlot, scrollRef }: TariffsTabProps) {
   const l10n = useAppLocalizations();
   const leaveIfWashGone = useLeaveIfWashGone();
   const [rows, setRows] = useState<readonly TariffRow[]>([]);
+  const ownScroll = useRef<HTMLDivElement>(null);
 
   const load = useLoad((signal) => api.tariffs.getTariffs(washId, { signal }), {
     onValue: (tariffs) => setRows(tariffRows(tariffs)),
@@ -82,19 +90,23 @@ export function TariffsTab({ washId, barSlot }: TariffsTabProps) {
     <LoadView load={load} label={l10n.tariffs} failure={failureTexts.tariffs.load} waiting={isWashGone(load.error)}>
       {() => (
         <div className={styles.tab} data-bar-slotted={barSlot !== undefined || undefined}>
-          <ul className={styles.list}>
-            {rows.map((row, index) => (
-              <ServiceRow
-                // Services keep their places: the table is replaced only as a whole.
-                // biome-ignore lint/suspicious/noArrayIndexKey: ids may be missing or repeated
-                key={index}
-                row={row}
-                suffix={l10n.sumPerMinute}
-                onPriceChange={(priceText) => changeRow(index, { priceText })}
-                onEnabledChange={(isEnabled) => changeRow(index, { isEnabled })}
-              />
-            ))}
-          </ul>
+          {/* Services keep their places: the table is replaced only as a whole. */}
+          <div ref={ownScroll} className={styles.list}>
+            <VirtualList
+              items={rows}
+              scrollRef={scrollRef ?? ownScroll}
+              estimateSize={SERVICE_ROW_PX}
+              gap={SERVICE_ROW_GAP}
+              renderItem={(row, index) => (
+                <ServiceRow
+                  row={row}
+                  suffix={l10n.sumPerMinute}
+                  onPriceChange={(priceText) => changeRow(index, { priceText })}
+                  onEnabledChange={(isEnabled) => changeRow(index, { isEnabled })}
+                />
+              )}
+            />
+          </div>
           {barSlot === undefined ? bar : barSlot !== null && createPortal(bar, barSlot)}
         </div>
       )}
@@ -114,7 +126,7 @@ function ServiceRow({ row, suffix, onPriceChange, onEnabledChange }: ServiceRowP
   const { tariff, isEnabled, priceText } = row;
   const ServiceIcon = SERVICE_ICONS[serviceIconName(tariff.name)];
   return (
-    <li className={styles.row} data-enabled={isEnabled || undefined}>
+    <div className={styles.row} data-enabled={isEnabled || undefined}>
       <span className={styles.badge} aria-hidden="true">
         <ServiceIcon className={styles.serviceIcon} />
       </span>
@@ -139,6 +151,6 @@ function ServiceRow({ row, suffix, onPriceChange, onEnabledChange }: ServiceRowP
       <Switch.Root className="switch" checked={isEnabled} onCheckedChange={onEnabledChange} aria-label={tariff.name}>
         <Switch.Thumb className="switch-thumb" />
       </Switch.Root>
-    </li>
+    </div>
   );
 }

@@ -26,7 +26,6 @@ afterEach(() => {
     modalSheets.dismissAll();
     snackBar.hideCurrent();
   });
-  vi.restoreAllMocks();
 });
 
 function mountDetail(location = '/washes/demo-wash-1', lang: LanguageCode = 'ru') {

@@ -143,8 +143,11 @@ function LoadedWash({ id, wash, onBack }: LoadedWashProps) {
         <WashTabs
           barHost={barHost}
           tabs={[
-            { label: l10n.tariffs, content: (barSlot) => <TariffsTab washId={id} barSlot={barSlot} /> },
-            { label: l10n.promotions, content: <PromotionsTab washId={id} /> },
+            {
+              label: l10n.tariffs,
+              content: (barSlot) => <TariffsTab washId={id} barSlot={barSlot} scrollRef={scrollRef} />,
+            },
+            { label: l10n.promotions, content: <PromotionsTab washId={id} scrollRef={scrollRef} /> },
           ]}
         />
       </ScreenScroll>

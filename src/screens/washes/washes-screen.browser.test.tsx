@@ -21,7 +21,6 @@ await installGuestApi();
 
 afterEach(() => {
   act(() => modalSheets.dismissAll());
-  vi.restoreAllMocks();
 });
 
 function mountList(lang: LanguageCode = 'ru') {

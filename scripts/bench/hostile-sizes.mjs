@@ -1,0 +1,181 @@
+// Backend answers of hostile size: 10,000 tariffs, 10,000 promotions, and
+// transactions whose texts run to 30,000 characters. Each page is opened as a
+// signed-in owner whose backend (a route stub) sends that answer; the budget
+// is no main-thread task over 200 ms from the answer's arrival until the list
+// has been drawn (and placed again once its rows were measured). A row of 20
+// short tariffs gives the machine's own floor for the same window.
+// Usage: VITE_BACKEND_ORIGIN=http://127.0.0.1:8787 npm run build && node scripts/bench/hostile-sizes.mjs
+// BENCH_SAMPLES (default 5), BENCH_CPU_THROTTLE (4), BENCH_DIST (dist).
+import { cpus, loadavg } from 'node:os';
+import { chromium } from 'playwright';
+import { chromiumLaunchOptions } from '../../chromium.config.mjs';
+import { ownerPage } from './list-run.mjs';
+import { startPreview } from './preview-server.mjs';
+import { median, summary } from './stats.mjs';
+
+const ENTRIES = 10_000;
+const LONG_TEXT = 30_000;
+/** The budget: no main-thread task longer than this. */
+export const TASK_BUDGET_MS = 200;
+
+const WASH = { id: 'w1', name: 'OVRA Юнусабад', address: 'ул. Амира Темура, 1', is_active: true, lat: 41.3, lng: 69.2 };
+const long = (word) => word.repeat(Math.ceil(LONG_TEXT / word.length)).slice(0, LONG_TEXT);
+
+const tariffs = Array.from({ length: ENTRIES }, (_, i) => ({
+  service_id: `s${i}`,
+  name: ['Вода', 'Пена', 'Воск', 'Осмос', 'Сушка'][i % 5] + ` ${i + 1}`,
+  is_enabled: i % 7 !== 0,
+  price_per_min: 1000 + (i % 40) * 100,
+}));
+const promotions = Array.from({ length: ENTRIES }, (_, i) => ({
+  id: `p${i}`,
+  title: `Скидка ${i % 50}% на мойку`,
+  description: 'Утром в будни, для всех услуг',
+  start_date: '2026-05-01',
+  end_date: '2026-06-30',
+  is_active: i % 3 !== 0,
+}));
+const longTransactions = Array.from({ length: 20 }, (_, i) => ({
+  time: `2026-05-11 ${String(9 + (i % 10)).padStart(2, '0')}:42`,
+  service: long('Пена'),
+  wash_name: long('Юнусабад'),
+  amount: 12_000,
+}));
+
+/** The pages measured: where, what the stub answers, and the text of the first entry, drawn once the list is on screen. */
+const CASES = {
+  tariffs: {
+    what: `${ENTRIES.toLocaleString('en-US')} tariffs`,
+    location: 'washes/w1',
+    path: '/api/owner/tariffs/w1',
+    answer: { items: tariffs },
+    drawn: 'Вода 1',
+  },
+  control: {
+    what: '20 short tariffs (the floor)',
+    location: 'washes/w1',
+    path: '/api/owner/tariffs/w1',
+    answer: { items: tariffs.slice(0, 20) },
+    drawn: 'Вода 1',
+  },
+  promotions: {
+    what: `${ENTRIES.toLocaleString('en-US')} promotions`,
+    location: 'washes/w1',
+    path: '/api/owner/promotions/w1',
+    answer: { items: promotions },
+    drawn: 'Скидка 0% на мойку',
+  },
+  transactions: {
+    what: `transactions with ${LONG_TEXT.toLocaleString('en-US')}-character texts`,
+    location: 'business/transactions',
+    path: '/api/owner/transactions',
+    answer: { items: longTransactions, total: 20 },
+    drawn: /^\+12.000.сум$/,
+  },
+};
+
+/** One page of `which`: the longest main-thread task and the tasks over budget, from the answer's arrival until the list is drawn. */
+async function hostileRun(browser, { baseUrl, throttle }, which) {
+  const spec = CASES[which];
+  const { context, page } = await ownerPage(browser, throttle, (url) => {
+    if (url.pathname === spec.path) return spec.answer;
+    if (url.pathname === '/api/owner/washes/w1') return WASH;
+    if (url.pathname === '/api/owner/washes') return { items: [WASH] };
+    return { items: [] };
+  });
+  try {
+    await page.goto(new URL(spec.location, baseUrl).href);
+    await page
+      .getByText(spec.drawn, { exact: typeof spec.drawn === 'string' || undefined })
+      .first()
+      .waitFor({ timeout: 120_000 });
+    // Two more frames: the rows measured once drawn are placed again.
+    const drawn = await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(performance.now())))),
+    );
+    // The tasks from the moment the answer has arrived until then: reading it and drawing the list.
+    const { longTasks, answered } = await page.evaluate((path) => {
+      const arrived = performance
+        .getEntriesByType('resource')
+        .filter((entry) => new URL(entry.name).pathname === path)
+        .map((entry) => entry.responseEnd);
+      return { longTasks: window.__bench.longTasks, answered: Math.min(...arrived) };
+    }, spec.path);
+    const tasks = longTasks.filter((t) => t.start + t.duration >= answered && t.start <= drawn);
+    return {
+      drawn,
+      longestTask: Math.max(0, ...tasks.map((t) => t.duration)),
+      overBudget: tasks.filter((t) => t.duration > TASK_BUDGET_MS).length,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** `samples` runs of each case; `beforeEach` is called before each run (the caller notes the machine's load). */
+export async function hostileSizeRuns(browser, { baseUrl, throttle, samples, beforeEach }) {
+  const runs = Object.fromEntries(Object.keys(CASES).map((which) => [which, []]));
+  for (let i = 0; i < samples; i++) {
+    for (const which of Object.keys(CASES)) {
+      beforeEach?.();
+      runs[which].push(await hostileRun(browser, { baseUrl, throttle }, which));
+    }
+    process.stderr.write(`hostile sizes ${i + 1}/${samples} done\n`);
+  }
+  return runs;
+}
+
+/** The table's rows, as the benchmark's own: [what, budget as text, samples, passes(median), unit]. */
+export function hostileSizeRows(runs) {
+  return Object.entries(CASES).flatMap(([which, { what }]) => {
+    const of = (key) => (runs[which] ?? []).map((run) => run[key]);
+    return [
+      [`${what}: page start to list drawn`, '–', of('drawn'), () => true, 'ms'],
+      [
+        `${what}: longest main-thread task once answered`,
+        `≤ ${TASK_BUDGET_MS} ms`,
+        of('longestTask'),
+        (v) => v <= TASK_BUDGET_MS,
+        'ms',
+      ],
+    ];
+  });
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const THROTTLE = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
+  const SAMPLES = Number(process.env.BENCH_SAMPLES ?? 5);
+  const preview = await startPreview(process.env.BENCH_DIST ?? 'dist');
+  const loads = [];
+  let runs;
+  try {
+    const browser = await chromium.launch(chromiumLaunchOptions);
+    try {
+      runs = await hostileSizeRuns(browser, {
+        baseUrl: preview.url,
+        throttle: THROTTLE,
+        samples: SAMPLES,
+        beforeEach: () => loads.push(loadavg()[0]),
+      });
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    preview.stop();
+  }
+  const fmt = (v, unit) => (v === null ? 'n/a' : `${Math.round(v)}${unit ? ` ${unit}` : ''}`);
+  const lines = [
+    `CPU slowed ${THROTTLE}×; load average ${median(loads)?.toFixed(1)} (min ${Math.min(...loads).toFixed(1)}, ` +
+      `max ${Math.max(...loads).toFixed(1)}) on ${cpus().length} cores`,
+    '',
+    '| measurement | budget | median | min–max | n | |',
+    '|---|---|---|---|---|---|',
+  ];
+  for (const [what, budget, samples, passes, unit] of hostileSizeRows(runs)) {
+    const s = summary(samples);
+    const verdict = s.median === null ? 'n/a' : passes(s.median) ? 'pass' : 'FAIL';
+    const range = s.count > 1 ? `${fmt(s.min, unit)} – ${fmt(s.max, unit)}` : '';
+    lines.push(`| ${what} | ${budget} | ${fmt(s.median, unit)} | ${range} | ${s.count} | ${verdict} |`);
+  }
+  console.log(lines.join('\n'));
+}

@@ -1,0 +1,93 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import styles from './virtual-list.module.css';
+
+/** Entries built beyond each edge of the view, so a fling does not outrun them. */
+const OVERSCAN = 3;
+
+interface VirtualListProps<T> {
+  /** The entries in order; the backend may send thousands. */
+  readonly items: readonly T[];
+  /** The view that scrolls the list (the screen's, or a box of the list's own). */
+  readonly scrollRef: RefObject<HTMLElement | null>;
+  /** An entry's height in px before it is drawn and measured. */
+  readonly estimateSize: number;
+  /** Space between two entries, px. */
+  readonly gap: number;
+  /** Draws one entry, inside its list item. */
+  readonly renderItem: (item: T, index: number) => ReactNode;
+  readonly className?: string;
+}
+
+/**
+ * A list of which only the entries in or near the view are built; each is
+ * measured once drawn, so an entry that wraps moves the ones below. Ten
+ * thousand entries cost what twenty do.
+ */
+export function VirtualList<T>({ items, scrollRef, estimateSize, gap, renderItem, className }: VirtualListProps<T>) {
+  const listRef = useRef<HTMLUListElement>(null);
+  const scrollMargin = useOffsetInScroller(listRef, scrollRef);
+  // The app is not built with the React Compiler, which is all this rule guards:
+  // the virtualizer is a mutable object by design and re-renders the list itself.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => estimateSize,
+    gap,
+    overscan: OVERSCAN,
+    scrollMargin,
+    // Before the view is measured: a window's height, so the first render already draws the entries on screen.
+    initialRect: { width: 0, height: window.innerHeight },
+  });
+
+  return (
+    <ul
+      ref={listRef}
+      className={className === undefined ? styles.list : `${styles.list} ${className}`}
+      style={{ height: virtualizer.getTotalSize() }}
+    >
+      {virtualizer.getVirtualItems().map((entry) => {
+        const item = items[entry.index];
+        if (item === undefined) return null;
+        return (
+          <li
+            key={entry.key}
+            ref={virtualizer.measureElement}
+            data-index={entry.index}
+            aria-setsize={items.length}
+            aria-posinset={entry.index + 1}
+            className={styles.item}
+            style={{ transform: `translateY(${entry.start - scrollMargin}px)` }}
+          >
+            {renderItem(item, entry.index)}
+          </li>
+        );
+      })}
+    </ul>
+  );
+}
+
+/**
+ * How far below the top of the scroll view's content `element` starts (the
+ * title bar's room and the list's padding), measured again whenever the view
+ * changes size while the page is shown.
+ */
+function useOffsetInScroller(element: RefObject<HTMLElement | null>, scroller: RefObject<HTMLElement | null>): number {
+  const [offset, setOffset] = useState(0);
+  useLayoutEffect(() => {
+    const target = element.current;
+    const view = scroller.current;
+    if (target === null || view === null) return;
+    const measure = () => {
+      // A hidden page has no layout to measure.
+      if (view.clientHeight === 0) return;
+      const measured = target.getBoundingClientRect().top - view.getBoundingClientRect().top + view.scrollTop;
+      setOffset((old) => (Math.abs(measured - old) < 1 ? old : measured));
+    };
+    const observer = new ResizeObserver(measure);
+    observer.observe(view);
+    return () => observer.disconnect();
+  }, [element, scroller]);
+  return offset;
+}
