@@ -125,9 +125,7 @@ class Walk {
     // Never answered: the sheet's Cancel (Escape) aborts them.
     await this.page.route(held, () => undefined);
     await this.button(this.t('exportAction')).click();
-    await this.dialog()
-      .getByRole('button', { name: this.t('exportExcel') })
-      .click();
+    await this.dialog().getByRole('button', { name: 'Excel (.xlsx)' }).click();
     await this.check('export progress sheet', this.dialog().getByRole('progressbar'));
     await this.closeDialog();
     await this.page.unroute(held);

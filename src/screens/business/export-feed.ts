@@ -1,14 +1,19 @@
 import { api } from '../../api/api';
-import type { AppLocalizations } from '../../l10n/app-localizations';
 import type { SheetTable } from '../../utils/sheet-table';
 import { AllPagesReader, type FetchListPage, type ReadProgress } from './all-pages-reader';
-import { type ExportHeading, type ExportSubject, payoutsTable, transactionsTable } from './export-table';
+import {
+  type ExportHeading,
+  type ExportSubject,
+  type FileWords,
+  payoutsTable,
+  transactionsTable,
+} from './export-table';
 
 /** The backend's page size of both lists. */
 const PER_PAGE = 20;
 
 /** Makes the table of what was read, in the interface language, under its heading. */
-export type TableMaker = (l10n: AppLocalizations, heading: ExportHeading) => SheetTable;
+export type TableMaker = (words: FileWords, heading: ExportHeading) => SheetTable;
 
 /** Where an export's rows come from: one per export, so that a read that failed goes on where it stopped. */
 export interface ExportFeed {
@@ -20,7 +25,7 @@ export interface ExportFeed {
 
 function feedOf<T>(
   fetchPage: FetchListPage<T>,
-  table: (l10n: AppLocalizations, items: readonly T[], heading: ExportHeading) => SheetTable,
+  table: (words: FileWords, items: readonly T[], heading: ExportHeading) => SheetTable,
 ): ExportFeed {
   let report: (progress: ReadProgress) => void = () => undefined;
   const reader = new AllPagesReader(fetchPage, PER_PAGE, (progress) => report(progress));
@@ -30,7 +35,7 @@ function feedOf<T>(
       report = onProgress;
       onProgress(reader.progress);
       const items = await reader.read(signal);
-      return (l10n, heading) => table(l10n, items, heading);
+      return (words, heading) => table(words, items, heading);
     },
     company(signal) {
       company ??= api.business.getBusinessInfo({ signal }).then(
@@ -50,6 +55,6 @@ export function exportFeed(subject: ExportSubject): ExportFeed {
   const { wash } = subject;
   return feedOf(
     (page, signal) => api.business.getTransactions(page, wash?.id ?? null, { signal }),
-    (l10n, items, heading) => transactionsTable(l10n, wash, items, heading),
+    (words, items, heading) => transactionsTable(words, wash, items, heading),
   );
 }

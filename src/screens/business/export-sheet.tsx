@@ -8,8 +8,10 @@ import { SheetDescription, SheetTitle } from '../../components/modal-bottom-shee
 import { showModalBottomSheet } from '../../components/sheet-controller';
 import { snackBar } from '../../components/snack-bar-controller';
 import { useAppLocalizations } from '../../l10n/app-localizations';
+import { FILE_TEXTS, FORMAT_NAMES } from '../../l10n/file-texts';
 import { type OutgoingFile, shareFile } from '../../platform/share';
 import { buildSheetFile } from '../../platform/sheet-file-builder';
+import { localeProvider } from '../../state/locale-provider';
 import { SHEET_MIME_TYPES, type SheetFormat } from '../../utils/sheet-format';
 import type { ReadProgress } from './all-pages-reader';
 import { type ExportFeed, exportFeed } from './export-feed';
@@ -68,7 +70,8 @@ function ExportSheet({ feed, subject, signal, onDone }: ExportSheetProps) {
       // The feed keeps what was read: Retry goes on from the page that failed.
       const makeTable = await feed.read(signal, setProgress);
       const exportedAt = new Date();
-      const table = makeTable(l10n, { company: await company, exportedAt });
+      const file = FILE_TEXTS[localeProvider.locale];
+      const table = makeTable({ l10n, file }, { company: await company, exportedAt });
       reading = false;
       setPhase({ name: 'building' });
       const bytes = await buildSheetFile(table, format, signal);
@@ -96,8 +99,8 @@ function ExportSheet({ feed, subject, signal, onDone }: ExportSheetProps) {
         <SheetTitle className={`text-title-medium ${styles.title}`}>{l10n.exportTitle}</SheetTitle>
         <SheetDescription className={`text-body-medium ${styles.text}`}>{l10n.exportChooseFormat}</SheetDescription>
         <div className={styles.buttons}>
-          <Button icon={ExcelIcon} text={l10n.exportExcel} onClick={() => void run('xlsx')} />
-          <Button variant="outlined" icon={CsvIcon} text={l10n.exportCsv} onClick={() => void run('csv')} />
+          <Button icon={ExcelIcon} text={FORMAT_NAMES.xlsx} onClick={() => void run('xlsx')} />
+          <Button variant="outlined" icon={CsvIcon} text={FORMAT_NAMES.csv} onClick={() => void run('csv')} />
         </div>
       </div>
     );

@@ -1,12 +1,19 @@
 import type { Payment } from '../../api/models/money-entries';
 import type { Transaction } from '../../api/models/transaction';
 import type { AppLocalizations } from '../../l10n/app-localizations';
+import type { FileTexts } from '../../l10n/file-texts';
 import { dateOrText, type SheetTable } from '../../utils/sheet-table';
 
 /** What a file holds: the payouts, or the transactions of one wash or all. */
 export type ExportSubject =
   | { readonly kind: 'payouts' }
   | { readonly kind: 'transactions'; readonly wash: { readonly id: string; readonly name: string } | null };
+
+/** The texts of a file: the catalogue's, and the file's own headings and column names, in one language. */
+export interface FileWords {
+  readonly l10n: AppLocalizations;
+  readonly file: FileTexts;
+}
 
 export interface ExportHeading {
   /** The owner's company, when the profile could be read. */
@@ -31,38 +38,38 @@ export function exportBaseName(subject: ExportSubject, exportedAt: Date): string
 }
 
 function heading(
-  l10n: AppLocalizations,
+  file: FileTexts,
   title: string,
   filter: string | null,
   { company, exportedAt }: ExportHeading,
 ): [string, string][] {
   const lines: [string, string][] = [];
-  if (company !== null && company !== '') lines.push([l10n.exportCompany, company]);
-  lines.push([l10n.exportReport, title]);
-  if (filter !== null) lines.push([l10n.exportFilter, filter]);
-  lines.push([l10n.exportedAt, localMinute(exportedAt)]);
+  if (company !== null && company !== '') lines.push([file.company, company]);
+  lines.push([file.report, title]);
+  if (filter !== null) lines.push([file.filter, filter]);
+  lines.push([file.exportedAt, localMinute(exportedAt)]);
   return lines;
 }
 
-export function payoutsTable(l10n: AppLocalizations, payouts: readonly Payment[], at: ExportHeading): SheetTable {
+export function payoutsTable({ l10n, file }: FileWords, payouts: readonly Payment[], at: ExportHeading): SheetTable {
   return {
     name: l10n.paymentHistory,
-    heading: heading(l10n, l10n.paymentHistory, null, at),
-    columns: [l10n.exportDate, l10n.exportAmount, l10n.exportStatus],
+    heading: heading(file, l10n.paymentHistory, null, at),
+    columns: [file.date, file.amount, file.status],
     rows: payouts.map((payout) => [dateOrText(payout.date), payout.amount, payout.paid ? l10n.paid : l10n.pending]),
   };
 }
 
 export function transactionsTable(
-  l10n: AppLocalizations,
+  { l10n, file }: FileWords,
   wash: { readonly name: string } | null,
   transactions: readonly Transaction[],
   at: ExportHeading,
 ): SheetTable {
   return {
     name: l10n.transactions,
-    heading: heading(l10n, l10n.transactions, wash === null ? l10n.allWashes : wash.name, at),
-    columns: [l10n.exportTime, l10n.exportWash, l10n.exportService, l10n.exportAmount],
+    heading: heading(file, l10n.transactions, wash === null ? l10n.allWashes : wash.name, at),
+    columns: [file.time, file.wash, file.service, file.amount],
     rows: transactions.map((t) => [dateOrText(t.time), t.washName, t.service, t.amount]),
   };
 }
