@@ -2,8 +2,9 @@
 // splash, the dashboard, its sheets and the range picker, and tab switches.
 
 import { pageProbe } from './page-probe.mjs';
-import { pickerRun } from './picker-run.mjs';
+import { pickerRows, pickerRun } from './picker-run.mjs';
 import { longestGap } from './stats.mjs';
+import { atMost, row } from './table.mjs';
 
 const SPLASH_ANIMATION_MS = 2200;
 const SPLASH_EXIT_MS = 2400;
@@ -14,16 +15,20 @@ const GUEST_KEY = 'CapacitorStorage.ovra_owner_guest';
 
 const bench = (page, fn, arg) => page.evaluate(fn, arg);
 
-/** Presses `target` and resolves with the time from the press to the end of the first frame showing `kind`. */
-export async function pressUntil(page, target, kind, arg) {
+/**
+ * Presses `target` and resolves with the time from the press to the end of the first frame showing `kind`;
+ * `also` ([kind, arg] each) are waited for too, and their times are in the result's `also`, in order.
+ */
+export async function pressUntil(page, target, kind, arg, also = []) {
   // The press goes straight to the screen position: no locator work in the page right before it.
   await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
   if (box === null) throw new Error(`nothing to press for ${kind} ${arg}`);
-  await bench(page, ([k, a]) => window.__bench.arm(k, a), [kind, arg]);
+  await bench(page, ([k, a, more]) => window.__bench.arm(k, a, more), [kind, arg, also]);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   const result = await bench(page, () => window.__bench.armedResult());
-  return { ...result, ms: result.down === null ? null : result.drawn - result.down };
+  const since = (r) => (r.down === null ? null : r.drawn - r.down);
+  return { ...result, ms: since(result), also: result.also.map(since) };
 }
 
 async function framesNow(page) {
@@ -63,6 +68,23 @@ export async function guestPage(browser, throttle) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   return { context, page, cdp };
+}
+
+/** The splash, its exit and the prefetch on idle after it, with time to spare. */
+const SETTLE_MS = 6500;
+
+/** `guestPage` on the dashboard, the splash over and the prefetch after it settled. */
+export async function settledGuestPage(browser, { baseUrl, throttle }) {
+  const opened = await guestPage(browser, throttle);
+  try {
+    await opened.page.goto(baseUrl);
+    await opened.page.getByRole('heading', { name: 'Дашборд' }).waitFor();
+    await opened.page.waitForTimeout(SETTLE_MS);
+  } catch (error) {
+    await opened.context.close();
+    throw error;
+  }
+  return opened;
 }
 
 export async function appRun(browser, { baseUrl, throttle }) {
@@ -154,3 +176,40 @@ export async function appRun(browser, { baseUrl, throttle }) {
   }
   return result;
 }
+
+/** Opening a sheet, a dialog or a drawer at 12×: within the push's budget there. */
+const OPENING_AT_12 = 150;
+
+/** The app runs' rows of the table. */
+export function appRows(runs) {
+  const pick = (key) => runs.flatMap((run) => (Array.isArray(run[key]) ? run[key] : [run[key]]));
+  const opening = (at4) => ({ 4: atMost(at4), 12: atMost(OPENING_AT_12) });
+  return [
+    row('splash animation, longest frame', pick('splashFrame'), 'ms', { 4: atMost(20) }),
+    row('1.5 s after the splash, longest frame', pick('afterSplashFrame'), 'ms', { 4: atMost(50) }),
+    row('tab switch to mounted dashboard', pick('tabToDashboard'), 'ms', opening(50)),
+    row('tab switch to mounted washes tab', pick('tabToWashes'), 'ms', opening(50)),
+    row('filter sheet, 1st opening, first frame', pick('sheetFirst'), 'ms', opening(100)),
+    row('filter sheet, 2nd opening, first frame', pick('sheetSecond'), 'ms', opening(60)),
+    row('filter sheet slide, longest frame', pick('sheetSlide'), 'ms', { 4: atMost(20) }),
+    row('settlements drawer, 1st opening', pick('drawerFirst'), 'ms', opening(100)),
+    row('settlements drawer, 2nd opening', pick('drawerSecond'), 'ms', opening(60)),
+    row('settlements drawer slide, longest frame', pick('drawerSlide'), 'ms', { 4: atMost(20) }),
+    ...pickerRows(pick),
+  ];
+}
+
+/** The suite of the benchmark (see run-bench.mjs). */
+export const appSuite = {
+  name: 'app',
+  async run(browser, { baseUrl, throttle, samples, beforeEach }) {
+    const runs = [];
+    for (let i = 0; i < samples; i++) {
+      beforeEach();
+      runs.push(await appRun(browser, { baseUrl, throttle }));
+      process.stderr.write(`app run ${i + 1}/${samples} done\n`);
+    }
+    return runs;
+  },
+  rows: appRows,
+};

@@ -8,6 +8,7 @@
 
 import { FLING_SPEED, FLINGS, LISTS, listRun } from './list-run.mjs';
 import { pushRun } from './push-run.mjs';
+import { atMost, countAtMost, row, waitAtMost } from './table.mjs';
 
 const LIST_NAMES = (process.env.BENCH_LISTS ?? 'transactions')
   .split(',')
@@ -23,7 +24,10 @@ for (const name of LIST_NAMES)
  * `samples` push runs and `listSamples` list runs; `beforeEach` is called
  * before each run (the caller notes the machine's load).
  */
-export async function businessRuns(browser, { baseUrl, throttle, samples, listSamples = samples, beforeEach }) {
+export async function businessRuns(
+  browser,
+  { baseUrl, throttle, samples, listSamples = Number(process.env.BENCH_LIST_SAMPLES ?? samples), beforeEach },
+) {
   const pushes = [];
   const lists = [];
   for (let i = 0; i < samples; i++) {
@@ -44,17 +48,18 @@ export async function businessRuns(browser, { baseUrl, throttle, samples, listSa
 
 const count = (n) => n.toLocaleString('en-US');
 
-/** The table's rows, as the benchmark's own: [what, budget as text, samples, passes(median), unit]. */
+/** The business runs' rows of the table. */
 export function businessRows({ pushes, lists }) {
   const first = (key) => pushes.map((run) => run[key][0]);
   const again = (key) => pushes.flatMap((run) => run[key].slice(1));
-  const within = (v) => v <= 80;
+  const push = { 4: atMost(80), 12: waitAtMost(150) };
   const rows = [
-    ['page push: Transactions from the dashboard, 1st', '≤ 80 ms', first('transactions'), within, 'ms'],
-    ['page push: Transactions, again', '≤ 80 ms', again('transactions'), within, 'ms'],
-    ['page push: All payments from the business screen, 1st', '≤ 80 ms', first('payments'), within, 'ms'],
-    ['page push: All payments, again', '≤ 80 ms', again('payments'), within, 'ms'],
+    row('page push: Transactions from the dashboard, 1st', first('transactions'), 'ms', push),
+    row('page push: Transactions, again', again('transactions'), 'ms', push),
+    row('page push: All payments from the business screen, 1st', first('payments'), 'ms', push),
+    row('page push: All payments, again', again('payments'), 'ms', push),
   ];
+  if (lists.length === 0) return rows;
   for (const name of LIST_NAMES) {
     const of = (key) => lists.map((run) => run[name][key]);
     const flung = (key) => lists.map((run) => run[name].fling[key]);
@@ -62,14 +67,21 @@ export function businessRows({ pushes, lists }) {
     const end = `scrolled end to end at ${count(SCROLL_SPEED)} px/s`;
     const fling = `${FLINGS} flings from ${count(FLING_SPEED)} px/s`;
     rows.push(
-      [`${what} loaded: page start to list drawn`, '–', of('loaded'), () => true, 'ms'],
-      [`${what} ${end}: long tasks (50 ms or more)`, '0', of('longTasks'), (v) => v === 0, ''],
-      [`${what} ${end}: longest frame`, '–', of('longestFrame'), () => true, 'ms'],
-      [`${what} ${end}: frames dropped`, '–', of('droppedShare'), () => true, '%'],
-      [`${what}, ${fling}: long tasks (50 ms or more)`, '0', flung('longTasks'), (v) => v === 0, ''],
-      [`${what}, ${fling}: longest frame`, '–', flung('longestFrame'), () => true, 'ms'],
-      [`${what}, ${fling}: frames dropped`, '–', flung('droppedShare'), () => true, '%'],
+      row(`${what} loaded: page start to first rows`, of('firstRows'), 'ms', { 4: waitAtMost(400) }),
+      row(`${what} ${end}: long tasks (50 ms or more)`, of('longTasks'), '', { 4: countAtMost(0), 12: countAtMost(4) }),
+      row(`${what} ${end}: longest frame`, of('longestFrame'), 'ms'),
+      row(`${what} ${end}: frames dropped`, of('droppedShare'), '%'),
+      row(`${what}, ${fling}: long tasks (50 ms or more)`, flung('longTasks'), '', { 4: countAtMost(0) }),
+      row(`${what}, ${fling}: longest frame`, flung('longestFrame'), 'ms'),
+      row(`${what}, ${fling}: frames dropped`, flung('droppedShare'), '%', { 12: atMost(5, '%') }),
     );
   }
   return rows;
 }
+
+/** The suite of the benchmark (see run-bench.mjs): the pushes, then the lists. */
+export const businessSuite = {
+  name: 'business',
+  run: (browser, options) => businessRuns(browser, options),
+  rows: businessRows,
+};

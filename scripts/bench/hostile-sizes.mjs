@@ -1,7 +1,8 @@
 // Backend answers of hostile size: 10,000 tariffs, 10,000 promotions, and
 // transactions whose texts run to 30,000 characters. Each page is opened as a
-// signed-in owner whose backend (a route stub) sends that answer; the budget
-// is no main-thread task over 200 ms from the answer's arrival until the list
+// signed-in owner whose backend (a route stub) holds that answer until the
+// page has settled after asking (6 s and an idle period); the budget is no
+// main-thread task over 200 ms from the answer's arrival until the list
 // has been drawn (and placed again once its rows were measured). A row of 20
 // short tariffs gives the machine's own floor for the same window.
 // Usage: VITE_BACKEND_ORIGIN=http://127.0.0.1:8787 npm run build && node scripts/bench/hostile-sizes.mjs
@@ -15,6 +16,8 @@ import { median, summary } from './stats.mjs';
 
 const ENTRIES = 10_000;
 const LONG_TEXT = 30_000;
+/** How long the page is left to settle after it asked for the answer, before the answer comes. */
+const AT_REST_MS = 6000;
 /** The budget: no main-thread task longer than this. */
 export const TASK_BUDGET_MS = 200;
 
@@ -78,17 +81,35 @@ const CASES = {
 async function hostileRun(browser, { baseUrl, throttle }, which) {
   const spec = CASES[which];
   const { context, page } = await ownerPage(browser, throttle, (url) => {
-    if (url.pathname === spec.path) return spec.answer;
     if (url.pathname === '/api/owner/washes/w1') return WASH;
     if (url.pathname === '/api/owner/washes') return { items: [WASH] };
     return { items: [] };
   });
+  // The answer is held until the page is at rest, so that the window holds
+  // its reading and drawing, not the start-up's own work.
+  let asked;
+  const askedFor = new Promise((resolve) => {
+    asked = resolve;
+  });
+  let release;
+  const released = new Promise((resolve) => {
+    release = resolve;
+  });
+  await context.route(`**${spec.path}*`, async (route) => {
+    asked();
+    await released;
+    await route.fulfill({ json: spec.answer });
+  });
   try {
     await page.goto(new URL(spec.location, baseUrl).href);
+    await askedFor;
+    await page.waitForTimeout(AT_REST_MS);
+    await page.evaluate(() => new Promise((done) => requestIdleCallback(() => done(), { timeout: 5000 })));
+    release();
     await page
       .getByText(spec.drawn, { exact: typeof spec.drawn === 'string' || undefined })
       .first()
-      .waitFor({ timeout: 120_000 });
+      .waitFor({ timeout: 300_000 });
     // Two more frames: the rows measured once drawn are placed again.
     const drawn = await page.evaluate(
       () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(performance.now())))),
@@ -103,7 +124,6 @@ async function hostileRun(browser, { baseUrl, throttle }, which) {
     }, spec.path);
     const tasks = longTasks.filter((t) => t.start + t.duration >= answered && t.start <= drawn);
     return {
-      drawn,
       longestTask: Math.max(0, ...tasks.map((t) => t.duration)),
       overBudget: tasks.filter((t) => t.duration > TASK_BUDGET_MS).length,
     };
@@ -130,7 +150,6 @@ export function hostileSizeRows(runs) {
   return Object.entries(CASES).flatMap(([which, { what }]) => {
     const of = (key) => (runs[which] ?? []).map((run) => run[key]);
     return [
-      [`${what}: page start to list drawn`, '–', of('drawn'), () => true, 'ms'],
       [
         `${what}: longest main-thread task once answered`,
         `≤ ${TASK_BUDGET_MS} ms`,

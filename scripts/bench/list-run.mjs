@@ -153,7 +153,8 @@ function flingThrough([name, speed, decay, stop, flings]) {
 }
 
 /**
- * A page showing one list with `rows` rows loaded, at rest. `scroll()` scrolls
+ * A page showing one list with `rows` rows loaded, at rest; `firstRows`, when
+ * (from the page's start) the first frame with loaded rows was drawn. `scroll()` scrolls
  * it end to end at `speed` px/s and resolves with what `scrollToEnd` gives;
  * `fling()` jumps to the middle of the list, lets it rest, and flings through
  * it (`flingThrough`).
@@ -173,14 +174,21 @@ export async function openList(browser, { baseUrl, throttle, rows, speed }, whic
     return {};
   });
   const lines = list.lines(rows);
+  const loadedRow = `ul[aria-label="${list.name}"] > li[aria-setsize="${lines}"]`;
+  let firstRows;
   try {
+    // Waited for from the page's start: the end of the first frame with the loaded rows on screen.
+    await context.addInitScript((selector) => {
+      window.__bench.firstRows = window.__bench.until('shows', selector, 120_000);
+      window.__bench.firstRows.catch(() => {});
+    }, loadedRow);
     await page.goto(new URL(list.location, baseUrl).href);
-    await page.locator(`ul[aria-label="${list.name}"] > li[aria-setsize="${lines}"]`).first().waitFor();
+    await page.locator(loadedRow).first().waitFor();
+    firstRows = await page.evaluate(() => window.__bench.firstRows.then((shown) => shown.drawn));
   } catch (error) {
     await context.close();
     throw error;
   }
-  const loaded = await page.evaluate(() => performance.now());
   // At rest first, so the scroll starts on a settled page.
   await page.waitForTimeout(1000);
   const scroll = async () => {
@@ -199,17 +207,17 @@ export async function openList(browser, { baseUrl, throttle, rows, speed }, whic
     if (done === null) throw new Error(`no scroller for the list ${list.name}`);
     return done;
   };
-  return { context, page, cdp, loaded, scroll, fling };
+  return { context, page, cdp, firstRows, scroll, fling };
 }
 
 /**
  * Loads `rows` rows into one list and scrolls it end to end (`how` 'end'), or
  * flings through it from its middle ('fling'). The figures: the time from the
- * start of the page to the list drawn, and while scrolling the long tasks
+ * start of the page to the first frame with loaded rows, and while scrolling the long tasks
  * (50 ms or more), the longest frame and the frames not drawn.
  */
 async function measureList(browser, options, which, how) {
-  const { context, page, loaded, scroll, fling } = await openList(browser, options, which);
+  const { context, page, firstRows, scroll, fling } = await openList(browser, options, which);
   try {
     const done = how === 'fling' ? await fling() : await scroll();
     const { frames, longTasks } = await page.evaluate(() => window.__bench);
@@ -219,7 +227,7 @@ async function measureList(browser, options, which, how) {
     const interval = 1000 / 60;
     const dropped = gaps.reduce((sum, gap) => sum + Math.max(0, Math.round(gap / interval) - 1), 0);
     return {
-      loaded,
+      firstRows,
       longTasks: tasks.length,
       longestTask: Math.max(0, ...tasks.map((t) => t.duration)),
       longestFrame: Math.max(0, ...gaps),

@@ -56,8 +56,23 @@ export function pageProbe() {
     const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
     return hit !== null && (day.contains(hit) || hit.contains(day));
   };
+  // The first element `selector` matches is drawn and at least partly inside the window.
+  const shows = (selector) => {
+    const element = document.querySelector(selector);
+    if (element?.checkVisibility({ visibilityProperty: true }) !== true) return false;
+    const box = element.getBoundingClientRect();
+    return (
+      box.width > 0 &&
+      box.height > 0 &&
+      box.right > 0 &&
+      box.bottom > 0 &&
+      box.left < innerWidth &&
+      box.top < innerHeight
+    );
+  };
   const conditions = {
     page: (location) => document.querySelector(`[data-location="${location}"]`)?.checkVisibility() === true,
+    shows,
     dialog: (name) => dialog(name) !== null,
     dialogGone: (name) => dialog(name) === null,
     selectedDayInView,
@@ -107,10 +122,14 @@ export function pageProbe() {
       requestAnimationFrame(step);
     });
 
-  // Armed before a press is sent, so the press cannot come before the wait.
+  // Armed before a press is sent, so the press cannot come before the wait. `also` waits for more
+  // ([kind, arg] each) from the same press: the result's `also` holds their results, in order.
   let armed = null;
-  const arm = (kind, arg) => {
-    armed = until(kind, arg);
+  const arm = (kind, arg, also = []) => {
+    armed = Promise.all([until(kind, arg), ...also.map(([k, a]) => until(k, a))]).then(([first, ...rest]) => ({
+      ...first,
+      also: rest,
+    }));
     armed.catch(() => {});
   };
   const armedResult = () => armed;

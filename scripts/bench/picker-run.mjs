@@ -3,6 +3,7 @@
 // year of months scrolled to the top over 1.2 s, and Escape.
 
 import { longestGap } from './stats.mjs';
+import { atMost, countAtMost, row } from './table.mjs';
 
 const bench = (page, fn, arg) => page.evaluate(fn, arg);
 
@@ -29,11 +30,11 @@ export async function pickerRun(page, pressUntil) {
   return result;
 }
 
-/** The picker's rows of the benchmark's table: [what, budget, samples, passes(median), unit]. */
+/** The picker's rows of the benchmark's table, from `pick(key)`, the samples of one figure. */
 export function pickerRows(pick) {
   return [
-    ['range picker opening', '≤ 200 ms', pick('rangePicker'), (v) => v <= 200, 'ms'],
-    ['range picker, a year scrolled, longest frame', '≤ 50 ms', pick('rangeScrollFrame'), (v) => v <= 50, 'ms'],
-    ['range picker, a year scrolled, long tasks', '0', pick('rangeScrollLongTasks'), (v) => v === 0, ''],
+    row('range picker opening', pick('rangePicker'), 'ms', { 4: atMost(200) }),
+    row('range picker, a year scrolled, longest frame', pick('rangeScrollFrame'), 'ms', { 4: atMost(50) }),
+    row('range picker, a year scrolled, long tasks', pick('rangeScrollLongTasks'), '', { 4: countAtMost(0) }),
   ];
 }

@@ -1,4 +1,5 @@
-// The production build served by Vite's preview server on a free loopback port.
+// The production build served by Vite's preview server on a free loopback port (beside any other preview
+// of the project: the e2e run's, another benchmark's).
 import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { freePort } from './free-port.mjs';
@@ -10,7 +11,18 @@ export async function startPreview(outDir = 'dist') {
   const port = await freePort();
   const server = spawn(
     process.execPath,
-    [VITE, 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--outDir', outDir],
+    [
+      VITE,
+      'preview',
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(port),
+      '--strictPort',
+      '--bypass-lock',
+      '--outDir',
+      outDir,
+    ],
     { stdio: ['ignore', 'pipe', 'inherit'] },
   );
   await new Promise((resolve, reject) => {

@@ -1,9 +1,12 @@
 // Where an interaction's time goes: a CPU profile of one scenario on a build
 // with source maps, at the benchmark's 4× slowdown, summed by source function.
-// Usage: node scripts/bench/profile.mjs after-splash|sheet|drawer|picker|tab [top=25] [trace|js]
-// (sheet2, drawer2, picker2: the second opening). PROFILE_WINDOW_MS=400 sums the 400 ms from the press
-// instead of the time to the first frame (a slide), and the long tasks in it are listed.
-// It builds into a temporary folder (the normal build is left alone).
+// Usage: node scripts/bench/profile.mjs after-splash|splash|sheet|drawer|picker|tab|washes|profile|wash|wash-back [top=25] [trace|js]
+// (sheet2, drawer2, picker2: the second opening; washes, profile: the first visit of the tab; wash: the push
+// of a wash's detail from the list, to its first tariff field; wash-back: back from it). PROFILE_WINDOW_MS=400
+// sums the 400 ms from the press instead of the time to the first frame (a slide), and the long tasks in it
+// are listed. BENCH_CPU_THROTTLE (4 by default) slows the CPU down.
+// It builds with source maps into a temporary folder (the normal build is left alone), unless BENCH_DIST
+// names a build to profile.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -19,15 +22,17 @@ const scenario = process.argv[2] ?? 'sheet';
 const top = Number(process.argv[3] ?? 25);
 /** trace: the main thread's events (style, layout, compile, scripts); js: a sampling profile by source function. */
 const mode = process.argv[4] ?? 'trace';
-const outDir = mkdtempSync(join(tmpdir(), 'ovra-profile-'));
-const built = spawnSync(
-  'npx',
-  ['vite', 'build', '--sourcemap', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
-  {
-    stdio: 'inherit',
-  },
-);
-if (built.status !== 0) process.exit(built.status ?? 1);
+const throttle = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
+// BENCH_DIST profiles a build made before (with source maps for the function names), to compare two.
+const outDir = process.env.BENCH_DIST ?? mkdtempSync(join(tmpdir(), 'ovra-profile-'));
+if (process.env.BENCH_DIST === undefined) {
+  const built = spawnSync(
+    'npx',
+    ['vite', 'build', '--sourcemap', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
+    { stdio: 'inherit', env: { VITE_BACKEND_ORIGIN: 'http://127.0.0.1:8787', ...process.env } },
+  );
+  if (built.status !== 0) process.exit(built.status ?? 1);
+}
 
 const preview = await startPreview(outDir);
 
@@ -76,7 +81,7 @@ function summarise(profile) {
       .filter(([k]) => k !== '(idle)')
       .sort((a, b) => b[1] - a[1])
       .slice(0, top);
-  console.log(`\nself time by function (ms, at 4×):`);
+  console.log(`\nself time by function (ms, at ${throttle}×):`);
   for (const [key, ms] of rows(self)) console.log(`  ${ms.toFixed(1).padStart(7)}  ${key}`);
   console.log(`\nself time by file:`);
   for (const [key, ms] of rows(byFile)) console.log(`  ${ms.toFixed(1).padStart(7)}  ${key}`);
@@ -84,7 +89,7 @@ function summarise(profile) {
 
 const browser = await chromium.launch(chromiumLaunchOptions);
 try {
-  const { context, page, cdp } = await guestPage(browser, 4);
+  const { context, page, cdp } = await guestPage(browser, throttle);
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
   const profileDuring = async (action) => {
@@ -123,6 +128,57 @@ try {
     await profileDuring(async () => {
       await page.waitForTimeout(1800);
       return { text: 'from the end of the splash animation, 1.8 s' };
+    });
+  } else if (scenario === 'splash') {
+    // The splash's animation: from its first frame on screen, 2.2 s; the longest frames are listed.
+    await page.goto(preview.url);
+    await page.locator('[data-location="/splash"]').waitFor();
+    await profileDuring(async () => {
+      await page.waitForTimeout(2200);
+      const { gaps, long } = await page.evaluate(() => {
+        const frames = window.__bench.frames;
+        return {
+          gaps: frames.slice(1).map((t, i) => ({ at: Math.round(frames[i]), gap: Math.round(t - frames[i]) })),
+          // The browser's own long animation frames (over 50 ms of work), with the scripts in them.
+          long: window.__bench.longFrames.map(
+            (f) =>
+              `${Math.round(f.duration)} ms at ${Math.round(f.start)}: ${f.scripts.map((x) => `${x.source} ${x.duration}`).join(', ') || 'no script'}`,
+          ),
+        };
+      });
+      const longest = gaps.sort((a, b) => b.gap - a.gap).slice(0, 5);
+      return {
+        text: `splash: longest frames ${longest.map((g) => `${g.gap} ms at ${g.at}`).join(', ')}\nlong animation frames: ${long.join('; ') || 'none'}`,
+      };
+    });
+  } else if (['washes', 'profile', 'wash', 'wash-back'].includes(scenario)) {
+    await page.goto(preview.url);
+    await page.getByRole('heading', { name: 'Дашборд' }).waitFor();
+    await page.waitForTimeout(6500);
+    const nav = page.getByRole('navigation');
+    const tab = { washes: ['Бизнес', '/washes'], profile: ['Профиль', '/business'] }[scenario];
+    if (tab === undefined) {
+      await nav.getByRole('button', { name: 'Бизнес' }).click();
+      await page.waitForTimeout(800);
+    }
+    const card = page.getByRole('button', { name: 'OVRA Юнусабад' });
+    const detail = '[data-location="/washes/demo-wash-1"]';
+    if (scenario === 'wash-back') {
+      await pressUntil(page, card, 'page', '/washes/demo-wash-1');
+      await page.waitForTimeout(800);
+    }
+    const [target, kind, arg, also] =
+      tab !== undefined
+        ? [nav.getByRole('button', { name: tab[0] }), 'page', tab[1], []]
+        : scenario === 'wash'
+          ? [card, 'page', '/washes/demo-wash-1', [['shows', `${detail} input`]]]
+          : [page.locator(detail).getByRole('button', { name: 'Назад' }), 'page', '/washes', []];
+    await profileDuring(async () => {
+      const { ms, also: more } = await pressUntil(page, target, kind, arg, also);
+      await page.waitForTimeout(400);
+      const field = more.length > 0 ? `, first tariff field after ${Math.round(more[0])} ms` : '';
+      // The window summed: to the first frame, or with a tariff field waited for, to that one.
+      return { text: `${scenario}: first frame after ${Math.round(ms)} ms${field}`, ms: more[0] ?? ms };
     });
   } else {
     await page.goto(preview.url);

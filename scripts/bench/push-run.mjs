@@ -3,12 +3,10 @@
 // All payments from the business screen, each opened, left with the browser's
 // back and opened again.
 
-import { guestPage, pressUntil } from './app-run.mjs';
+import { pressUntil, settledGuestPage } from './app-run.mjs';
 
 /** Pushes of each page in one run; the first one may still fetch the page's code. */
 const PUSHES = 3;
-/** The splash, its exit and the prefetch on idle after it, with time to spare. */
-const SETTLE_MS = 6500;
 
 const DASHBOARD = { tab: 'Дашборд', location: '/dashboard' };
 const BUSINESS = { tab: 'Профиль', location: '/business' };
@@ -42,11 +40,8 @@ async function pushes(page, target, location, from) {
  * button once and resolves with the time to the first frame of the page.
  * For a profile of one push.
  */
-export async function openForPush(browser, { baseUrl, throttle }, which) {
-  const { context, page, cdp } = await guestPage(browser, throttle);
-  await page.goto(baseUrl);
-  await page.getByRole('heading', { name: 'Дашборд' }).waitFor();
-  await page.waitForTimeout(SETTLE_MS);
+export async function openForPush(browser, options, which) {
+  const { context, page, cdp } = await settledGuestPage(browser, options);
   let target = page.getByRole('button', { name: 'Детализация' });
   let location = '/business/transactions';
   if (which === 'payments') {
@@ -61,12 +56,9 @@ export async function openForPush(browser, { baseUrl, throttle }, which) {
 }
 
 /** One run: `{ transactions: [ms...], payments: [ms...] }`, the first of each list the first push. */
-export async function pushRun(browser, { baseUrl, throttle }) {
-  const { context, page } = await guestPage(browser, throttle);
+export async function pushRun(browser, options) {
+  const { context, page } = await settledGuestPage(browser, options);
   try {
-    await page.goto(baseUrl);
-    await page.getByRole('heading', { name: 'Дашборд' }).waitFor();
-    await page.waitForTimeout(SETTLE_MS);
     const details = page.getByRole('button', { name: 'Детализация' });
     await details.waitFor();
     const transactions = await pushes(page, details, '/business/transactions', DASHBOARD);

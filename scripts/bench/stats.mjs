@@ -7,11 +7,24 @@ export function median(values) {
   return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-/** Median with min and max, ignoring samples that could not be taken (null). */
+/** The 90th percentile by nearest rank: the value 90 % of the samples are at or below. */
+export function p90(values) {
+  if (values.length === 0) return null;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.ceil(0.9 * sorted.length) - 1];
+}
+
+/** Median, 90th percentile, min and max, ignoring samples that could not be taken (null). */
 export function summary(samples) {
   const values = samples.filter((v) => typeof v === 'number' && Number.isFinite(v));
-  if (values.length === 0) return { median: null, min: null, max: null, count: 0 };
-  return { median: median(values), min: Math.min(...values), max: Math.max(...values), count: values.length };
+  if (values.length === 0) return { median: null, p90: null, min: null, max: null, count: 0 };
+  return {
+    median: median(values),
+    p90: p90(values),
+    min: Math.min(...values),
+    max: Math.max(...values),
+    count: values.length,
+  };
 }
 
 /** Intervals between consecutive frame timestamps that start inside [from, to). */

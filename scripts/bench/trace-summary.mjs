@@ -21,8 +21,12 @@ export function summariseTrace(events, { top = 15, windowMs } = {}) {
   const stack = [];
   const layouts = [];
   const restyled = [];
+  // Style and layout a script asked for (reading a size, getAnimations) rather than the frame's own.
+  const forced = { Layout: [], UpdateLayoutTree: [] };
+  const inScript = () => stack.some((e) => e.name === 'FunctionCall' || e.name === 'v8.callFunction');
   for (const event of complete) {
     while (stack.length > 0 && stack.at(-1).ts + stack.at(-1).dur <= event.ts) stack.pop();
+    if (event.name in forced && inScript()) forced[event.name].push(event);
     const parent = stack.at(-1);
     if (parent) self.set(parent.name, (self.get(parent.name) ?? 0) - event.dur / 1000);
     self.set(event.name, (self.get(event.name) ?? 0) + event.dur / 1000);
@@ -50,6 +54,11 @@ export function summariseTrace(events, { top = 15, windowMs } = {}) {
   console.log('main thread, self time by event (ms):');
   for (const [name, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, top))
     console.log(`  ${ms.toFixed(1).padStart(8)}  ${name}`);
+  const sum = (list) => list.reduce((total, e) => total + e.dur / 1000, 0).toFixed(1);
+  console.log(
+    `forced by scripts: ${forced.Layout.length} layouts (${sum(forced.Layout)} ms), ` +
+      `${forced.UpdateLayoutTree.length} style recalculations (${sum(forced.UpdateLayoutTree)} ms)`,
+  );
   if (restyled.length > 0) console.log(`style recalculations over 2 ms: ${restyled.join(', ')}`);
   if (layouts.length === 0) return;
   const dirty = layouts.reduce((sum, e) => sum + (e.args?.beginData?.dirtyObjects ?? 0), 0);

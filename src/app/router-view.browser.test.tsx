@@ -83,41 +83,41 @@ function selectedTab(): string | null {
 describe('RouterView', () => {
   it('opens "/washes/42" with the detail above the hidden list; back returns to the list', async () => {
     const r = mount('/washes/42');
-    expect(heading('Wash detail')).not.toBeNull();
+    expect(heading('/washes/:id')).not.toBeNull();
     expect(screen.getByText('id: 42')).toBeTruthy();
-    expect(heading('Washes')).toBeNull();
-    expect(screen.getByRole('heading', { name: 'Washes', hidden: true })).toBeTruthy();
+    expect(heading('/washes')).toBeNull();
+    expect(screen.getByRole('heading', { name: '/washes', hidden: true })).toBeTruthy();
     expect(selectedTab()).toBe('Бизнес');
 
     back(r);
-    await waitFor(() => expect(heading('Washes')).not.toBeNull());
-    expect(screen.queryByRole('heading', { name: 'Wash detail', hidden: true })).toBeNull();
+    await waitFor(() => expect(heading('/washes')).not.toBeNull());
+    expect(screen.queryByRole('heading', { name: '/washes/:id', hidden: true })).toBeNull();
   });
 
   it('keeps each tab’s stack: another tab and back shows the wash again, re-selecting returns to the list', async () => {
     mount('/washes/42');
     await userEvent.click(tab('Профиль'));
-    expect(heading('Business')).not.toBeNull();
-    expect(heading('Wash detail')).toBeNull();
+    expect(heading('/business')).not.toBeNull();
+    expect(heading('/washes/:id')).toBeNull();
     expect(selectedTab()).toBe('Профиль');
 
     await userEvent.click(tab('Бизнес'));
-    expect(heading('Wash detail')).not.toBeNull();
+    expect(heading('/washes/:id')).not.toBeNull();
     expect(selectedTab()).toBe('Бизнес');
 
     await userEvent.click(tab('Бизнес'));
-    expect(heading('Washes')).not.toBeNull();
-    expect(heading('Wash detail')).toBeNull();
+    expect(heading('/washes')).not.toBeNull();
+    expect(heading('/washes/:id')).toBeNull();
   });
 
   it('"/about" pushed from settings covers the bar; back returns to settings with the bar', async () => {
     const r = mount('/business/settings');
     act(() => r.push('/about'));
-    expect(heading('About')).not.toBeNull();
+    expect(heading('/about')).not.toBeNull();
     expect(screen.queryByRole('navigation')).toBeNull();
 
     back(r);
-    await waitFor(() => expect(heading('Settings')).not.toBeNull());
+    await waitFor(() => expect(heading('/business/settings')).not.toBeNull());
     expect(screen.getByRole('navigation')).toBeTruthy();
     expect(selectedTab()).toBe('Профиль');
   });
@@ -131,7 +131,7 @@ describe('RouterView', () => {
 
     await userEvent.click(screen.getByRole('button', { name: 'Вернуться на дашборд' }));
     expect(r.location).toBe('/dashboard');
-    expect(heading('Dashboard')).not.toBeNull();
+    expect(heading('/dashboard')).not.toBeNull();
   });
 
   it.each([
@@ -282,7 +282,7 @@ describe('browser back and address bar', () => {
       expect(r.location).toBe('/washes/42');
 
       history.back();
-      await waitFor(() => expect(heading('Washes')).not.toBeNull());
+      await waitFor(() => expect(heading('/washes')).not.toBeNull());
       expect(r.location).toBe('/washes');
       expect(window.location.pathname).toBe('/washes');
 
@@ -375,7 +375,7 @@ describe('a page that fails to render', () => {
 
     // The other tabs and the bar keep working; coming back shows the failed page as it was left.
     await userEvent.click(tab('Профиль'));
-    expect(heading('Business')).not.toBeNull();
+    expect(heading('/business')).not.toBeNull();
     await userEvent.click(tab('Бизнес'));
     expect(failure()).not.toBeNull();
 
@@ -392,7 +392,7 @@ describe('a page that fails to render', () => {
     expect(failure()).not.toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Назад' }));
     expect(r.location).toBe('/washes');
-    expect(heading('Washes')).not.toBeNull();
+    expect(heading('/washes')).not.toBeNull();
     expect(failure()).toBeNull();
   });
 
@@ -404,7 +404,7 @@ describe('a page that fails to render', () => {
     expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     await userEvent.click(tab('Profile'));
-    expect(heading('Business')).not.toBeNull();
+    expect(heading('/business')).not.toBeNull();
     expect(screen.getByRole('navigation')).toBeTruthy();
   });
 });

@@ -96,7 +96,10 @@ const BranchView = memo(function BranchView({
   const box = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     tab.set(shown);
-    if (!shown) endAnimationsIn(box.current);
+    if (shown) return;
+    // After the switch's frame: looking for animations brings the page's style up to date, mid-render.
+    const later = setTimeout(() => endAnimationsIn(box.current), 0);
+    return () => clearTimeout(later);
   }, [tab, shown]);
   return (
     <div ref={box} className={styles.branch} data-hidden={shown ? undefined : ''}>

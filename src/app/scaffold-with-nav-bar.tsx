@@ -115,7 +115,13 @@ function useScreenTopBelow(overlay: RefObject<HTMLElement | null>, body: RefObje
       if (bottom > 0) frame.style.setProperty('--screen-top-inset', `max(var(--safe-top), ${Math.ceil(bottom)}px)`);
       else frame.style.removeProperty('--screen-top-inset');
     };
-    apply();
+    // The observer's first reports apply it, after the browser's own layout: no layout in the middle of a render.
+    if (sizes === null) apply();
+    else
+      for (const child of layer.children) {
+        observed.add(child);
+        sizes.observe(child);
+      }
     const children = new MutationObserver(apply);
     children.observe(layer, { childList: true });
     return () => {
@@ -135,10 +141,16 @@ function useSnackBarsAbove(bar: RefObject<HTMLElement | null>): void {
     const element = bar.current;
     if (element === null) return;
     const root = document.documentElement;
-    const apply = () => root.style.setProperty('--snack-bar-offset', `${element.offsetHeight}px`);
-    apply();
+    const apply = () => {
+      // Set only when it changes: a property of the root restyles the whole page.
+      const offset = `${element.offsetHeight}px`;
+      if (root.style.getPropertyValue('--snack-bar-offset') !== offset)
+        root.style.setProperty('--snack-bar-offset', offset);
+    };
+    // The observer's first report applies it, after the browser's own layout: no layout in the middle of a render.
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(apply);
-    observer?.observe(element);
+    if (observer === null) apply();
+    else observer.observe(element);
     return () => {
       observer?.disconnect();
       root.style.removeProperty('--snack-bar-offset');

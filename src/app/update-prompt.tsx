@@ -1,5 +1,6 @@
 import CloseIcon from '~icons/material-symbols/close-rounded';
 import { Button } from '../components/button';
+import { IconButton } from '../components/icon-button';
 import { useAppLocalizations } from '../l10n/app-localizations';
 import { useRouter } from '../navigation/use-navigator';
 import { useListenable } from '../state/use-listenable';
@@ -22,15 +23,13 @@ export function UpdatePrompt({ offer = appUpdate }: { offer?: AppUpdateOffer }) 
       <div className={`snack-bar ${styles.card}`} role="alert">
         <span className={styles.text}>{l10n.newVersionAvailable}</span>
         <Button variant="text" compact text={l10n.update} busy={offer.busy} onClick={() => void offer.accept()} />
-        <button
-          type="button"
-          className={styles.close}
-          aria-label={l10n.close}
+        <IconButton
+          icon={CloseIcon}
+          size={40}
+          label={l10n.close}
           disabled={offer.busy}
           onClick={() => offer.dismiss()}
-        >
-          <CloseIcon aria-hidden="true" />
-        </button>
+        />
       </div>
     </div>
   );

@@ -6,6 +6,7 @@ import '../theme/app-theme.css';
 import { AppLocalizationsContext, lookupAppLocalizations } from '../l10n/app-localizations';
 import type { LanguageCode } from '../state/locale-provider';
 import { applyTheme } from '../test/theme';
+import { frames } from '../test/waits';
 import { AppBar, type AppBarProps } from './app-bar';
 
 beforeAll(() => {
@@ -20,6 +21,8 @@ async function mount(props: AppBarProps, lang: LanguageCode = 'ru', width = 360)
     </AppLocalizationsContext.Provider>,
   );
   await document.fonts.ready;
+  // As drawn: the title is fitted after the browser's layout, before the frame is painted.
+  await frames(2);
   return result;
 }
 
@@ -71,6 +74,7 @@ describe('AppBar', () => {
         </div>
       </AppLocalizationsContext.Provider>,
     );
+    await frames(2);
     expect(title().hasAttribute('data-long')).toBe(false);
   });
 });

@@ -2,6 +2,7 @@ import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import ArrowBackIcon from '~icons/material-symbols/arrow-back-rounded';
 import { useAppLocalizations } from '../l10n/app-localizations';
 import styles from './app-bar.module.css';
+import { IconButton } from './icon-button';
 
 export interface AppBarProps {
   /** The page's title, the page's one top-level heading. */
@@ -27,9 +28,7 @@ export function AppBar({ title, onBack, backLabel, actions }: AppBarProps) {
     <header className={`app-bar ${styles.bar}`}>
       {onBack !== undefined && (
         <span className="app-bar-leading">
-          <button type="button" className={styles.back} aria-label={backLabel ?? l10n.back} onClick={onBack}>
-            <ArrowBackIcon aria-hidden="true" />
-          </button>
+          <IconButton icon={ArrowBackIcon} label={backLabel ?? l10n.back} onClick={onBack} />
         </span>
       )}
       <h1 ref={heading} className={`app-bar-title ${styles.title}`}>
@@ -52,16 +51,17 @@ function useFittedTitle(title: string) {
       delete element.dataset.long;
       if (element.scrollWidth > element.clientWidth) element.dataset.long = '';
     };
-    measure();
-    // The width changes with the window; the text's own width once the fonts have loaded.
+    // The width changes with the window: the observer's first report, after the browser's own layout and
+    // before the frame is drawn, measures the new title without laying the page out in the middle of its render.
+    // It watches the bar, whose size the title's own does not change (that would report again in the same frame).
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
-    observer?.observe(element);
-    let live = true;
-    void document.fonts?.ready.then(() => {
-      if (live) measure();
-    });
+    if (observer === null) measure();
+    else observer.observe(element.parentElement ?? element);
+    // The text's own width changes once a font loads.
+    const fonts = document.fonts as FontFaceSet | undefined;
+    fonts?.addEventListener('loadingdone', measure);
     return () => {
-      live = false;
+      fonts?.removeEventListener('loadingdone', measure);
       observer?.disconnect();
     };
   }, [title]);

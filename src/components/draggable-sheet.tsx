@@ -1,13 +1,11 @@
 import { type CSSProperties, type ReactNode, useEffect, useEffectEvent, useId, useRef, useState } from 'react';
-import { createPortal } from 'react-dom';
 import CloseIcon from '~icons/material-symbols/close-rounded';
 import { useAppLocalizations } from '../l10n/app-localizations';
-import { useBackClose } from '../navigation/back-handling';
 import { useTabShown } from '../navigation/tab-shown';
 import styles from './draggable-sheet.module.css';
-import { useModalLayer } from './modal-layer';
+import { IconButton } from './icon-button';
+import { ModalFrame } from './modal-frame';
 import { useSheetDrag } from './sheet-drag';
-import layer from './sheet-layer.module.css';
 import { restAfterDrag, type SheetHeights } from './sheet-rest';
 
 export type { SheetHeights } from './sheet-rest';
@@ -41,8 +39,6 @@ export interface DraggableSheetProps {
  */
 export function DraggableSheet({ open, onClose, title, heights, children, onOpened }: DraggableSheetProps) {
   const l10n = useAppLocalizations();
-  const rootRef = useRef<HTMLDivElement>(null);
-  const backdropRef = useRef<HTMLDivElement>(null);
   const popupRef = useRef<HTMLDivElement>(null);
   const scrollRef = useRef<HTMLDivElement>(null);
   const titleId = useId();
@@ -58,8 +54,6 @@ export function DraggableSheet({ open, onClose, title, heights, children, onOpen
       setPresent(true);
     }
   }
-  useBackClose(open, onClose);
-  useModalLayer(rootRef, popupRef, open && present, onClose);
   // Over the page, not in it: while the page's tab is out of sight, so is the sheet.
   const tabShown = useTabShown();
   const raised = rest === heights.max;
@@ -101,64 +95,38 @@ export function DraggableSheet({ open, onClose, title, heights, children, onOpen
     };
   }, [open]);
 
-  // Once closed, the sheet leaves the page when its slide has ended.
-  const gone = useEffectEvent(() => setPresent(false));
-  useEffect(() => {
-    if (open || !present) return;
-    let current = true;
-    void slidesFinished([popupRef.current, backdropRef.current]).then(() => {
-      if (current) gone();
-    });
-    return () => {
-      current = false;
-    };
-  }, [open, present]);
-
   if (!present) return null;
-  const ending = open ? undefined : '';
   const style: PopupStyle = { '--sheet-height': `${heights.max}dvh`, '--sheet-rest': `${heights.max - rest}dvh` };
-  return createPortal(
-    <div ref={rootRef} className={layer.root} hidden={!tabShown}>
-      <div ref={backdropRef} className={layer.backdrop} data-ending-style={ending} />
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the sheet closes it; the close button, Escape and back do it from the keyboard */}
-      <div
-        className={styles.viewport}
-        role="presentation"
-        onClick={(event) => {
-          if (open && event.target === event.currentTarget) onClose();
-        }}
-      >
-        <div
-          ref={popupRef}
-          role="dialog"
-          aria-modal="true"
-          aria-labelledby={titleId}
-          tabIndex={-1}
-          className={`bottom-sheet ${styles.popup}`}
-          style={style}
-          data-raised={raised ? '' : undefined}
-          data-ending-style={ending}
-          inert={!open}
-          onWheel={(event) => {
-            // A wheel cannot drag: scrolling down first raises the sheet, as a drag up would.
-            if (event.deltaY > 0 && !event.ctrlKey && !raised) setRest(heights.max);
-          }}
-        >
-          <div className="bottom-sheet-handle" aria-hidden="true" />
-          <div className={styles.header}>
-            <h2 id={titleId} className={`text-headline-small ${styles.title}`}>
-              {title}
-            </h2>
-            <button type="button" className={styles.closeButton} aria-label={l10n.close} onClick={onClose}>
-              <CloseIcon className={styles.closeIcon} aria-hidden="true" />
-            </button>
-          </div>
-          <div ref={scrollRef} className={styles.scroll} data-sheet-body="">
-            {children}
-          </div>
-        </div>
+  return (
+    <ModalFrame
+      kind="sheet"
+      open={open}
+      onDismiss={onClose}
+      onClosed={() => setPresent(false)}
+      labelledBy={titleId}
+      hidden={!tabShown}
+      popupRef={popupRef}
+      viewportClassName={styles.viewport}
+      popupClassName={`bottom-sheet ${styles.popup}`}
+      popupStyle={style}
+      popupAttributes={{
+        'data-raised': raised ? '' : undefined,
+        onWheel: (event) => {
+          // A wheel cannot drag: scrolling down first raises the sheet, as a drag up would.
+          if (event.deltaY > 0 && !event.ctrlKey && !raised) setRest(heights.max);
+        },
+      }}
+    >
+      <div className="bottom-sheet-handle" aria-hidden="true" />
+      <div className={styles.header}>
+        <h2 id={titleId} className={`text-headline-small ${styles.title}`}>
+          {title}
+        </h2>
+        <IconButton icon={CloseIcon} tone="secondary" label={l10n.close} onClick={onClose} />
       </div>
-    </div>,
-    document.body,
+      <div ref={scrollRef} className={styles.scroll} data-sheet-body="">
+        {children}
+      </div>
+    </ModalFrame>
   );
 }

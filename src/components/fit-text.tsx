@@ -16,14 +16,25 @@ export function FitText({ text, className }: { readonly text: string; readonly c
     const element = inner.current;
     // Shown again after being hidden: the text and so its width are the same.
     if (element === null || measuredFor.current === text) return;
-    measuredFor.current = text;
     const measure = () => {
       const size = Number.parseFloat(getComputedStyle(element).fontSize);
       const width = element.getBoundingClientRect().width;
+      if (size <= 0 || width <= 0) return;
       // A hair wider than measured, so rounding never cuts the last glyph.
-      if (size > 0 && width > 0) element.style.setProperty('--fit-ems', String((width / size) * 1.01));
+      element.style.setProperty('--fit-ems', String((width / size) * 1.01));
+      measuredFor.current = text;
     };
-    measure();
+    // Measured from the observer's first report with a width, after the browser's own layout and before the
+    // frame is drawn: read as the text mounts, it would lay the page out in the middle of its render.
+    const observer =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(() => {
+            measure();
+            if (measuredFor.current === text) observer?.disconnect();
+          });
+    if (observer === null) measure();
+    else observer.observe(element);
     // Measured in a fallback font: measure again once the bundled fonts are in.
     const fonts = document.fonts as FontFaceSet | undefined;
     if (fonts !== undefined && fonts.status === 'loading') {
@@ -31,6 +42,7 @@ export function FitText({ text, className }: { readonly text: string; readonly c
         if (measuredFor.current === text) measure();
       });
     }
+    return () => observer?.disconnect();
   }, [text]);
   return (
     <span className={className === undefined ? styles.box : `${styles.box} ${className}`}>

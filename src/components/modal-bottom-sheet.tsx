@@ -4,20 +4,14 @@ import {
   type ReactNode,
   type RefObject,
   useContext,
-  useEffect,
-  useEffectEvent,
   useId,
   useLayoutEffect,
   useMemo,
   useRef,
 } from 'react';
-import { createPortal } from 'react-dom';
-import { useBackClose } from '../navigation/back-handling';
 import styles from './modal-bottom-sheet.module.css';
-import { useModalLayer } from './modal-layer';
+import { ModalFrame } from './modal-frame';
 import { useSheetDrag } from './sheet-drag';
-import layer from './sheet-layer.module.css';
-import { slidesFinished } from './slides-finished';
 
 export interface ModalBottomSheetProps {
   /** Whether the sheet is up; turning it false slides it down and away. */
@@ -62,14 +56,11 @@ const SheetLabelsContext = createContext<SheetLabels | null>(null);
  */
 export function ModalBottomSheet({ open, onDismiss, onClosed, label, maxHeight, children }: ModalBottomSheetProps) {
   const rootRef = useRef<HTMLDivElement>(null);
-  const backdropRef = useRef<HTMLDivElement>(null);
   const popupRef = useRef<HTMLDivElement>(null);
   const bodyRef = useRef<HTMLDivElement>(null);
   const id = useId();
   const labels = useMemo<SheetLabels>(() => ({ titleId: `${id}-title`, descriptionId: `${id}-description` }), [id]);
 
-  useBackClose(open, onDismiss);
-  useModalLayer(rootRef, popupRef, open, onDismiss);
   useSheetDrag(popupRef, bodyRef, open, {
     // Only down, and over content only while it is scrolled to its top.
     starts: (dy, scroller) => dy > 0 && (scroller === null || scroller.scrollTop <= 0),
@@ -98,53 +89,27 @@ export function ModalBottomSheet({ open, onDismiss, onClosed, label, maxHeight, 
     },
   });
 
-  // Once it is closing, the sheet leaves the page when its slide has ended (at once without one).
-  const closed = useEffectEvent(() => onClosed?.());
-  useEffect(() => {
-    if (open) return;
-    let current = true;
-    void slidesFinished([popupRef.current, backdropRef.current]).then(() => {
-      if (current) closed();
-    });
-    return () => {
-      current = false;
-    };
-  }, [open]);
-
-  const ending = open ? undefined : '';
   const style: SheetStyle | undefined = maxHeight === undefined ? undefined : { '--sheet-max-height': maxHeight };
-  return createPortal(
-    <div ref={rootRef} className={layer.root}>
-      <div ref={backdropRef} className={`${layer.backdrop} ${styles.modalBackdrop}`} data-ending-style={ending} />
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the sheet closes it, as the backdrop does; Escape and back do it from the keyboard */}
-      <div
-        className={styles.viewport}
-        role="presentation"
-        onClick={(event) => {
-          if (open && event.target === event.currentTarget) onDismiss();
-        }}
-      >
-        <div
-          ref={popupRef}
-          role="dialog"
-          aria-modal="true"
-          aria-label={label}
-          tabIndex={-1}
-          className={styles.popup}
-          style={style}
-          data-ending-style={ending}
-          inert={!open}
-        >
-          <div className={styles.handleArea} aria-hidden="true">
-            <div className={styles.handle} />
-          </div>
-          <div ref={bodyRef} className={styles.body} data-sheet-body="">
-            <SheetLabelsContext value={labels}>{children}</SheetLabelsContext>
-          </div>
-        </div>
+  return (
+    <ModalFrame
+      kind="sheet"
+      open={open}
+      onDismiss={onDismiss}
+      onClosed={onClosed}
+      label={label}
+      rootRef={rootRef}
+      popupRef={popupRef}
+      backdropClassName={styles.modalBackdrop}
+      popupClassName={styles.popup}
+      popupStyle={style}
+    >
+      <div className={styles.handleArea} aria-hidden="true">
+        <div className={styles.handle} />
       </div>
-    </div>,
-    document.body,
+      <div ref={bodyRef} className={styles.body} data-sheet-body="">
+        <SheetLabelsContext value={labels}>{children}</SheetLabelsContext>
+      </div>
+    </ModalFrame>
   );
 }
 

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import '../theme/app-theme.css';
 import { renderScreen } from '../test/render';
 import { scrollEnd, scrollToRest, scrollToSettledEnd } from '../test/scroll';
-import { nextFrame } from '../test/waits';
+import { frames, nextFrame } from '../test/waits';
 import { NEAR_END_PX, PagedList } from './paged-list';
 
 const ROW_HEIGHT = 60;
@@ -38,12 +38,16 @@ function mountList(count: number, { loadingMore = false } = {}) {
   };
 }
 
+/** The rows are measured as the browser lays them out; their heights take their place in the frames after. */
+const rowsMeasured = () => frames(3);
+
 const drawnRows = (list: HTMLElement) => [...list.querySelectorAll<HTMLElement>('li')];
 
 describe('PagedList', () => {
   it('draws only the rows near the visible part of 5,000, measured and spaced, down to the last one', async () => {
     const { list, scroller } = mountList(5000);
-    await nextFrame();
+    // The rows are drawn at their estimates first, then at their measured heights.
+    await rowsMeasured();
     const rows = drawnRows(list);
     expect(rows.length).toBeGreaterThan(5);
     expect(rows.length).toBeLessThan(40);
@@ -89,7 +93,7 @@ describe('PagedList', () => {
     ['at the very end asks once', 0, 1],
   ])('a scroll that comes to rest %s', async (_case, left, calls) => {
     const { onNearEnd, scroller } = mountList(40);
-    await nextFrame();
+    await rowsMeasured();
     await scrollToRest(scroller, scrollEnd(scroller) - left);
     expect(scrollEnd(scroller) - scroller.scrollTop).toBeCloseTo(left, 0);
     expect(onNearEnd).toHaveBeenCalledTimes(calls);
@@ -97,7 +101,7 @@ describe('PagedList', () => {
 
   it('asks only once the scroll has come to rest, not while it moves past the last 200 px', async () => {
     const { onNearEnd, scroller } = mountList(40);
-    await nextFrame();
+    await rowsMeasured();
     const callsWhileMoving: number[] = [];
     scroller.addEventListener('scroll', () => callsWhileMoving.push(onNearEnd.mock.calls.length));
     await scrollToRest(scroller, scrollEnd(scroller), 'smooth');
@@ -111,6 +115,7 @@ describe('PagedList', () => {
     const { list, scroller, update } = mountList(20);
     expect(screen.queryByRole('progressbar')).toBeNull();
     update(20, true);
+    await rowsMeasured();
     await scrollToRest(scroller, scrollEnd(scroller));
     const spinner = screen.getByRole('progressbar', { name: 'Выплаты' });
     expect(spinner.getBoundingClientRect().top).toBeGreaterThan(

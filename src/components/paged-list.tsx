@@ -1,6 +1,7 @@
 import { type Range, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { type Key, memo, type ReactNode, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { ScreenScroll } from '../navigation/screen-scroll';
+import { measureReportedRow } from './measure-reported-row';
 import styles from './paged-list.module.css';
 import { ProgressSpinner } from './progress-spinner';
 import { distanceToEnd, onScrollRest } from './scroll-rest';
@@ -118,6 +119,7 @@ export function PagedList<T>({
     // Rows are drawn in a render of their own rather than inside each scroll
     // event: on a slow phone several scroll events then share one render.
     useFlushSync: false,
+    measureElement: measureReportedRow,
   });
 
   useLayoutEffect(() => {

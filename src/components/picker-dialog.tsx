@@ -1,10 +1,9 @@
-import { type ReactNode, useId, useRef } from 'react';
-import { createPortal } from 'react-dom';
+import { type ReactNode, useId } from 'react';
 import CloseIcon from '~icons/material-symbols/close-rounded';
 import { useAppLocalizations } from '../l10n/app-localizations';
-import { useBackClose } from '../navigation/back-handling';
 import { Button } from './button';
-import { useModalLayer } from './modal-layer';
+import { IconButton } from './icon-button';
+import { ModalFrame } from './modal-frame';
 import styles from './picker-dialog.module.css';
 
 /** Class of the scrolling month list inside a picker dialog. */
@@ -35,38 +34,29 @@ interface PickerDialogProps {
  */
 export function PickerDialog({ open, title, summary, onSave, onDismiss, children }: PickerDialogProps) {
   const l10n = useAppLocalizations();
-  const rootRef = useRef<HTMLDivElement>(null);
-  const popupRef = useRef<HTMLDivElement>(null);
   const titleId = useId();
-  useBackClose(open, onDismiss);
-  useModalLayer(rootRef, popupRef, open, onDismiss);
   if (!open) return null;
-  return createPortal(
+  return (
     // The root covers the screen from the first frame, while the picker is still sliding into place.
-    <div ref={rootRef} className={styles.root}>
-      <div
-        ref={popupRef}
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        tabIndex={-1}
-        className={`date-picker ${styles.popup}`}
-      >
-        <div className={`date-picker-header ${styles.header}`}>
-          <div className={styles.toolbar}>
-            <button type="button" className={styles.iconButton} aria-label={l10n.close} onClick={onDismiss}>
-              <CloseIcon className={styles.icon} aria-hidden="true" />
-            </button>
-            <Button variant="text" tone="inherit" text={l10n.save} onClick={onSave} />
-          </div>
-          <h2 id={titleId} className={`text-label-large ${styles.title}`}>
-            {title}
-          </h2>
-          {summary(`text-headline-small ${styles.summary}`)}
+    <ModalFrame
+      kind="screen"
+      open
+      onDismiss={onDismiss}
+      labelledBy={titleId}
+      rootClassName={styles.root}
+      popupClassName={`date-picker ${styles.popup}`}
+    >
+      <div className={`date-picker-header ${styles.header}`}>
+        <div className={styles.toolbar}>
+          <IconButton icon={CloseIcon} label={l10n.close} onClick={onDismiss} />
+          <Button variant="text" tone="inherit" text={l10n.save} onClick={onSave} />
         </div>
-        {children}
+        <h2 id={titleId} className={`text-label-large ${styles.title}`}>
+          {title}
+        </h2>
+        {summary(`text-headline-small ${styles.summary}`)}
       </div>
-    </div>,
-    document.body,
+      {children}
+    </ModalFrame>
   );
 }

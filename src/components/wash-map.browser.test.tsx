@@ -42,6 +42,11 @@ function renderMap(width: number, tileTemplate: string, attribution = '© Test t
 
 const tilesOf = (map: HTMLElement) => [...map.querySelectorAll<HTMLImageElement>('img:not([data-placemark])')];
 const markerOf = (map: HTMLElement) => map.querySelector<HTMLImageElement>('img[data-placemark]');
+/** The tiles once there: they follow the map's first frame, once its size is known. */
+async function tilesDrawn(map: HTMLElement): Promise<HTMLImageElement[]> {
+  await waitFor(() => expect(tilesOf(map)).toHaveLength(4));
+  return tilesOf(map);
+}
 const tileName = (img: HTMLImageElement) => decodeURIComponent(img.src).match(/(\d+\/\d+\/\d+)/)![1];
 
 /** Corner of `element` relative to the map's, in CSS pixels. */
@@ -69,7 +74,7 @@ describe('WashMap', () => {
   it('fills a 200-high box with the four tiles around the wash at zoom 15, each in its place', async () => {
     const { map } = renderMap(360, WORKING_TILES);
     expect(map.getBoundingClientRect()).toMatchObject({ width: 360, height: 200 });
-    const tiles = tilesOf(map);
+    const tiles = await tilesDrawn(map);
     expect(tiles.map(tileName)).toEqual(TASHKENT_TILES.map(([name]) => name));
     for (const [i, [, left, top]] of TASHKENT_TILES.entries()) {
       expect(offset(tiles[i]!, map)).toEqual([left, top]);
@@ -96,7 +101,7 @@ describe('WashMap', () => {
 
   it('asks for the exact tile URLs, high-resolution ones on a dense screen where the template offers them', async () => {
     const first = renderMap(360, BROKEN_TILES);
-    expect(tilesOf(first.map).map((tile) => tile.src)).toEqual(
+    expect((await tilesDrawn(first.map)).map((tile) => tile.src)).toEqual(
       TASHKENT_TILES.map(([name]) => `http://127.0.0.1:9/${name}.png`),
     );
     first.unmount();
@@ -110,7 +115,7 @@ describe('WashMap', () => {
     try {
       await waitFor(() => expect(window.devicePixelRatio).toBe(2));
       const { map } = renderMap(360, BROKEN_TILES);
-      expect(tilesOf(map).map((tile) => tile.src)).toEqual(
+      expect((await tilesDrawn(map)).map((tile) => tile.src)).toEqual(
         TASHKENT_TILES.map(([name]) => `http://127.0.0.1:9/${name}@2x.png`),
       );
     } finally {
@@ -120,7 +125,7 @@ describe('WashMap', () => {
 
   it('hides tiles that fail to load, leaving the box in the card colour', async () => {
     const { map } = renderMap(360, BROKEN_TILES);
-    const tiles = tilesOf(map);
+    const tiles = await tilesDrawn(map);
     await waitFor(() => expect(tiles.every((tile) => tile.dataset.state === 'failed')).toBe(true));
     expect(tiles.map((tile) => getComputedStyle(tile).display)).toEqual(['none', 'none', 'none', 'none']);
     expect(getComputedStyle(map).backgroundColor).toBe('rgb(30, 41, 59)');

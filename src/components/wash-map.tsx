@@ -56,7 +56,8 @@ export function WashMap({
       if (width <= 0 || height <= 0) return;
       setSize((old) => (old?.width === width && old.height === height ? old : { width, height }));
     };
-    measure(element.clientWidth, element.clientHeight);
+    // Its first report, after the browser's own layout, gives the size: read as the map mounts, it would
+    // lay out the whole new screen in the middle of its render. The tiles follow the screen's first frame.
     const observer = new ResizeObserver(() => measure(element.clientWidth, element.clientHeight));
     observer.observe(element);
     return () => observer.disconnect();

@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { lookupAppLocalizations } from '../l10n/app-localizations';
+import { ReloadSource } from '../navigation/reload-source';
 import { Router } from '../navigation/router';
 import { SnackBarController } from './snack-bar-controller';
-import { handleWashUnavailable, noWashesTexts, WashWithdrawals } from './wash-unavailable';
+import { handleWashUnavailable, noWashesTexts } from './wash-unavailable';
 
 describe('noWashesTexts', () => {
   it.each([
@@ -38,7 +39,7 @@ describe('handleWashUnavailable', () => {
 
   it('replaces the snack bar on show with the revoked-access one on card, reports the wash and returns to the list', () => {
     const { router, snackBars } = onWashDetail();
-    const withdrawals = new WashWithdrawals();
+    const withdrawals = new ReloadSource();
     handleWashUnavailable({
       isAlive: () => true,
       l10n: lookupAppLocalizations('ru'),
@@ -53,7 +54,7 @@ describe('handleWashUnavailable', () => {
 
   it('does nothing once the failing screen is closed', () => {
     const { router, snackBars } = onWashDetail();
-    const withdrawals = new WashWithdrawals();
+    const withdrawals = new ReloadSource();
     handleWashUnavailable({
       isAlive: () => false,
       l10n: lookupAppLocalizations('ru'),

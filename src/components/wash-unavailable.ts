@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '../l10n/app-localizations';
-import { ChangeNotifier } from '../state/change-notifier';
+import { ReloadSource } from '../navigation/reload-source';
 import { type SnackBarController, snackBar } from './snack-bar-controller';
 
 export interface NoWashesTexts {
@@ -15,17 +15,11 @@ export function noWashesTexts(l10n: AppLocalizations, washesRestricted: boolean 
 }
 
 /**
- * Counts the washes found withdrawn. The washes list, kept under the screen
- * that failed, loads again when it is shown after one, so that the wash the
- * owner was just told about is no longer listed.
+ * A wash was found withdrawn. The washes list, kept under the screen that
+ * failed, loads again when it is shown after one, so that the wash the owner
+ * was just told about is no longer listed.
  */
-export class WashWithdrawals extends ChangeNotifier {
-  report(): void {
-    this.notifyListeners();
-  }
-}
-
-export const washWithdrawals = new WashWithdrawals();
+export const washWithdrawals = new ReloadSource();
 
 /** What `handleWashUnavailable` needs of the screen whose wash request failed. */
 export interface WashUnavailableContext {
@@ -35,7 +29,7 @@ export interface WashUnavailableContext {
   l10n: AppLocalizations;
   go: (location: string) => void;
   snackBars?: Pick<SnackBarController, 'hideCurrent' | 'show'>;
-  withdrawals?: WashWithdrawals;
+  withdrawals?: ReloadSource;
 }
 
 /**
@@ -53,6 +47,6 @@ export function handleWashUnavailable({
   if (!isAlive()) return;
   snackBars.hideCurrent();
   snackBars.show({ text: l10n.washAccessRevoked, tone: 'card' });
-  withdrawals.report();
+  withdrawals.markStale();
   go('/washes');
 }

@@ -23,6 +23,17 @@ describe('Router', () => {
     expect(r.location).toBe('/washes');
   });
 
+  it.each([
+    ['a pushed page returns to its opener', '/business/settings', '/about', '/business/settings'],
+    ['a deep-linked page returns to the page below it', '/about/offer', null, '/about'],
+    ['a page with nothing below it goes to the fallback', '/about', null, '/business/settings'],
+  ])('close: %s', (_, start, pushed, expected) => {
+    const r = new Router(start);
+    if (pushed !== null) r.push(pushed);
+    r.close('/business/settings');
+    expect(r.location).toBe(expected);
+  });
+
   it('notifies after a change and stays quiet when nothing changed', () => {
     const r = new Router('/washes');
     const listener = vi.fn();

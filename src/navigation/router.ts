@@ -55,6 +55,14 @@ export class Router extends ChangeNotifier {
     return true;
   }
 
+  /**
+   * Leaves the page on show: back to whoever opened it, or, for a page with
+   * nothing below it (opened straight from a link), to `fallback`.
+   */
+  close(fallback: string): void {
+    if (!this.pop()) this.go(fallback);
+  }
+
   selectTab(index: BranchIndex): void {
     this.apply(nav.selectTab(this.current, index));
   }

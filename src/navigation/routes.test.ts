@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { matchChain, routeTable } from './routes';
+import { locationOf, matchChain, routePatterns, routeTable } from './routes';
 
 function steps(location: string) {
   return matchChain(location)?.map((m) => ({ pattern: m.route.pattern, location: m.location, params: m.params }));
@@ -85,5 +85,24 @@ describe('routeTable', () => {
       expect(r.branch, r.pattern).toBe(parent?.branch);
       expect(r.pattern.startsWith(`${r.parent}/`), r.pattern).toBe(true);
     }
+  });
+});
+
+describe('locationOf', () => {
+  it('puts the values into the pattern; a pattern without parameters is its own location', () => {
+    expect(locationOf('/business/settings')).toBe('/business/settings');
+    expect(locationOf('/washes/:id', { id: '42' })).toBe('/washes/42');
+    expect(locationOf('/washes/:id/promotions/create', { id: '7' })).toBe('/washes/7/promotions/create');
+  });
+
+  // Any id names the same route with the same id, and no spelling of it is a step up or in place.
+  const ids = ['.', '..', '...', 'a/b?c#d', '%2E%2E', 'Мойка 1', 'x/../y'];
+  const withId = routePatterns.filter((pattern) => pattern.includes(':id'));
+  it.each(withId.flatMap((pattern) => ids.map((id) => [pattern, id] as const)))('%s with id %j', (pattern, id) => {
+    const location = locationOf(pattern as '/washes/:id', { id });
+    for (const segment of location.split('/')) expect(['.', '..']).not.toContain(segment);
+    const chain = matchChain(location);
+    expect(chain?.at(-1)?.route.pattern).toBe(pattern);
+    expect(chain?.at(-1)?.params).toEqual({ id });
   });
 });

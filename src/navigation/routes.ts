@@ -1,28 +1,38 @@
-/** Every location pattern of the app, in the order the routes are declared. */
-export const routePatterns = [
-  '/splash',
-  '/onboarding',
-  '/auth/phone',
-  '/auth/otp',
-  '/about',
-  '/about/offer',
-  '/about/privacy',
-  '/dashboard',
-  '/washes',
-  '/washes/:id',
-  '/washes/:id/promotions/create',
-  '/business',
-  '/business/settings',
-  '/business/payments',
-  '/business/transactions',
-] as const;
-
-export type RoutePattern = (typeof routePatterns)[number];
-
 /** Index of a shell branch: 0 dashboard, 1 washes, 2 business. */
 export type BranchIndex = 0 | 1 | 2;
 
 export const branchIndexes: readonly BranchIndex[] = [0, 1, 2];
+
+interface RouteDeclaration {
+  readonly pattern: string;
+  readonly parent: string | null;
+  readonly branch: BranchIndex | null;
+}
+
+/**
+ * Every route of the app, declared once: its location pattern, the route it
+ * is nested in (null for a top-level one) and the shell branch it lives in
+ * (null for a route that covers the whole window).
+ */
+const declaredRoutes = [
+  { pattern: '/splash', parent: null, branch: null },
+  { pattern: '/onboarding', parent: null, branch: null },
+  { pattern: '/auth/phone', parent: null, branch: null },
+  { pattern: '/auth/otp', parent: null, branch: null },
+  { pattern: '/about', parent: null, branch: null },
+  { pattern: '/about/offer', parent: '/about', branch: null },
+  { pattern: '/about/privacy', parent: '/about', branch: null },
+  { pattern: '/dashboard', parent: null, branch: 0 },
+  { pattern: '/washes', parent: null, branch: 1 },
+  { pattern: '/washes/:id', parent: '/washes', branch: 1 },
+  { pattern: '/washes/:id/promotions/create', parent: '/washes/:id', branch: 1 },
+  { pattern: '/business', parent: null, branch: 2 },
+  { pattern: '/business/settings', parent: '/business', branch: 2 },
+  { pattern: '/business/payments', parent: '/business', branch: 2 },
+  { pattern: '/business/transactions', parent: '/business', branch: 2 },
+] as const satisfies readonly RouteDeclaration[];
+
+export type RoutePattern = (typeof declaredRoutes)[number]['pattern'];
 
 export interface RouteDef {
   readonly pattern: RoutePattern;
@@ -32,27 +42,43 @@ export interface RouteDef {
   readonly branch: BranchIndex | null;
 }
 
-function route(pattern: RoutePattern, parent: RoutePattern | null, branch: BranchIndex | null): RouteDef {
-  return { pattern, parent, branch };
+export const routeTable: readonly RouteDef[] = declaredRoutes;
+
+/** Every location pattern of the app, in the order the routes are declared. */
+export const routePatterns: readonly RoutePattern[] = routeTable.map((r) => r.pattern);
+
+/** The names of a pattern's `:name` segments. */
+type ParamNames<P extends string> = P extends `${string}:${infer Name}/${infer Rest}`
+  ? Name | ParamNames<Rest>
+  : P extends `${string}:${infer Name}`
+    ? Name
+    : never;
+
+/** The values a location of `P` needs, one for each of its `:name` segments. */
+export type RouteParams<P extends RoutePattern> = { readonly [Name in ParamNames<P>]: string };
+
+/**
+ * A route's parameter value as one path segment of a location: percent-encoded,
+ * so that "/" or "?" stay inside it; a value made only of dots has its dots
+ * encoded too, so that the segment is not a step up or a step in place
+ * ("/washes/../promotions/create" would name another page).
+ */
+function encodeRouteParam(value: string): string {
+  return /^\.+$/.test(value) ? value.replaceAll('.', '%2E') : encodeURIComponent(value);
 }
 
-export const routeTable: readonly RouteDef[] = [
-  route('/splash', null, null),
-  route('/onboarding', null, null),
-  route('/auth/phone', null, null),
-  route('/auth/otp', null, null),
-  route('/about', null, null),
-  route('/about/offer', '/about', null),
-  route('/about/privacy', '/about', null),
-  route('/dashboard', null, 0),
-  route('/washes', null, 1),
-  route('/washes/:id', '/washes', 1),
-  route('/washes/:id/promotions/create', '/washes/:id', 1),
-  route('/business', null, 2),
-  route('/business/settings', '/business', 2),
-  route('/business/payments', '/business', 2),
-  route('/business/transactions', '/business', 2),
-];
+/**
+ * The location of a route: the pattern with each `:name` segment replaced by
+ * its value as one encoded path segment, so that any value ("a/b?c", "..")
+ * names that route with that value and no other.
+ */
+export function locationOf<P extends RoutePattern>(
+  pattern: P,
+  ...[params]: [ParamNames<P>] extends [never] ? [] : [RouteParams<P>]
+): string {
+  const values: Readonly<Record<string, string>> = params ?? {};
+  return pattern.replace(/:(\w+)/g, (_, name: string) => encodeRouteParam(values[name] ?? ''));
+}
 
 /** The first screen of each branch, shown when the branch is first opened. */
 export const branchInitialLocations: Readonly<Record<BranchIndex, string>> = {

@@ -4,6 +4,7 @@ import { Activity, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { deferred } from '../test/deferred';
 import { PageContext, type PageInfo } from './page-context';
+import { ReloadSource } from './reload-source';
 import { type Load, type LoadFetch, type UseLoadOptions, useLoad } from './use-load';
 
 /** A page that stays open until `close`, as the router gives it. */
@@ -186,5 +187,69 @@ describe('useLoad', () => {
     expect(backend.fetch).toHaveBeenCalledTimes(2);
     await backend.settle(1, { value: 'второе открытие' });
     expect(load.current).toMatchObject({ loading: false, value: 'второе открытие' });
+  });
+
+  it('refresh keeps the value on screen until the answer lands; only the latest lands', async () => {
+    const backend = answeredByTest<string>();
+    const load = mountLoad(backend.fetch);
+    await backend.settle(0, { value: 'утро' });
+    act(() => load.current.refresh());
+    expect(load.current).toMatchObject({ loading: false, refreshing: true, value: 'утро' });
+    act(() => load.current.refresh());
+    await backend.settle(2, { value: 'вечер' });
+    await backend.settle(1, { value: 'день' });
+    expect(load.current).toMatchObject({ loading: false, refreshing: false, value: 'вечер', error: null });
+    act(() => load.current.refresh());
+    const lost = new Error('offline');
+    await backend.settle(3, { error: lost });
+    expect(load.current).toMatchObject({ refreshing: false, value: 'вечер', error: lost });
+  });
+
+  it.each([
+    ['with the spinner', false, { loading: true, refreshing: false }],
+    ['with the content kept', true, { loading: false, refreshing: true }],
+  ])(
+    'reloadWhen: a source marked stale after the last start reloads when the page is next shown, %s',
+    async (_, keepContent, during) => {
+      const source = new ReloadSource({ keepContent });
+      const backend = answeredByTest<string>();
+      const load = mountLoad(backend.fetch, { reloadWhen: [source] });
+      await backend.settle(0, { value: 'список' });
+
+      // Shown again with nothing marked: no new load.
+      load.hide();
+      load.show();
+      expect(backend.fetch).toHaveBeenCalledTimes(1);
+
+      load.hide();
+      act(() => source.markStale());
+      act(() => source.markStale());
+      expect(backend.fetch).toHaveBeenCalledTimes(1);
+      load.show();
+      expect(backend.fetch).toHaveBeenCalledTimes(2);
+      expect(load.current).toMatchObject({ ...during, value: 'список' });
+      await backend.settle(1, { value: 'новый список' });
+
+      // On show, a mark reloads at once; once that load has started, showing again does not.
+      act(() => source.markStale());
+      expect(backend.fetch).toHaveBeenCalledTimes(3);
+      await backend.settle(2, { value: 'ещё новее' });
+      load.hide();
+      load.show();
+      expect(backend.fetch).toHaveBeenCalledTimes(3);
+    },
+  );
+
+  it('reloadWhen waits while the key is null (a closed sheet) and never reloads a closed page', async () => {
+    const source = new ReloadSource();
+    const backend = answeredByTest<string>();
+    const load = mountLoad(backend.fetch, { key: null, reloadWhen: source });
+    act(() => source.markStale());
+    expect(backend.fetch).not.toHaveBeenCalled();
+    load.withOptions({ key: 'open', reloadWhen: source });
+    await backend.settle(0, { value: 'итог' });
+    load.close();
+    act(() => source.markStale());
+    expect(backend.fetch).toHaveBeenCalledTimes(1);
   });
 });

@@ -15,6 +15,8 @@ export interface Navigator {
   readonly push: (location: string) => void;
   /** Removes the top page; false when there was nothing to pop. */
   readonly pop: () => boolean;
+  /** Leaves the page on show: pops it, or goes to `fallback` when there is nothing below it. */
+  readonly close: (fallback: string) => void;
 }
 
 export function useNavigator(): Navigator {
@@ -24,6 +26,7 @@ export function useNavigator(): Navigator {
       go: (location: string) => r.go(location),
       push: (location: string) => r.push(location),
       pop: () => r.pop(),
+      close: (fallback: string) => r.close(fallback),
     }),
     [r],
   );

@@ -140,4 +140,19 @@ describe('usePagedLoad', () => {
     await backend.settle(0, { items: run(1, 20), total: 45 });
     expect(list.current).toMatchObject({ loading: true, items: [] });
   });
+
+  it('refresh keeps the list on screen while page 1 loads again, then replaces it and pages on from there', async () => {
+    const backend = pagedBackend();
+    const list = mountList(backend.fetchPage);
+    await backend.settle(0, { items: run(1, 20), total: 45 });
+    act(() => list.current.loadMore());
+    await backend.settle(1, { items: run(21, 20), total: 45 });
+
+    act(() => list.current.refresh());
+    expect(list.current).toMatchObject({ loading: false, refreshing: true, items: run(1, 40) });
+    await backend.settle(2, { items: run(101, 20), total: 30 });
+    expect(list.current).toMatchObject({ refreshing: false, items: run(101, 20), hasMore: true });
+    act(() => list.current.loadMore());
+    expect(backend.pages()).toEqual([1, 2, 1, 2]);
+  });
 });

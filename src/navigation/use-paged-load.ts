@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { LatestLoad } from './latest-load';
 import { usePage } from './page-context';
+import { type ReloadWhen, useReloadWhen } from './reload-source';
 
 /** One page of a list as the backend sends it. */
 export interface ListPage<T> {
@@ -13,8 +14,14 @@ export interface ListPage<T> {
 export type FetchPage<T> = (page: number, signal: AbortSignal) => Promise<ListPage<T>>;
 
 export interface UsePagedLoadOptions {
-  /** As for `useLoad`: the first page loads once per key that is not null; by default the page instance. */
+  /**
+   * As for `useLoad`: the inputs the list depends on (a filter); the first
+   * page loads once per key that is not null, and a new key starts again
+   * from page 1. By default the page instance.
+   */
   readonly key?: unknown;
+  /** As for `useLoad`: page 1 loads again once one of these sources was marked stale since the last start. */
+  readonly reloadWhen?: ReloadWhen;
   /**
    * Called when the latest load (first or further page) failed, while the
    * page lives, before the failure is stored. A reload started from here
@@ -26,16 +33,20 @@ export interface UsePagedLoadOptions {
 export interface PagedLoad<T> {
   /** Every item loaded so far, page after page, in the order received. */
   readonly items: readonly T[];
-  /** The first page is loading. */
+  /** The first page is loading in place of the list (the spinner). */
   readonly loading: boolean;
+  /** Page 1 is loading again with the list kept on screen; it replaces the list when it lands. */
+  readonly refreshing: boolean;
   /** A further page is loading. */
   readonly loadingMore: boolean;
   /** The list holds more items than `items`. */
   readonly hasMore: boolean;
   /** What the last load (first or further page) threw; null otherwise. The list is then not shown. */
   readonly error: unknown;
-  /** Loads page 1 again and replaces the list when it arrives (Retry, a new filter). */
+  /** Loads page 1 again, with the spinner, and replaces the list when it arrives (Retry). */
   readonly reload: () => void;
+  /** Loads page 1 again with the list kept on screen, and replaces the list when it arrives. */
+  readonly refresh: () => void;
   /** Loads the next page, unless one is loading, the first page is loading, the load failed or the list is complete. */
   readonly loadMore: () => void;
 }
@@ -43,6 +54,7 @@ export interface PagedLoad<T> {
 interface PagedState<T> {
   readonly items: readonly T[];
   readonly loading: boolean;
+  readonly refreshing: boolean;
   readonly loadingMore: boolean;
   readonly hasMore: boolean;
   readonly error: unknown;
@@ -64,9 +76,16 @@ const NOT_STARTED = Symbol('not started');
 const firstPageState = <T>(previous: PagedState<T>): PagedState<T> => ({
   ...previous,
   loading: true,
+  refreshing: false,
   loadingMore: false,
   error: null,
 });
+
+/** A refresh keeps the list on screen; with nothing to keep, it is a first-page load. */
+const refreshState = <T>(previous: PagedState<T>): PagedState<T> =>
+  previous.items.length === 0
+    ? firstPageState(previous)
+    : { ...previous, refreshing: true, loadingMore: false, error: null };
 
 /**
  * A paged list: the first page on entry, a further page on `loadMore`
@@ -80,6 +99,7 @@ export function usePagedLoad<T>(fetchPage: FetchPage<T>, options: UsePagedLoadOp
   const [state, setState] = useState<PagedState<T>>(() => ({
     items: [],
     loading: key !== null,
+    refreshing: false,
     loadingMore: false,
     hasMore: true,
     error: null,
@@ -99,8 +119,13 @@ export function usePagedLoad<T>(fetchPage: FetchPage<T>, options: UsePagedLoadOp
     latest.current = { fetchPage, options };
   });
 
+  // A stale source reloads through `reload` or `refresh`, made below.
+  const onStale = useRef<(keepContent: boolean) => void>(() => undefined);
+  const noteStart = useReloadWhen(options.reloadWhen, key !== null, (keepContent) => onStale.current(keepContent));
+
   const run = useCallback(
     (pageNumber: number) => {
+      if (pageNumber === 1) noteStart();
       progress.current = { ...progress.current, page: pageNumber, busy: true, failed: false };
       runner.start(
         (signal) => latest.current.fetchPage(pageNumber, signal),
@@ -115,6 +140,7 @@ export function usePagedLoad<T>(fetchPage: FetchPage<T>, options: UsePagedLoadOp
             setState((previous) => ({
               items: append ? [...previous.items, ...received] : received,
               loading: false,
+              refreshing: false,
               loadingMore: false,
               hasMore,
               error: null,
@@ -125,11 +151,17 @@ export function usePagedLoad<T>(fetchPage: FetchPage<T>, options: UsePagedLoadOp
           latest.current.options.onError?.(outcome.error);
           if (runner.current !== mark) return;
           progress.current = { ...progress.current, busy: false, failed: true };
-          setState((previous) => ({ ...previous, loading: false, loadingMore: false, error: outcome.error }));
+          setState((previous) => ({
+            ...previous,
+            loading: false,
+            refreshing: false,
+            loadingMore: false,
+            error: outcome.error,
+          }));
         },
       );
     },
-    [runner],
+    [runner, noteStart],
   );
 
   const reload = useCallback(() => {
@@ -137,6 +169,15 @@ export function usePagedLoad<T>(fetchPage: FetchPage<T>, options: UsePagedLoadOp
     setState(firstPageState);
     run(1);
   }, [page, run]);
+
+  const refresh = useCallback(() => {
+    if (!page.isAlive()) return;
+    setState(refreshState);
+    run(1);
+  }, [page, run]);
+  useLayoutEffect(() => {
+    onStale.current = (keepContent) => (keepContent ? refresh() : reload());
+  });
 
   const loadMore = useCallback(() => {
     const { page: last, busy, failed, hasMore } = progress.current;
@@ -158,5 +199,5 @@ export function usePagedLoad<T>(fetchPage: FetchPage<T>, options: UsePagedLoadOp
     }
   }, [key, run, runner]);
 
-  return { ...state, reload, loadMore };
+  return { ...state, reload, refresh, loadMore };
 }

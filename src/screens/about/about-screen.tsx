@@ -5,17 +5,15 @@ import { useAppLocalizations } from '../../l10n/app-localizations';
 import { ScreenScroll } from '../../navigation/screen-scroll';
 import { useNavigator } from '../../navigation/use-navigator';
 import styles from './about-screen.module.css';
-import { useClosePage } from './close-page';
 import { LinkTile } from './link-tile';
 
 /** The word mark, the version, the two legal documents and the rights notice at the bottom. */
 export function AboutScreen() {
   const l10n = useAppLocalizations();
-  const { push } = useNavigator();
-  const close = useClosePage('/business/settings');
+  const { push, close } = useNavigator();
   return (
     <>
-      <AppBar title={l10n.about} onBack={close} />
+      <AppBar title={l10n.about} onBack={() => close('/business/settings')} />
       <ScreenScroll>
         <div className={styles.content}>
           {/* The mark is the same in every language. */}

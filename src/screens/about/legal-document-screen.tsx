@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { AppBar } from '../../components/app-bar';
 import { config } from '../../config';
 import { ScreenScroll } from '../../navigation/screen-scroll';
-import { useClosePage } from './close-page';
+import { useNavigator } from '../../navigation/use-navigator';
 import { fillPlaceholders, type LegalDocument } from './legal-document';
 import styles from './legal-document-screen.module.css';
 
@@ -28,7 +28,7 @@ export function LegalDocumentScreen({
   document,
   placeholders = CONTACT_PLACEHOLDERS,
 }: LegalDocumentScreenProps) {
-  const close = useClosePage('/about');
+  const { close } = useNavigator();
   const values = placeholders;
   const sections = useMemo(
     () =>
@@ -41,7 +41,7 @@ export function LegalDocumentScreen({
 
   return (
     <>
-      <AppBar title={title} onBack={close} />
+      <AppBar title={title} onBack={() => close('/about')} />
       <ScreenScroll tabIndex={0}>
         <article className={styles.document} lang="ru">
           <h2 className={styles.title}>{fillPlaceholders(document.title, values)}</h2>

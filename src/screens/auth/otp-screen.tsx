@@ -2,6 +2,7 @@ import { type KeyboardEvent, useLayoutEffect, useRef, useState } from 'react';
 import ArrowBackIcon from '~icons/material-symbols/arrow-back-rounded';
 import { failureText } from '../../api/failure-text';
 import { Button } from '../../components/button';
+import { IconButton } from '../../components/icon-button';
 import { ProgressSpinner } from '../../components/progress-spinner';
 import { snackBar } from '../../components/snack-bar-controller';
 import { useAppLocalizations } from '../../l10n/app-localizations';
@@ -111,9 +112,7 @@ export function OtpScreen(deps: SignInDeps) {
     <>
       <header className="app-bar">
         <span className="app-bar-leading">
-          <button type="button" className={styles.back} aria-label={l10n.back} onClick={() => go('/auth/phone')}>
-            <ArrowBackIcon aria-hidden="true" />
-          </button>
+          <IconButton icon={ArrowBackIcon} tone="primary" label={l10n.back} onClick={() => go('/auth/phone')} />
         </span>
       </header>
       <ScreenScroll>

@@ -30,7 +30,7 @@ const renderRow = (payment: Payment) => <PayoutRow payment={payment} />;
  */
 export default function PaymentHistoryScreen() {
   const l10n = useAppLocalizations();
-  const { go, pop } = useNavigator();
+  const { close } = useNavigator();
   const page = usePage();
   const payouts = usePagedLoad<Payment>((page, signal) => api.business.getPaymentHistory(page, { signal }));
 
@@ -38,9 +38,7 @@ export default function PaymentHistoryScreen() {
     <>
       <AppBar
         title={l10n.paymentHistory}
-        onBack={() => {
-          if (!pop()) go('/business');
-        }}
+        onBack={() => close('/business')}
         actions={
           <IconButton
             icon={ExportIcon}

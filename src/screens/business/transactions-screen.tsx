@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import ExportIcon from '~icons/material-symbols/download-rounded';
 import { api } from '../../api/api';
 import { AppBar } from '../../components/app-bar';
@@ -26,44 +26,30 @@ import styles from './transactions-screen.module.css';
  */
 export default function TransactionsScreen() {
   const l10n = useAppLocalizations();
-  const { go, pop } = useNavigator();
+  const { close } = useNavigator();
   const page = usePage();
 
-  // A page load reads the filter when it starts, right after a chip tap, so
-  // the filter is mirrored in a ref the moment it is set.
-  const [selected, setSelectedState] = useState<string | null>(null);
-  const selectedRef = useRef(selected);
-  const setSelected = (washId: string | null) => {
-    selectedRef.current = washId;
-    setSelectedState(washId);
-  };
+  // The chip chosen last; each tap is a new choice, so tapping the selected chip loads again.
+  const [choice, setChoice] = useState<{ readonly washId: string | null }>({ washId: null });
+  const selectWash = (washId: string | null) => setChoice({ washId });
 
   const washes = useLoad(async (signal) => washChips(await api.washes.getWashFilter({ signal })), {
-    onValue: (chips) => {
-      // A filter on a wash no longer offered falls back to all washes, without a reload.
-      const after = filterAfterChips(selectedRef.current, chips);
-      if (after !== selectedRef.current) setSelected(after);
-    },
     onError: (error) => debugLog(`${failureLogPrefixes.washFilter}${String(error)}`),
   });
+  // A filter on a wash no longer offered falls back to all washes, without a reload.
+  const selected = washes.value === undefined ? choice.washId : filterAfterChips(choice.washId, washes.value);
 
-  const payments = usePagedLoad((page, signal) => api.business.getTransactions(page, selectedRef.current, { signal }), {
+  const payments = usePagedLoad((page, signal) => api.business.getTransactions(page, selected, { signal }), {
+    key: choice,
     onError: (error) => {
-      if (!isFilteredWashGone(error, selectedRef.current)) return;
+      if (!isFilteredWashGone(error, selected)) return;
       // The filtered wash was taken away: say so, and start again for all washes.
       snackBar.hideCurrent();
       snackBar.show({ text: l10n.washAccessRevoked, tone: 'card' });
-      setSelected(null);
+      setChoice({ washId: null });
       washes.reload();
-      payments.reload();
     },
   });
-
-  function selectWash(washId: string | null) {
-    setSelected(washId);
-    // Also for the chip already selected; the answer of the load it replaces is dropped.
-    payments.reload();
-  }
 
   const chips = washes.value ?? [];
   const exportRows = () => {
@@ -83,9 +69,7 @@ export default function TransactionsScreen() {
     <>
       <AppBar
         title={l10n.transactions}
-        onBack={() => {
-          if (!pop()) go('/business');
-        }}
+        onBack={() => close('/business')}
         actions={<IconButton icon={ExportIcon} label={l10n.exportAction} onClick={exportRows} />}
       />
       {chips.length > 0 && <TransactionWashChips chips={chips} selected={selected} onSelect={selectWash} />}

@@ -3,6 +3,7 @@ import { useId, useState } from 'react';
 import CheckIcon from '~icons/material-symbols/check-rounded';
 import CloseIcon from '~icons/material-symbols/close-rounded';
 import { Button } from '../../components/button';
+import { IconButton } from '../../components/icon-button';
 import { SheetTitle } from '../../components/modal-bottom-sheet';
 import type { CloseSheet } from '../../components/sheet-controller';
 import { useAppLocalizations } from '../../l10n/app-localizations';
@@ -36,9 +37,7 @@ export function WashFilterSheet({ options, initial, close }: WashFilterSheetProp
     <div className={styles.sheet}>
       <div className={styles.header}>
         <SheetTitle className={`text-title-large ${styles.title}`}>{l10n.filterByWashes}</SheetTitle>
-        <button type="button" className={styles.closeButton} aria-label={l10n.close} onClick={() => close()}>
-          <CloseIcon className={styles.closeIcon} aria-hidden="true" />
-        </button>
+        <IconButton icon={CloseIcon} tone="secondary" label={l10n.close} onClick={() => close()} />
       </div>
       {options.length === 0 ? (
         <p className={`text-body-medium ${styles.empty}`}>{l10n.noWashesFound}</p>

@@ -50,7 +50,7 @@ function OnboardingPage({ data }: { readonly data: OnboardingData }) {
  */
 export function OnboardingScreen() {
   const l10n = useAppLocalizations();
-  const navigator = useNavigator();
+  const { go } = useNavigator();
   const pagerRef = useRef<HTMLDivElement>(null);
   const currentPage = useCurrentPage(pagerRef);
   const pages = onboardingPages(l10n);
@@ -59,14 +59,14 @@ export function OnboardingScreen() {
 
   const nextPage = () => {
     if (currentPage >= lastPage) {
-      navigator.go(PHONE_ENTRY);
+      go(PHONE_ENTRY);
       return;
     }
     const pager = pagerRef.current;
     if (pager !== null) void animateToPage(pager, currentPage + 1, prefersReducedMotion() ? 0 : undefined);
   };
 
-  const skip = () => navigator.go(PHONE_ENTRY);
+  const skip = () => go(PHONE_ENTRY);
 
   return (
     <div className={styles.screen}>

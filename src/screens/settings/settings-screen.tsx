@@ -44,16 +44,11 @@ export function SettingsScreen({ locale = localeProvider, theme = themeProvider 
   useListenable(locale);
   useListenable(theme);
   const l10n = useAppLocalizations();
-  const { go, push, pop } = useNavigator();
+  const { push, close } = useNavigator();
 
   return (
     <>
-      <AppBar
-        title={l10n.settings}
-        onBack={() => {
-          if (!pop()) go('/business');
-        }}
-      />
+      <AppBar title={l10n.settings} onBack={() => close('/business')} />
       <ScreenScroll>
         <div className={styles.content}>
           <SettingsSection caption={l10n.language}>

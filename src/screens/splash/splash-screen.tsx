@@ -13,7 +13,7 @@ import './splash-screen.css';
  * onboarding. No controls; the same light look in every theme.
  */
 export function SplashScreen() {
-  const navigator = useNavigator();
+  const { go } = useNavigator();
   const page = usePage();
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const titleRef = useRef<HTMLDivElement>(null);
@@ -38,7 +38,7 @@ export function SplashScreen() {
   useOnceOnEntry(() => {
     window.setTimeout(() => {
       if (!page.isAlive()) return;
-      navigator.go(splashDestination(authProvider));
+      go(splashDestination(authProvider));
     }, SPLASH_EXIT_DELAY_MS);
   });
 

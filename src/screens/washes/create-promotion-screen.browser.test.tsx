@@ -127,7 +127,7 @@ describe('CreatePromotionScreen', () => {
     const reply = deferred<FakeReply>();
     backend.answer(() => reply.promise);
     const { router } = mountForm();
-    const before = promotionListChanges.countFor('w-1');
+    const before = promotionListChanges.of('w-1').changeCount;
     await userEvent.type(titleField(), '   ');
     await chooseDate('Дата начала', '2026-05-01');
     expect(dateBox('Дата начала').textContent).toBe('01.05.2026');
@@ -153,7 +153,7 @@ describe('CreatePromotionScreen', () => {
     });
     await waitFor(() => expect(router.location).toBe('/washes/w-1'));
     expect(shownSnack()).toEqual(['Акция создана', 'success']);
-    expect(promotionListChanges.countFor('w-1')).toBe(before + 1);
+    expect(promotionListChanges.of('w-1').changeCount).toBe(before + 1);
   });
 
   it('sends a description exactly as typed, line breaks included, between the title and the dates', async () => {

@@ -15,6 +15,7 @@ import { useAppLocalizations } from '../../l10n/app-localizations';
 import { failureTexts } from '../../l10n/failure-texts';
 import { topPage } from '../../navigation/navigation-state';
 import { usePage } from '../../navigation/page-context';
+import { locationOf } from '../../navigation/routes';
 import { ScreenScroll } from '../../navigation/screen-scroll';
 import { useAction } from '../../navigation/use-action';
 import { useNavigator, useRouter } from '../../navigation/use-navigator';
@@ -67,14 +68,14 @@ export default function CreatePromotionScreen() {
   /** Back to the detail below: popped when the form is on show, else the washes tab is built up to the detail. */
   const close = (id: string) => {
     if (topPage(router.state)?.key === page.key) pop();
-    else go(`/washes/${encodeURIComponent(id)}`);
+    else go(locationOf('/washes/:id', { id }));
   };
 
   const create = useAction(
     async (id: string, promotion: NewPromotion) => {
       await api.promotions.createPromotion(id, promotion);
       // The wash's list is out of date even if the form was closed meanwhile.
-      promotionListChanges.markChanged(id);
+      promotionListChanges.of(id).markStale();
     },
     {
       guard: useGuestGuard(),

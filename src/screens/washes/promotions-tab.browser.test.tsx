@@ -87,7 +87,7 @@ function FormThatCreates() {
     <button
       type="button"
       onClick={() => {
-        promotionListChanges.markChanged('w-1');
+        promotionListChanges.of('w-1').markStale();
         pop();
       }}
     >
@@ -231,14 +231,14 @@ describe('PromotionsTab', () => {
     const { setHidden } = mountTab();
     await screen.findByText('Утренние часы −20%');
     setHidden(true);
-    act(() => promotionListChanges.markChanged('w-2'));
+    act(() => promotionListChanges.of('w-2').markStale());
     setHidden(false);
     await screen.findByText('Утренние часы −20%');
     expect(gets()).toHaveLength(1);
 
     setHidden(true);
     list = [{ id: 'p-9', title: 'Новая', start_date: '2026-06-01', end_date: '2026-06-02', is_active: true }, ...list];
-    act(() => promotionListChanges.markChanged('w-1'));
+    act(() => promotionListChanges.of('w-1').markStale());
     expect(gets()).toHaveLength(1);
     setHidden(false);
     expect(await screen.findByText('Новая')).toBeTruthy();

@@ -1,5 +1,5 @@
 import { Switch } from '@base-ui/react/switch';
-import { type RefObject, useEffect, useRef, useState } from 'react';
+import { type RefObject, useRef, useState } from 'react';
 import AddIcon from '~icons/material-symbols/add-rounded';
 import CalendarIcon from '~icons/material-symbols/calendar-today-outline';
 import CampaignIcon from '~icons/material-symbols/campaign-outline';
@@ -13,18 +13,13 @@ import { snackBar } from '../../components/snack-bar-controller';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { failureTexts } from '../../l10n/failure-texts';
 import { usePage } from '../../navigation/page-context';
+import { locationOf } from '../../navigation/routes';
 import { useLoad } from '../../navigation/use-load';
 import { useNavigator } from '../../navigation/use-navigator';
 import { promotionListChanges } from '../../state/promotion-list-changes';
-import { useListenable } from '../../state/use-listenable';
 import styles from './promotions-tab.module.css';
 import { VirtualList } from './virtual-list';
 import { isWashGone, useLeaveIfWashGone } from './wash-gone';
-
-/** Where the form for a new promotion of the wash opens, above the wash's detail. */
-export function createPromotionLocation(washId: string): string {
-  return `/washes/${encodeURIComponent(washId)}/promotions/create`;
-}
 
 /** A card's height before it is measured (one line of title and of description), and the gap below it. */
 const CARD_PX = 139;
@@ -51,24 +46,11 @@ export function PromotionsTab({ washId, scrollRef }: PromotionsTabProps) {
   const [promotions, setPromotions] = useState<readonly Promotion[]>([]);
   const ownScroll = useRef<HTMLDivElement>(null);
 
-  // The count of outside changes the list is up to date with, taken when a
-  // load starts. Effects run again each time a hidden page is shown: that is
-  // when a change made meanwhile (a promotion created in the form above) is
-  // picked up. A tab first shown after such a change has just loaded afresh.
-  useListenable(promotionListChanges);
-  const loadedCount = useRef(promotionListChanges.countFor(washId));
-  const load = useLoad(
-    (signal) => {
-      loadedCount.current = promotionListChanges.countFor(washId);
-      return api.promotions.getPromotions(washId, { signal });
-    },
-    {
-      onValue: setPromotions,
-      onError: leaveIfWashGone,
-    },
-  );
-  useEffect(() => {
-    if (promotionListChanges.countFor(washId) !== loadedCount.current) load.reload();
+  // Loads again when shown after a promotion of this wash was created in the form above.
+  const load = useLoad((signal) => api.promotions.getPromotions(washId, { signal }), {
+    onValue: setPromotions,
+    onError: leaveIfWashGone,
+    reloadWhen: promotionListChanges.of(washId),
   });
 
   const setActive = (index: number, id: string, isActive: boolean) =>
@@ -97,7 +79,7 @@ export function PromotionsTab({ washId, scrollRef }: PromotionsTabProps) {
       variant="outlined"
       icon={AddIcon}
       text={l10n.newPromotion}
-      onClick={() => go(createPromotionLocation(washId))}
+      onClick={() => go(locationOf('/washes/:id/promotions/create', { id: washId }))}
     />
   );
 

@@ -51,23 +51,13 @@ export function WashDetailHeader({
       </div>
       <div className={`app-bar ${styles.toolbar}`}>
         <span className="app-bar-leading">
-          <button type="button" className={styles.iconButton} aria-label={l10n.back} onClick={onBack}>
-            <ArrowBackIcon aria-hidden="true" />
-          </button>
+          <IconButton icon={ArrowBackIcon} tone="disc" label={l10n.back} onClick={onBack} />
         </span>
         <span className={styles.spacer} />
         <span className="app-bar-actions">
-          <IconButton icon={ShareIcon} label={l10n.shareWash} onClick={onShare} className={styles.iconButton} />
-          <IconButton icon={QrIcon} label={l10n.washQrCode} onClick={onShowQr} className={styles.iconButton} />
-          <button
-            type="button"
-            className={styles.iconButton}
-            aria-label={l10n.washLink}
-            title={l10n.washLink}
-            onClick={onCopyLink}
-          >
-            <LinkIcon aria-hidden="true" />
-          </button>
+          <IconButton icon={ShareIcon} tone="disc" label={l10n.shareWash} onClick={onShare} />
+          <IconButton icon={QrIcon} tone="disc" label={l10n.washQrCode} onClick={onShowQr} />
+          <IconButton icon={LinkIcon} tone="disc" label={l10n.washLink} title={l10n.washLink} onClick={onCopyLink} />
         </span>
       </div>
     </header>

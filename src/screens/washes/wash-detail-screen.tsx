@@ -34,13 +34,13 @@ import { WashTabs } from './wash-tabs';
 export default function WashDetailScreen() {
   const l10n = useAppLocalizations();
   const page = usePage();
-  const navigator = useNavigator();
+  const { pop } = useNavigator();
   const id = page.params.id ?? '';
 
   const leaveIfWashGone = useLeaveIfWashGone();
   const load = useLoad((signal) => api.washes.getWash(id, { signal }), { onError: leaveIfWashGone });
 
-  const back = () => navigator.pop();
+  const back = () => void pop();
 
   const wash = load.value;
   if (wash !== undefined && !load.loading && load.error === null)

@@ -137,7 +137,7 @@ function useSnackBarsAboveBar(slot: HTMLElement | null): void {
       if (height > 0) root.style.setProperty(SNACK_BAR_LIFT, `${height}px`);
       else root.style.removeProperty(SNACK_BAR_LIFT);
     };
-    apply();
+    // The observer's first report applies it, after the browser's own layout: no layout in the middle of a render.
     const observer = new ResizeObserver(apply);
     observer.observe(slot);
     return () => {

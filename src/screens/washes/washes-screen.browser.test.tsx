@@ -187,7 +187,7 @@ describe('WashesListScreen', () => {
     const { setHidden } = mountList();
     await waitFor(() => expect(cards()).toHaveLength(2));
     setHidden(true);
-    act(() => washWithdrawals.report());
+    act(() => washWithdrawals.markStale());
     setHidden(false);
     await waitFor(() => expect(cards()).toHaveLength(1));
     expect(screen.getByRole('heading', { name: 'Мойка 2' })).toBeTruthy();

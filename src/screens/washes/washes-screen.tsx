@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { api } from '../../api/api';
 import type { Wash } from '../../api/models/wash';
 import { CollapsingTitleBarScroll } from '../../components/collapsing-title-bar';
@@ -25,14 +25,14 @@ import styles from './washes-screen.module.css';
 export default function WashesListScreen() {
   const l10n = useAppLocalizations();
   const page = usePage();
-  const navigator = useNavigator();
+  const { go } = useNavigator();
   const scrollRef = useRef<HTMLDivElement>(null);
-  const washes = useLoad((signal) => api.washes.getWashes({ signal }));
-  useReloadAfterWithdrawal(washes.reload);
+  // Loads again when shown after a wash was found withdrawn: that wash is no longer listed.
+  const washes = useLoad((signal) => api.washes.getWashes({ signal }), { reloadWhen: washWithdrawals });
 
   const openWash = (wash: Wash) => {
     const location = washLocation(wash.id);
-    if (location !== null) navigator.go(location);
+    if (location !== null) go(location);
   };
   const explainToggle = () => showSupportBottomSheet(l10n.washToggleViaSupport, { signal: page.signal });
 
@@ -52,24 +52,4 @@ export default function WashesListScreen() {
       </div>
     </CollapsingTitleBarScroll>
   );
-}
-
-/**
- * Loads again when a wash was found withdrawn since this list last looked:
- * the screen that found it sent the owner back here. Checked each time the
- * list is shown (a hidden page hears nothing); the first time, the entry
- * load is fresh anyway.
- */
-function useReloadAfterWithdrawal(reload: () => void): void {
-  const seen = useRef<number | null>(null);
-  useEffect(() => {
-    const check = () => {
-      const count = washWithdrawals.changeCount;
-      if (seen.current !== null && seen.current !== count) reload();
-      seen.current = count;
-    };
-    check();
-    washWithdrawals.addListener(check);
-    return () => washWithdrawals.removeListener(check);
-  }, [reload]);
 }
