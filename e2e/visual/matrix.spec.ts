@@ -378,3 +378,60 @@ for (const viewport of VIEWPORTS) {
     });
   }
 }
+
+/**
+ * The states a working day can leave a screen in, signed in at 360×800: the
+ * wash filter failed (its row with Retry on the dashboard and Transactions),
+ * a wash without services, and an owner without payouts. The backend's
+ * answers for those are replaced on the way; everything else is the sandbox's.
+ */
+for (const theme of THEMES) {
+  for (const language of LANGUAGES) {
+    const combination = `360x800-${theme}-${language}`;
+    test.describe(combination, () => {
+      test.use({ viewport: VIEWPORTS[0] });
+
+      test(`empty and failing sections at ${combination}`, async ({ page }) => {
+        const t = labels(language);
+        const walk = new Walk(page, t, `${combination}-states`);
+        await page.route('**/api/owner/washes', (route) => route.fulfill({ status: 500, json: {} }));
+        await page.route('**/api/owner/tariffs/**', (route) =>
+          route.request().method() === 'GET' ? route.fulfill({ json: [] }) : route.fallback(),
+        );
+        await page.route('**/api/owner/business/payments**', (route) =>
+          route.fulfill({ json: { items: [], total: 0 } }),
+        );
+        await page.goto('/auth/phone');
+        if (language !== 'ru') {
+          await page.getByRole('button', { name: LANGUAGE_NAMES.ru }).click();
+          await walk.dialog().getByRole('button', { name: LANGUAGE_NAMES[language] }).click();
+          await walk.dialog().waitFor({ state: 'hidden' });
+        }
+        await walk.signIn(MAIN_PHONE_DIGITS, false);
+        if (theme === 'light') {
+          await walk.tab(2).click();
+          await page.getByRole('button', { name: t('settings') }).click();
+          await walk.button(t('light')).click();
+          await expect(page.locator('body')).toHaveCSS('background-color', LIGHT_PAGE);
+          await walk.back();
+        }
+        await walk.tab(0).click();
+        await walk.check('dashboard, filter failed', page.getByRole('alert'));
+        await page
+          .getByRole('button', { name: t('detailing'), exact: true })
+          .last()
+          .click();
+        await walk.check('transactions, filter failed', page.getByRole('alert'));
+        await walk.back();
+        await walk.tab(2).click();
+        await walk.button(t('allPayments')).click();
+        await walk.check('payout history, empty', page.getByRole('heading', { name: t('noPayoutsYet') }));
+        await walk.back();
+        await page.unroute('**/api/owner/washes');
+        await walk.tab(1).click();
+        await walk.openFirstWash();
+        await walk.check('wash detail, no services', page.getByRole('heading', { name: t('noServicesYet') }));
+      });
+    });
+  }
+}

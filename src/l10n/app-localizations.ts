@@ -38,6 +38,21 @@ export interface AppLocalizations {
   readonly onlyViaSupport: string;
   readonly writeToTelegram: string;
   readonly call: string;
+  // The name of a wash that came without one, where a control is named by its wash.
+  readonly unnamedWash: string;
+  // The empty states' way to the support sheet, and the messages it opens with.
+  readonly contactSupport: string;
+  readonly washAccessViaSupport: string;
+  readonly connectWashViaSupport: string;
+  readonly washesViaSupport: string;
+  readonly servicesViaSupport: string;
+  readonly noServicesYet: string;
+  readonly noServicesYetBody: string;
+  readonly noPayoutsYet: string;
+  readonly noPayoutsYetBody: string;
+  // Reloading a page: the title bar's item and the pull indicator.
+  readonly refresh: string;
+  readonly refreshing: string;
   readonly washLinkCopied: string;
   readonly logoutConfirm: string;
   readonly cancel: string;

@@ -1,7 +1,9 @@
 import ExportIcon from '~icons/material-symbols/download-rounded';
+import PaymentsIcon from '~icons/material-symbols/payments-outline';
 import { api } from '../../api/api';
 import type { Payment } from '../../api/models/money-entries';
 import { AppBar } from '../../components/app-bar';
+import { EmptyState } from '../../components/empty-state';
 import { IconButton } from '../../components/icon-button';
 import { LoadView } from '../../components/load-view';
 import { PagedList } from '../../components/paged-list';
@@ -52,6 +54,11 @@ export default function PaymentHistoryScreen() {
         label={l10n.paymentHistory}
         failure={failureTexts.paymentHistory.load}
         retryText={failureTexts.paymentHistory.retry}
+        empty={
+          payouts.items.length === 0 ? (
+            <EmptyState icon={PaymentsIcon} title={l10n.noPayoutsYet} message={l10n.noPayoutsYetBody} />
+          ) : null
+        }
       >
         {() => (
           <PagedList

@@ -5,6 +5,7 @@ import { AppBar } from '../../components/app-bar';
 import { NoWashesEmptyState } from '../../components/empty-state';
 import { IconButton } from '../../components/icon-button';
 import { LoadView } from '../../components/load-view';
+import { SectionLoadRow } from '../../components/section-load-row';
 import { snackBar } from '../../components/snack-bar-controller';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { failureLogPrefixes, failureTexts } from '../../l10n/failure-texts';
@@ -73,6 +74,7 @@ export default function TransactionsScreen() {
         actions={<IconButton icon={ExportIcon} label={l10n.exportAction} onClick={exportRows} />}
       />
       {chips.length > 0 && <TransactionWashChips chips={chips} selected={selected} onSelect={selectWash} />}
+      <SectionLoadRow load={washes} label={l10n.filterByWashes} failure={failureTexts.washFilter.load} />
       <div className={styles.body}>
         <LoadView load={payments} label={l10n.transactions} failure={failureTexts.transactions.load} empty={empty()}>
           {() => <TransactionList rows={rows} loadingMore={payments.loadingMore} onNearEnd={payments.loadMore} />}

@@ -125,6 +125,7 @@ function LoadedWash({ id, wash, onBack }: LoadedWashProps) {
           washId={id}
           position={washMapPosition(wash)}
           mapLabel={wash.address === '' ? wash.name : wash.address}
+          title={wash.name}
           onBack={onBack}
           onCopyLink={() => void copyLink()}
           onShare={() => void shareWash()}
@@ -138,7 +139,7 @@ function LoadedWash({ id, wash, onBack }: LoadedWashProps) {
               <span className={`text-body-medium ${styles.address}`}>{wash.address}</span>
             </p>
           </div>
-          <WashStatusSwitch isActive={wash.isActive} onToggle={explainToggle} />
+          <WashStatusSwitch washName={wash.name} isActive={wash.isActive} onToggle={explainToggle} />
         </section>
         <WashTabs
           barHost={barHost}
