@@ -164,6 +164,30 @@ export class AppLocalizationsRu implements AppLocalizations {
     return `Проверьте цену: ${names}`;
   }
 
+  readonly exportAction = 'Экспорт';
+  readonly exportTitle = 'Выгрузка в файл';
+  readonly exportChooseFormat = 'Выберите формат файла';
+  readonly exportReading = 'Загружаем данные';
+  readonly exportBuilding = 'Готовим файл';
+  readonly exportReady = 'Файл готов';
+  readonly exportShareFile = 'Отправить файл';
+  readonly exportReadFailed = 'Не удалось загрузить данные. Проверьте подключение.';
+  readonly exportFileFailed = 'Не удалось подготовить файл';
+  readonly shareWash = 'Поделиться';
+  readonly washQrCode = 'QR-код';
+  readonly qrShareImage = 'Отправить изображение';
+  readonly qrSaveImage = 'Сохранить изображение';
+  readonly copyLink = 'Скопировать ссылку';
+  readonly qrImageFailed = 'Не удалось создать изображение';
+  readonly shareFailed = 'Не удалось поделиться';
+
+  exportProgress(read: number, total: number): string {
+    return `${read} из ${total}`;
+  }
+  fileSaved(name: string): string {
+    return `Файл сохранён: ${name}`;
+  }
+
   codeSentTo(phone: string): string {
     return `Код отправлен на ${phone}`;
   }

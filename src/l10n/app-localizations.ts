@@ -144,6 +144,26 @@ export interface AppLocalizations {
   readonly select: string;
   readonly endDate: string;
   readonly promotionCreated: string;
+  // Export to a file, and sharing a wash.
+  readonly exportAction: string;
+  readonly exportTitle: string;
+  readonly exportChooseFormat: string;
+  readonly exportReading: string;
+  readonly exportBuilding: string;
+  readonly exportReady: string;
+  readonly exportShareFile: string;
+  readonly exportReadFailed: string;
+  readonly exportFileFailed: string;
+  readonly shareWash: string;
+  readonly washQrCode: string;
+  readonly qrShareImage: string;
+  readonly qrSaveImage: string;
+  readonly copyLink: string;
+  readonly qrImageFailed: string;
+  readonly shareFailed: string;
+  /** Progress of reading: items read of the list's total. */
+  exportProgress(read: number, total: number): string;
+  fileSaved(name: string): string;
   codeSentTo(phone: string): string;
   resendIn(seconds: number): string;
 
