@@ -82,11 +82,11 @@ test('guest mode: the demo company, its drawer and its eight payouts, without a 
     'OVRA Мирабад980 000 сум',
   ]);
   await expect(payouts.locator('li')).toHaveText([
-    '2 400 000 сум2026-05-05Выплачено',
-    '1 850 000 сум2026-04-28Выплачено',
-    '3 120 000 сум2026-04-21Выплачено',
-    '980 000 сум2026-04-14Выплачено',
-    '2 050 000 сум2026-04-07Выплачено',
+    '2 400 000 сум05.05.2026Выплачено',
+    '1 850 000 сум28.04.2026Выплачено',
+    '3 120 000 сум21.04.2026Выплачено',
+    '980 000 сум14.04.2026Выплачено',
+    '2 050 000 сум07.04.2026Выплачено',
   ]);
   await drawer.getByRole('button', { name: 'Закрыть' }).click();
   await expect(drawer).toBeHidden();
@@ -95,7 +95,7 @@ test('guest mode: the demo company, its drawer and its eight payouts, without a 
   await expect(page).toHaveURL(/\/business\/payments$/);
   const rows = payoutList(page).locator('li');
   await expect(rows).toHaveCount(8);
-  await expect(rows.last()).toHaveText('1 320 000 сум2026-05-12Ожидает');
+  await expect(rows.last()).toHaveText('1 320 000 сум12.05.2026Ожидает');
   await expect(rows.filter({ hasText: 'Выплачено' })).toHaveCount(7);
   // Eight of eight: the list does not even scroll, and no second page is asked for.
   await expect(page.getByRole('progressbar')).toHaveCount(0);

@@ -11,7 +11,9 @@ export const LAYOUT_ALLOWANCES: readonly LayoutAllowance[] = [
   // Placemarks and the attribution are laid over the map's tiles.
   { selector: '[class*="_map_"]', kinds: ['overlap'], reason: 'the map draws its marker and credit over tiles' },
   // The tariffs' Save bar is pinned, opaque, over the bottom of the scrolling list: rows pass under it.
-  { selector: '[class*="_bottomBar_"]', kinds: ['overlap'], reason: 'rows scroll under the pinned Save bar' },
+  { selector: '[class*="_bottomBar_"]', kinds: ['overlap', 'target'], reason: 'rows scroll under the pinned Save bar' },
   // A draggable sheet below its highest rest shows the rest of its content when dragged up.
   { selector: '[class*="_popup_"] > [class*="_scroll_"]', kinds: ['scroll'], reason: 'reached by dragging the sheet' },
+  // A month's days lie edge to edge, seven to a row of the dialog's width: 48-px targets would overlap.
+  { selector: '.rdp-day', kinds: ['target'], reason: "the calendar's days are laid edge to edge" },
 ];

@@ -1,8 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
 import { findLayoutFaults, type LayoutAllowance } from './layout-faults';
 
-/** The faults found in `body`, as "kind: text" lines. */
-async function faultsIn(page: Page, body: string, allowances: readonly LayoutAllowance[] = []): Promise<string[]> {
+/** The faults found in `body`, as "kind: text" lines; touch targets only when asked for. */
+async function faultsIn(
+  page: Page,
+  body: string,
+  allowances: readonly LayoutAllowance[] = [],
+  targets = false,
+): Promise<string[]> {
   await page.setContent(
     `<!doctype html><style>
       body { margin: 0; font: 16px/20px sans-serif; }
@@ -11,7 +16,7 @@ async function faultsIn(page: Page, body: string, allowances: readonly LayoutAll
     </style><body>${body}</body>`,
   );
   const faults = await page.evaluate(findLayoutFaults, allowances);
-  return faults.map((fault) => `${fault.kind}: ${fault.text}`);
+  return faults.filter((fault) => targets === (fault.kind === 'target')).map((fault) => `${fault.kind}: ${fault.text}`);
 }
 
 const LONG = 'A text far too long for a hundred pixels';
@@ -98,5 +103,41 @@ test.describe('the layout check', () => {
       '<div style="height: 20px; overflow-y: auto"><p style="margin: 0">Shown</p><p style="margin: 0">Hidden</p></div><p class="abs" style="top: 22px; margin: 0">Below</p>',
     ];
     for (const body of apart) expect(await faultsIn(page, body), body).toEqual([]);
+  });
+
+  test('a control whose touch target is under 48 × 48 is a fault, unless its hit area is extended', async ({
+    page,
+  }) => {
+    const extend =
+      '<style>.ext { position: relative; border: 0; } .ext::before { content: ""; position: absolute; inset: -8px; }</style>';
+    const cases: [string, string[]][] = [
+      ['<button style="width: 100px; height: 32px; margin: 40px">Small</button>', ['target: Small']],
+      ['<button style="width: 48px; height: 48px; margin: 40px" aria-label="Back"></button>', []],
+      // Drawn 32 high, with an invisible extension of 8 on each side.
+      [`${extend}<button class="ext" style="width: 100px; height: 32px; margin: 40px">Chip</button>`, []],
+      // A field's box is its label: a tap on it reaches the field.
+      [
+        '<label style="display: block; width: 120px; height: 48px; margin: 40px"><input aria-label="Price" style="width: 100px; height: 19px"></label>',
+        [],
+      ],
+      ['<input aria-label="Price" style="width: 100px; height: 19px; margin: 40px">', ['target: Price']],
+      // Cut by a box that clips it without scrolling.
+      [
+        `${extend}<div style="height: 32px; overflow: hidden; margin: 40px"><button class="ext" style="height: 32px">Cut</button></div>`,
+        ['target: Cut'],
+      ],
+      // Out of view, or only partly in view, in a box that scrolls: checked once scrolled in.
+      [
+        '<div style="height: 60px; overflow-y: auto; margin: 40px"><div style="height: 50px"></div><button style="height: 32px">Later</button><div style="height: 200px"></div></div>',
+        [],
+      ],
+    ];
+    for (const [body, expected] of cases) expect(await faultsIn(page, body, [], true), body).toEqual(expected);
+
+    // Two extended targets side by side take each other's taps: a fault, unless listed.
+    const pair = `${extend}<div style="display: flex; margin: 40px"><button class="ext" style="width: 32px; height: 32px">One</button><button class="ext pair" style="width: 32px; height: 32px">Two</button></div>`;
+    expect(await faultsIn(page, pair, [], true)).toEqual(['target: One']);
+    const listed: LayoutAllowance = { selector: '.pair', kinds: ['target'], reason: 'side by side' };
+    expect(await faultsIn(page, pair, [listed], true)).toEqual([]);
   });
 });

@@ -1,14 +1,15 @@
 /**
  * The layout check run inside the page: it reads the DOM's geometry (never
  * pixels) and lists every text that overflows its box, every text cut off
- * without the ellipsis or line clamp its box asks for, and every text or
- * control drawn over another one.
+ * without the ellipsis or line clamp its box asks for, every text or
+ * control drawn over another one, and every control whose touch target is
+ * smaller than 48 × 48 px.
  *
  * `findLayoutFaults` is handed to `page.evaluate`, so it must stay
  * self-contained: everything it uses is declared inside it.
  */
 
-export type LayoutFaultKind = 'overflow' | 'cut' | 'overlap';
+export type LayoutFaultKind = 'overflow' | 'cut' | 'overlap' | 'target';
 
 export interface LayoutFault {
   readonly kind: LayoutFaultKind;
@@ -24,7 +25,8 @@ export interface LayoutFault {
  * Elements inside `selector` are allowed the listed faults (an overlap if
  * either side matches). `scroll` marks a box that clips what is reached
  * another way (a sheet's content below its resting height): it counts as a
- * scrolling box.
+ * scrolling box. `target` on the element a tap lands on instead marks a
+ * place where two touch targets would otherwise overlap.
  */
 export interface LayoutAllowance {
   readonly selector: string;
@@ -284,6 +286,86 @@ export function findLayoutFaults(allowances: readonly LayoutAllowance[]): Layout
         where: describe(a.element),
         text: snippet(a.element),
         detail: `${Math.round(common.right - common.left)}×${Math.round(common.bottom - common.top)}px over ${describe(b.element)} "${snippet(b.element)}"`,
+      });
+    }
+  }
+  // ---- Touch targets: a tap anywhere in the 48 × 48 square around a control's centre reaches it. ----
+  const TARGET = 48;
+  const controls = scope.querySelectorAll(
+    'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="switch"], [role="checkbox"], [role="radio"], [role="tab"], [role="link"], [role="menuitem"], [role="option"]',
+  );
+  /** Whether `point` is reached by scrolling `element`'s clipping boxes rather than cut off by one (null: not clipped). */
+  const clippedAt = (element: Element, x: number, y: number): 'scroll' | 'cut' | null => {
+    for (let ancestor = element.parentElement; ancestor !== null; ancestor = ancestor.parentElement) {
+      if (ancestor === document.documentElement || isInline(ancestor)) continue;
+      const s = style(ancestor);
+      const own = paddingBox(ancestor);
+      const outX = clips(s.overflowX) && (x < own.left || x > own.right);
+      const outY = clips(s.overflowY) && (y < own.top || y > own.bottom);
+      if (!outX && !outY) continue;
+      // Past the end of a box that scrolls that way, the target is reached by scrolling it into view.
+      const scrollsX = scrolls(s.overflowX) && ancestor.scrollWidth > ancestor.clientWidth;
+      const scrollsY = scrolls(s.overflowY) && ancestor.scrollHeight > ancestor.clientHeight;
+      if ((outX && scrollsX) || (outY && scrollsY) || allowed(ancestor, 'scroll')) return 'scroll';
+      return 'cut';
+    }
+    return null;
+  };
+  for (const control of controls) {
+    if (allowed(control, 'target') || !visible(control) || screenReaderOnly(control)) continue;
+    if (control.closest('[aria-hidden="true"], [inert]') !== null) continue;
+    const rect = control.getBoundingClientRect();
+    if (rect.width === 0 || rect.height === 0) continue;
+    // A control only partly in view is checked where it is scrolled into view.
+    const area = visibleArea(control.parentElement);
+    if (
+      area === null ||
+      rect.left < area.left - SLACK ||
+      rect.right > area.right + SLACK ||
+      rect.top < area.top - SLACK ||
+      rect.bottom > area.bottom + SLACK
+    ) {
+      continue;
+    }
+    const labels = control instanceof HTMLInputElement ? [...(control.labels ?? [])] : [];
+    const reaches = (hit: Element | null): boolean =>
+      hit !== null && (control.contains(hit) || labels.some((label) => label.contains(hit)));
+    // A field inside its label (a price field's box) is reached anywhere on that box: the target is centred on it.
+    const frame = labels.find((label) => label.contains(control))?.getBoundingClientRect() ?? rect;
+    const x0 = (frame.left + frame.right) / 2;
+    const y0 = (frame.top + frame.bottom) / 2;
+    // The centre, the middles of the square's sides, and its diagonals as far as a 48-px circle reaches:
+    // a round 48-px button passes, a 36-px chip or a 32-px switch without a larger target does not.
+    const half = TARGET / 2 - SLACK;
+    const diagonal = Math.floor(half / Math.SQRT2);
+    const probes = [
+      [0, 0],
+      [-half, 0],
+      [half, 0],
+      [0, -half],
+      [0, half],
+      [-diagonal, -diagonal],
+      [diagonal, -diagonal],
+      [-diagonal, diagonal],
+      [diagonal, diagonal],
+    ] as const;
+    const misses: string[] = [];
+    for (const [dx, dy] of probes) {
+      const x = x0 + dx;
+      const y = y0 + dy;
+      if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) continue;
+      const clipped = clippedAt(control, x, y);
+      if (clipped === 'scroll') continue;
+      const hit = clipped === 'cut' ? null : document.elementFromPoint(x, y);
+      if (reaches(hit) || (hit !== null && allowed(hit, 'target'))) continue;
+      misses.push(`(${Math.round(dx)}, ${Math.round(dy)}) ${hit === null ? 'cut off' : `on ${describe(hit)}`}`);
+    }
+    if (misses.length > 0) {
+      faults.push({
+        kind: 'target',
+        where: describe(control),
+        text: (control.getAttribute('aria-label') ?? snippet(control)).slice(0, 60),
+        detail: `${Math.round(rect.width)}×${Math.round(rect.height)}px, a tap ${misses.join(', ')} misses it`,
       });
     }
   }

@@ -55,6 +55,16 @@ const WASHES_SHEETS: readonly Sheet[] = [
 const SIGNED_IN_DASHBOARD_SHEETS: readonly Sheet[] = [
   { name: 'filter sheet, signed in', opener: (walk) => walk.button(walk.t('allWashes')), ready: firstCheckbox },
 ];
+const PAYOUT_SHEETS: readonly Sheet[] = [
+  { name: 'export sheet', opener: (walk) => walk.button(walk.t('exportAction')) },
+];
+const WASH_DETAIL_SHEETS: readonly Sheet[] = [
+  {
+    name: 'QR code sheet',
+    opener: (walk) => walk.button(walk.t('washQrCode')),
+    ready: (sheet) => sheet.getByRole('img'),
+  },
+];
 const SIGNED_IN_PROFILE_SHEETS: readonly Sheet[] = [
   { name: 'logout sheet', opener: (walk) => walk.button(walk.t('logOut')) },
 ];
@@ -107,6 +117,18 @@ class Walk {
       .getByRole('button', { name: this.t('back') })
       .last()
       .click();
+  }
+
+  /** The payout history's export, held after its first page: the progress sheet at 20 of 45. */
+  async checkExportProgress(): Promise<void> {
+    const held = (url: URL) => url.pathname === '/api/owner/business/payments' && url.searchParams.get('page') !== '1';
+    // Never answered: the sheet's Cancel (Escape) aborts them.
+    await this.page.route(held, () => undefined);
+    await this.button(this.t('exportAction')).click();
+    await this.dialog().getByRole('button', { name: 'Excel (.xlsx)' }).click();
+    await this.check('export progress sheet', this.dialog().getByRole('progressbar'));
+    await this.closeDialog();
+    await this.page.unroute(held);
   }
 
   /** Scrolls the screen back to its top, where its title bar shows again. */
@@ -212,6 +234,7 @@ for (const viewport of VIEWPORTS) {
           await walk.checkSheets(PROFILE_SHEETS);
           await walk.button(t('allPayments')).click();
           await walk.check('payout history', walk.heading(t('paymentHistory')));
+          await walk.checkSheets(PAYOUT_SHEETS);
           await walk.back();
 
           // Dashboard.
@@ -232,6 +255,7 @@ for (const viewport of VIEWPORTS) {
           await walk.checkSheets(WASHES_SHEETS);
           await walk.openFirstWash();
           await walk.check('wash detail, tariffs', page.getByRole('tabpanel').first());
+          await walk.checkSheets(WASH_DETAIL_SHEETS);
           await walk.showTab(t('promotions'));
           await walk.check('wash detail, promotions', walk.button(t('newPromotion')));
           await walk.button(t('newPromotion')).click();
@@ -278,6 +302,7 @@ for (const viewport of VIEWPORTS) {
           await walk.checkSheets(SIGNED_IN_PROFILE_SHEETS);
           await walk.button(t('allPayments')).click();
           await walk.check('payout history, signed in', walk.heading(t('paymentHistory')));
+          await walk.checkExportProgress();
           await walk.back();
 
           // Owners without washes.
@@ -349,6 +374,63 @@ for (const viewport of VIEWPORTS) {
         await walk.check('wash detail, tariffs', page.getByRole('tabpanel').first());
         await walk.showTab(t('promotions'));
         await walk.check('wash detail, promotions', page.getByRole('tabpanel', { name: t('promotions') }));
+      });
+    });
+  }
+}
+
+/**
+ * The states a working day can leave a screen in, signed in at 360×800: the
+ * wash filter failed (its row with Retry on the dashboard and Transactions),
+ * a wash without services, and an owner without payouts. The backend's
+ * answers for those are replaced on the way; everything else is the sandbox's.
+ */
+for (const theme of THEMES) {
+  for (const language of LANGUAGES) {
+    const combination = `360x800-${theme}-${language}`;
+    test.describe(combination, () => {
+      test.use({ viewport: VIEWPORTS[0] });
+
+      test(`empty and failing sections at ${combination}`, async ({ page }) => {
+        const t = labels(language);
+        const walk = new Walk(page, t, `${combination}-states`);
+        await page.route('**/api/owner/washes', (route) => route.fulfill({ status: 500, json: {} }));
+        await page.route('**/api/owner/tariffs/**', (route) =>
+          route.request().method() === 'GET' ? route.fulfill({ json: [] }) : route.fallback(),
+        );
+        await page.route('**/api/owner/business/payments**', (route) =>
+          route.fulfill({ json: { items: [], total: 0 } }),
+        );
+        await page.goto('/auth/phone');
+        if (language !== 'ru') {
+          await page.getByRole('button', { name: LANGUAGE_NAMES.ru }).click();
+          await walk.dialog().getByRole('button', { name: LANGUAGE_NAMES[language] }).click();
+          await walk.dialog().waitFor({ state: 'hidden' });
+        }
+        await walk.signIn(MAIN_PHONE_DIGITS, false);
+        if (theme === 'light') {
+          await walk.tab(2).click();
+          await page.getByRole('button', { name: t('settings') }).click();
+          await walk.button(t('light')).click();
+          await expect(page.locator('body')).toHaveCSS('background-color', LIGHT_PAGE);
+          await walk.back();
+        }
+        await walk.tab(0).click();
+        await walk.check('dashboard, filter failed', page.getByRole('alert'));
+        await page
+          .getByRole('button', { name: t('detailing'), exact: true })
+          .last()
+          .click();
+        await walk.check('transactions, filter failed', page.getByRole('alert'));
+        await walk.back();
+        await walk.tab(2).click();
+        await walk.button(t('allPayments')).click();
+        await walk.check('payout history, empty', page.getByRole('heading', { name: t('noPayoutsYet') }));
+        await walk.back();
+        await page.unroute('**/api/owner/washes');
+        await walk.tab(1).click();
+        await walk.openFirstWash();
+        await walk.check('wash detail, no services', page.getByRole('heading', { name: t('noServicesYet') }));
       });
     });
   }

@@ -46,16 +46,13 @@ describe.each(['dark', 'light'] as const)('Button in the %s theme', (brightness)
     expect(label).toEqual([255, 255, 255, 1]);
     expect([box.width, box.height]).toEqual([280, 48]);
     const style = getComputedStyle(button);
-    expect([style.borderTopLeftRadius, style.fontSize, style.fontWeight, style.overflow]).toEqual([
-      '12px',
-      '14px',
-      '600',
-      'hidden',
-    ]);
+    expect([style.borderTopLeftRadius, style.fontSize, style.fontWeight]).toEqual(['12px', '14px', '600']);
     await userEvent.click(button);
     expect(onClick).toHaveBeenCalledTimes(1);
-    // The ink spreads inside the button and is gone once it has faded.
-    expect(button.querySelectorAll('[aria-hidden="true"]')).toHaveLength(1);
+    // The ink spreads inside the button, clipped to its rounded shape, and is gone once it has faded.
+    const ink = button.querySelector<HTMLElement>('[aria-hidden="true"]')!;
+    expect([getComputedStyle(ink).overflow, getComputedStyle(ink).borderTopLeftRadius]).toEqual(['hidden', '12px']);
+    expect(ink.children).toHaveLength(1);
     await expect.poll(() => button.querySelectorAll('[aria-hidden="true"]').length).toBe(0);
   });
 
@@ -170,12 +167,19 @@ describe('a compact Button', () => {
     ['text', 32],
   ] as const)('%s hugs its label, %i high', (variant, height) => {
     render(
-      <div style={{ width: 280 }}>
+      <div style={{ width: 280, padding: 40 }}>
         <Button variant={variant} compact text="Написать" onClick={() => undefined} />
       </div>,
     );
-    const box = screen.getByRole('button', { name: 'Написать' }).getBoundingClientRect();
+    const button = screen.getByRole('button', { name: 'Написать' });
+    const box = button.getBoundingClientRect();
     expect(box.width).toBeLessThan(160);
     expect(box.height).toBe(height);
+    // Drawn that high, it takes the taps of the 48 around its centre.
+    const middle = box.left + box.width / 2;
+    for (const dy of [-23, 23]) {
+      expect(document.elementFromPoint(middle, box.top + box.height / 2 + dy)).toBe(button);
+    }
+    expect(document.elementFromPoint(middle, box.top + box.height / 2 + 26)).not.toBe(button);
   });
 });

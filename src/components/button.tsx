@@ -76,6 +76,7 @@ export function Button({
   const enabled = onClick !== undefined && !busy;
   const { ink, onPointerDown } = useInkRipple(enabled);
   const classes = [
+    'touch-target',
     styles.button,
     variantClass[variant],
     tone === undefined ? undefined : toneClass[tone],

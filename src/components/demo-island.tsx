@@ -40,7 +40,12 @@ export function DemoIsland({ auth = authProvider }: { readonly auth?: AuthProvid
   };
 
   return (
-    <button type="button" className={styles.island} onPointerDown={onPointerDown} onClick={() => void logIn()}>
+    <button
+      type="button"
+      className={`touch-target ${styles.island}`}
+      onPointerDown={onPointerDown}
+      onClick={() => void logIn()}
+    >
       {ink}
       <span className={styles.dot} aria-hidden="true" />
       <span className={styles.mode}>{l10n.demoMode}</span>

@@ -1,5 +1,6 @@
-import { screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import CarWashOutlined from '~icons/material-symbols/local-car-wash-outline';
 import { readBusinessInfo } from '../api/models/business';
 import { deferredAnswer } from '../test/deferred';
@@ -8,6 +9,9 @@ import '../theme/fonts';
 import { WashAccessProvider } from '../state/wash-access-provider';
 import { renderWithApp } from '../test/render';
 import { EmptyState, NoWashesEmptyState } from './empty-state';
+import { modalSheets } from './sheet-controller';
+
+afterEach(() => act(() => modalSheets.dismissAll()));
 
 /** A business-information answer the test hands over when it chooses. */
 const deferredInfo = () => deferredAnswer(readBusinessInfo);
@@ -65,6 +69,24 @@ describe('NoWashesEmptyState', () => {
     expect(await screen.findByRole('heading', { name: title })).toBeTruthy();
     expect(screen.getByText(message, { exact: false })).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [true, 'Доступ к мойкам выдаёт администратор OVRA через службу поддержки'],
+    [false, 'Подключение мойки доступно только через службу поддержки'],
+    [null, 'Подключение моек и доступ к ним доступны только через службу поддержки'],
+  ] as const)('with the flag %s, its button opens the support sheet saying %j', async (flag, said) => {
+    const access = new WashAccessProvider(() => new Promise(() => undefined));
+    if (flag !== null) access.updateFromBusinessInfo(readBusinessInfo({ washes_restricted: flag }));
+    renderWithApp(<NoWashesEmptyState access={access} />, { sheets: true });
+    const message = screen.getByRole('heading').nextElementSibling!;
+    const button = screen.getByRole('button', { name: 'Написать в поддержку' });
+    // Under the message, centred like it.
+    expect(box(button).top).toBeGreaterThan(box(message).bottom);
+    expect(box(button).left + box(button).width / 2).toBeCloseTo(box(message).left + box(message).width / 2, 0);
+    await userEvent.click(button);
+    const sheet = await screen.findByRole('dialog', { name: 'Только через поддержку' });
+    expect(sheet.textContent).toContain(said);
   });
 
   it('shows the undetermined pair first and switches by itself when the flag arrives', async () => {

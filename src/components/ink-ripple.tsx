@@ -12,8 +12,10 @@ let nextRippleId = 0;
 
 /**
  * The touch ink of a pressable surface: a circle that spreads from the touch
- * point and fades. The surface must be `position: relative; overflow: hidden`
- * (so the ink is clipped to its shape) and may set `--ripple-color`.
+ * point and fades, clipped to the surface's rounded shape by a box of its own
+ * (so the surface itself need not clip, and its touch target may reach past
+ * its drawn edge). The surface must be `position: relative` and may set
+ * `--ripple-color`.
  */
 export function useInkRipple(enabled = true): {
   readonly ink: ReactNode;
@@ -32,7 +34,7 @@ export function useInkRipple(enabled = true): {
     setRipples((current) => [...current, ripple]);
   };
 
-  const ink = ripples.map((ripple) => (
+  const drops = ripples.map((ripple) => (
     <span
       key={ripple.id}
       className={styles.ripple}
@@ -46,6 +48,12 @@ export function useInkRipple(enabled = true): {
       onAnimationEnd={() => setRipples((current) => current.filter((r) => r.id !== ripple.id))}
     />
   ));
+  const ink =
+    drops.length === 0 ? null : (
+      <span className={styles.clip} aria-hidden="true">
+        {drops}
+      </span>
+    );
 
   return { ink, onPointerDown };
 }

@@ -48,10 +48,14 @@ describe('PayoutRow', () => {
     expect(row.querySelector('svg')).not.toBeNull();
   });
 
-  it('shows the amount with its currency above the date exactly as received', () => {
-    const { amount } = mountRow({ amount: 2_400_000.9, date: '05.05.2026 г.', status: 'paid' });
+  it.each([
+    ['a yyyy-MM-dd day as dd.MM.yyyy', '2026-05-05', '05.05.2026'],
+    ['any other text exactly as received', '05.05.2026 г.', '05.05.2026 г.'],
+    ['a day that does not exist as received', '2026-02-30', '2026-02-30'],
+  ])('shows the amount with its currency above the date: %s', (_, received, shown) => {
+    const { amount } = mountRow({ amount: 2_400_000.9, date: received, status: 'paid' });
     expect(amount.textContent).toBe('2 400 000 сум');
-    const date = screen.getByText('05.05.2026 г.');
+    const date = screen.getByText(shown);
     expect(date.getBoundingClientRect().top).toBeGreaterThanOrEqual(amount.getBoundingClientRect().bottom);
   });
 

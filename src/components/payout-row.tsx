@@ -2,6 +2,7 @@ import PaidIcon from '~icons/material-symbols/check-circle-outline-rounded';
 import PendingIcon from '~icons/material-symbols/schedule-outline-rounded';
 import type { Payment } from '../api/models/money-entries';
 import { useAppLocalizations } from '../l10n/app-localizations';
+import { formatDayText } from '../utils/date-text';
 import { MoneyFormat } from '../utils/money-format';
 import styles from './payout-row.module.css';
 
@@ -12,8 +13,8 @@ export interface PayoutRowProps {
 }
 
 /**
- * One payout: its status icon on a tinted tile, the amount above the date as
- * received, and the status badge at the end. Paid in the success colour;
+ * One payout: its status icon on a tinted tile, the amount above its date
+ * (dd.MM.yyyy, or the text as received when it is not a yyyy-MM-dd day), and the status badge at the end. Paid in the success colour;
  * anything else (pending, unknown, none) in the warning colour, as Pending.
  */
 export function PayoutRow({ payment, compact = false }: PayoutRowProps) {
@@ -27,7 +28,7 @@ export function PayoutRow({ payment, compact = false }: PayoutRowProps) {
       </span>
       <span className={styles.text}>
         <span className={`text-body-medium ${styles.amount}`}>{MoneyFormat.format(payment.amount)}</span>
-        <span className={`text-body-small ${styles.date}`}>{payment.date}</span>
+        <span className={`text-body-small ${styles.date}`}>{formatDayText(payment.date)}</span>
       </span>
       <span className={styles.badge}>{paid ? l10n.paid : l10n.pending}</span>
     </div>

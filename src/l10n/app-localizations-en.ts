@@ -32,6 +32,18 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly onlyViaSupport = 'Only via support';
   readonly writeToTelegram = 'Write to Telegram';
   readonly call = 'Call';
+  readonly unnamedWash = 'Wash without a name';
+  readonly contactSupport = 'Write to support';
+  readonly washAccessViaSupport = 'Access to washes is granted by the OVRA administrator through the support service';
+  readonly connectWashViaSupport = 'Connecting a wash is only available through the support service';
+  readonly washesViaSupport = 'Washes are connected, and access to them is granted, only through the support service';
+  readonly servicesViaSupport = 'Adding the services of a wash is only available through the support service';
+  readonly noServicesYet = 'No services yet';
+  readonly noServicesYetBody = 'This wash has no services with a price yet. Write to support to add them.';
+  readonly noPayoutsYet = 'No payouts yet';
+  readonly noPayoutsYetBody = 'Payouts for your washes will appear here.';
+  readonly refresh = 'Refresh';
+  readonly refreshing = 'Refreshing';
   readonly washLinkCopied = 'Wash link copied';
   readonly logoutConfirm = 'Are you sure you want to log out?';
   readonly cancel = 'Cancel';
@@ -135,6 +147,30 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly back = 'Back';
   readonly close = 'Close';
   readonly edit = 'Edit';
+
+  readonly exportAction = 'Export';
+  readonly exportTitle = 'Export to a file';
+  readonly exportChooseFormat = 'Choose the file format';
+  readonly exportReading = 'Reading the data';
+  readonly exportBuilding = 'Preparing the file';
+  readonly exportReady = 'The file is ready';
+  readonly exportShareFile = 'Share the file';
+  readonly exportReadFailed = 'Could not read the data. Check the connection.';
+  readonly exportFileFailed = 'Could not prepare the file';
+  readonly shareWash = 'Share';
+  readonly washQrCode = 'QR code';
+  readonly qrShareImage = 'Share image';
+  readonly qrSaveImage = 'Save image';
+  readonly copyLink = 'Copy link';
+  readonly qrImageFailed = 'Could not make the image';
+  readonly shareFailed = 'Could not share';
+
+  exportProgress(read: number, total: number): string {
+    return `${read} of ${total}`;
+  }
+  fileSaved(name: string): string {
+    return `File saved: ${name}`;
+  }
 
   codeSentTo(phone: string): string {
     return `Code sent to ${phone}`;

@@ -32,6 +32,18 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly onlyViaSupport = 'Только через поддержку';
   readonly writeToTelegram = 'Написать в Telegram';
   readonly call = 'Позвонить';
+  readonly unnamedWash = 'Мойка без названия';
+  readonly contactSupport = 'Написать в поддержку';
+  readonly washAccessViaSupport = 'Доступ к мойкам выдаёт администратор OVRA через службу поддержки';
+  readonly connectWashViaSupport = 'Подключение мойки доступно только через службу поддержки';
+  readonly washesViaSupport = 'Подключение моек и доступ к ним доступны только через службу поддержки';
+  readonly servicesViaSupport = 'Добавление услуг мойки доступно только через службу поддержки';
+  readonly noServicesYet = 'Услуг пока нет';
+  readonly noServicesYetBody = 'У этой мойки ещё нет услуг с ценой. Напишите в поддержку, чтобы их добавить.';
+  readonly noPayoutsYet = 'Выплат пока нет';
+  readonly noPayoutsYetBody = 'Здесь появятся выплаты по вашим мойкам.';
+  readonly refresh = 'Обновить';
+  readonly refreshing = 'Обновление';
   readonly washLinkCopied = 'Ссылка на мойку скопирована';
   readonly logoutConfirm = 'Вы уверены, что хотите выйти?';
   readonly cancel = 'Отмена';
@@ -136,6 +148,30 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly back = 'Назад';
   readonly close = 'Закрыть';
   readonly edit = 'Изменить';
+
+  readonly exportAction = 'Экспорт';
+  readonly exportTitle = 'Выгрузка в файл';
+  readonly exportChooseFormat = 'Выберите формат файла';
+  readonly exportReading = 'Загружаем данные';
+  readonly exportBuilding = 'Готовим файл';
+  readonly exportReady = 'Файл готов';
+  readonly exportShareFile = 'Отправить файл';
+  readonly exportReadFailed = 'Не удалось загрузить данные. Проверьте подключение.';
+  readonly exportFileFailed = 'Не удалось подготовить файл';
+  readonly shareWash = 'Поделиться';
+  readonly washQrCode = 'QR-код';
+  readonly qrShareImage = 'Отправить изображение';
+  readonly qrSaveImage = 'Сохранить изображение';
+  readonly copyLink = 'Скопировать ссылку';
+  readonly qrImageFailed = 'Не удалось создать изображение';
+  readonly shareFailed = 'Не удалось поделиться';
+
+  exportProgress(read: number, total: number): string {
+    return `${read} из ${total}`;
+  }
+  fileSaved(name: string): string {
+    return `Файл сохранён: ${name}`;
+  }
 
   codeSentTo(phone: string): string {
     return `Код отправлен на ${phone}`;

@@ -33,6 +33,19 @@ export class AppLocalizationsUz implements AppLocalizations {
   readonly onlyViaSupport = "Faqat qo'llab-quvvatlash orqali";
   readonly writeToTelegram = 'Telegramga yozish';
   readonly call = "Qo'ng'iroq qilish";
+  readonly unnamedWash = "Nomsiz avtoyu'v";
+  readonly contactSupport = "Qo'llab-quvvatlashga yozish";
+  readonly washAccessViaSupport = "Avtoyu'vlarga ruxsatni OVRA administratori qo'llab-quvvatlash xizmati orqali beradi";
+  readonly connectWashViaSupport = "Avtoyu'vni ulash faqat qo'llab-quvvatlash xizmati orqali mavjud";
+  readonly washesViaSupport = "Avtoyu'vlarni ulash va ularga ruxsat faqat qo'llab-quvvatlash xizmati orqali mavjud";
+  readonly servicesViaSupport = "Avtoyu'v xizmatlarini qo'shish faqat qo'llab-quvvatlash xizmati orqali mavjud";
+  readonly noServicesYet = "Hozircha xizmatlar yo'q";
+  readonly noServicesYetBody =
+    "Bu avtoyu'vda hali narxli xizmatlar yo'q. Ularni qo'shish uchun qo'llab-quvvatlashga yozing.";
+  readonly noPayoutsYet = "Hozircha to'lovlar yo'q";
+  readonly noPayoutsYetBody = "Avtoyu'vlaringiz bo'yicha to'lovlar shu yerda paydo bo'ladi.";
+  readonly refresh = 'Yangilash';
+  readonly refreshing = 'Yangilanmoqda';
   readonly washLinkCopied = 'Yuvish havolasi nusxalandi';
   readonly logoutConfirm = 'Hisobdan chiqishni xohlaysizmi?';
   readonly cancel = 'Bekor qilish';
@@ -138,6 +151,30 @@ export class AppLocalizationsUz implements AppLocalizations {
   readonly back = 'Orqaga';
   readonly close = 'Yopish';
   readonly edit = 'Tahrirlash';
+
+  readonly exportAction = 'Eksport';
+  readonly exportTitle = 'Faylga eksport';
+  readonly exportChooseFormat = 'Fayl formatini tanlang';
+  readonly exportReading = "Ma'lumotlar yuklanmoqda";
+  readonly exportBuilding = 'Fayl tayyorlanmoqda';
+  readonly exportReady = 'Fayl tayyor';
+  readonly exportShareFile = 'Faylni yuborish';
+  readonly exportReadFailed = "Ma'lumotlarni yuklab bo'lmadi. Ulanishni tekshiring.";
+  readonly exportFileFailed = "Faylni tayyorlab bo'lmadi";
+  readonly shareWash = 'Ulashish';
+  readonly washQrCode = 'QR kod';
+  readonly qrShareImage = 'Rasmni ulashish';
+  readonly qrSaveImage = 'Rasmni saqlash';
+  readonly copyLink = 'Havolani nusxalash';
+  readonly qrImageFailed = "Rasmni yaratib bo'lmadi";
+  readonly shareFailed = "Ulashib bo'lmadi";
+
+  exportProgress(read: number, total: number): string {
+    return `${total} tadan ${read}`;
+  }
+  fileSaved(name: string): string {
+    return `Fayl saqlandi: ${name}`;
+  }
 
   codeSentTo(phone: string): string {
     return `${phone} ga kod yuborildi`;

@@ -38,6 +38,21 @@ export interface AppLocalizations {
   readonly onlyViaSupport: string;
   readonly writeToTelegram: string;
   readonly call: string;
+  // The name of a wash that came without one, where a control is named by its wash.
+  readonly unnamedWash: string;
+  // The empty states' way to the support sheet, and the messages it opens with.
+  readonly contactSupport: string;
+  readonly washAccessViaSupport: string;
+  readonly connectWashViaSupport: string;
+  readonly washesViaSupport: string;
+  readonly servicesViaSupport: string;
+  readonly noServicesYet: string;
+  readonly noServicesYetBody: string;
+  readonly noPayoutsYet: string;
+  readonly noPayoutsYetBody: string;
+  // Reloading a page: the title bar's item and the pull indicator.
+  readonly refresh: string;
+  readonly refreshing: string;
   readonly washLinkCopied: string;
   readonly logoutConfirm: string;
   readonly cancel: string;
@@ -129,6 +144,26 @@ export interface AppLocalizations {
   readonly select: string;
   readonly endDate: string;
   readonly promotionCreated: string;
+  // Export to a file, and sharing a wash.
+  readonly exportAction: string;
+  readonly exportTitle: string;
+  readonly exportChooseFormat: string;
+  readonly exportReading: string;
+  readonly exportBuilding: string;
+  readonly exportReady: string;
+  readonly exportShareFile: string;
+  readonly exportReadFailed: string;
+  readonly exportFileFailed: string;
+  readonly shareWash: string;
+  readonly washQrCode: string;
+  readonly qrShareImage: string;
+  readonly qrSaveImage: string;
+  readonly copyLink: string;
+  readonly qrImageFailed: string;
+  readonly shareFailed: string;
+  /** Progress of reading: items read of the list's total. */
+  exportProgress(read: number, total: number): string;
+  fileSaved(name: string): string;
   codeSentTo(phone: string): string;
   resendIn(seconds: number): string;
 

@@ -37,6 +37,10 @@ export const failureTexts = {
   washesList: {
     load: 'Ошибка загрузки моек',
   },
+  /** The washes of a wash filter (dashboard, transactions), in the row that stands for it. */
+  washFilter: {
+    load: 'Ошибка загрузки моек',
+  },
   washDetail: {
     load: 'Ошибка загрузки',
   },

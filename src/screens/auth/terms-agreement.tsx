@@ -22,11 +22,11 @@ export function TermsAgreement({ onOfferClick, onPrivacyClick }: TermsAgreementP
     <p className={styles.terms}>
       {l10n.termsAgreement}
       <br />
-      <a className={styles.link} href="/about/offer" onClick={inApp(onOfferClick)}>
+      <a className={`touch-target ${styles.link}`} href="/about/offer" onClick={inApp(onOfferClick)}>
         {l10n.publicOffer}
       </a>
       {' · '}
-      <a className={styles.link} href="/about/privacy" onClick={inApp(onPrivacyClick)}>
+      <a className={`touch-target ${styles.link}`} href="/about/privacy" onClick={inApp(onPrivacyClick)}>
         {l10n.privacyPolicy}
       </a>
     </p>

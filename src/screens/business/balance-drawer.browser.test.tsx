@@ -56,11 +56,11 @@ describe('BalanceDrawer', () => {
     ]);
     expect(within(sheet).getByRole('heading', { name: 'История выплат' })).toBeTruthy();
     expect(listTexts(payouts!)).toEqual([
-      '2 400 000 сум2026-05-05Выплачено',
-      '1 850 000 сум2026-04-28Выплачено',
-      '3 120 000 сум2026-04-21Выплачено',
-      '980 000 сум2026-04-14Выплачено',
-      '2 050 000 сум2026-04-07Выплачено',
+      '2 400 000 сум05.05.2026Выплачено',
+      '1 850 000 сум28.04.2026Выплачено',
+      '3 120 000 сум21.04.2026Выплачено',
+      '980 000 сум14.04.2026Выплачено',
+      '2 050 000 сум07.04.2026Выплачено',
     ]);
     const badge = within(payouts!).getAllByText('Выплачено')[0]!;
     expect(getComputedStyle(badge).borderTopWidth).toBe('1px');
@@ -80,7 +80,7 @@ describe('BalanceDrawer', () => {
     await within(dialog()).findByText('78 000 сум');
     const [payouts] = within(dialog()).getAllByRole('list');
     expect(listTexts(payouts!)).toHaveLength(12);
-    expect(listTexts(payouts!).at(-1)).toBe('12 000 сум2026-04-01Ожидает');
+    expect(listTexts(payouts!).at(-1)).toBe('12 000 сум01.04.2026Ожидает');
   });
 
   it.each<[string, BalanceDetailsLoader, string]>([

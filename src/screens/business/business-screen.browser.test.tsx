@@ -92,9 +92,9 @@ describe('BusinessScreen', () => {
     expect(screen.getByText('Напишите нам в Telegram, мы поможем')).toBeTruthy();
     expect(button('Все выплаты')).toBeTruthy();
     expect(recentRows()).toEqual([
-      '2 400 000 сум2026-05-05Выплачено',
-      '1 850 000 сум2026-04-28Выплачено',
-      '3 120 000 сум2026-04-21Выплачено',
+      '2 400 000 сум05.05.2026Выплачено',
+      '1 850 000 сум28.04.2026Выплачено',
+      '3 120 000 сум21.04.2026Выплачено',
     ]);
     expect(button('Войти')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Выйти' })).toBeNull();
@@ -112,7 +112,7 @@ describe('BusinessScreen', () => {
           payment(5, 'paid'),
         ],
       },
-      ['1 сум2026-05-01Выплачено', '2 сум2026-05-02Ожидает', '3 сум2026-05-03Ожидает'],
+      ['1 сум01.05.2026Выплачено', '2 сум02.05.2026Ожидает', '3 сум03.05.2026Ожидает'],
     ],
     ['no recent payouts leave the header with no rows', { recent_payments: [] }, []],
   ])('%s', async (_case, response, rows) => {

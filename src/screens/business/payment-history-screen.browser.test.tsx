@@ -64,9 +64,9 @@ describe('PaymentHistoryScreen', () => {
     await nextFrame();
     const rows = rowTexts();
     expect(rows).toHaveLength(8);
-    expect(rows[0]).toBe('2 400 000 сум2026-05-05Выплачено');
+    expect(rows[0]).toBe('2 400 000 сум05.05.2026Выплачено');
     expect(rows.slice(1, 7).every((row) => row?.endsWith('Выплачено'))).toBe(true);
-    expect(rows[7]).toBe('1 320 000 сум2026-05-12Ожидает');
+    expect(rows[7]).toBe('1 320 000 сум12.05.2026Ожидает');
 
     // 16 around the list, 10 between the rows.
     const [first, second] = [...list().querySelectorAll('li')].map((li) => li.getBoundingClientRect());
@@ -137,6 +137,19 @@ describe('PaymentHistoryScreen', () => {
     const alert = screen.getByRole('alert');
     expect(within(alert).getByText(text)).toBeTruthy();
     expect(within(alert).getByRole('button', { name: 'Повторить' })).toBeTruthy();
+  });
+
+  it.each([
+    ['ru', 'Выплат пока нет', 'Здесь появятся выплаты по вашим мойкам.'],
+    ['en', 'No payouts yet', 'Payouts for your washes will appear here.'],
+  ] as const)('in %s, no payouts at all shows an empty state under the title', async (lang, title, message) => {
+    const backend = heldPages();
+    mountScreen(lang);
+    await backend.answer(0, { items: [], total: 0 });
+    const heading = screen.getByRole('heading', { name: title });
+    expect(heading.nextElementSibling?.textContent).toBe(message);
+    expect(screen.queryByRole('list')).toBeNull();
+    expect(backend.pages()).toEqual([1]);
   });
 
   it('an answer without "total" allows no further page', async () => {

@@ -1,13 +1,19 @@
+import ExportIcon from '~icons/material-symbols/download-rounded';
+import PaymentsIcon from '~icons/material-symbols/payments-outline';
 import { api } from '../../api/api';
 import type { Payment } from '../../api/models/money-entries';
 import { AppBar } from '../../components/app-bar';
+import { EmptyState } from '../../components/empty-state';
+import { IconButton } from '../../components/icon-button';
 import { LoadView } from '../../components/load-view';
 import { PagedList } from '../../components/paged-list';
 import { PayoutRow } from '../../components/payout-row';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { failureTexts } from '../../l10n/failure-texts';
+import { usePage } from '../../navigation/page-context';
 import { useNavigator } from '../../navigation/use-navigator';
 import { usePagedLoad } from '../../navigation/use-paged-load';
+import { showExportSheet } from './export-sheet';
 import styles from './payment-history-screen.module.css';
 
 /** A payout row's height before it is measured. */
@@ -27,16 +33,32 @@ const renderRow = (payment: Payment) => <PayoutRow payment={payment} />;
 export default function PaymentHistoryScreen() {
   const l10n = useAppLocalizations();
   const { close } = useNavigator();
+  const page = usePage();
   const payouts = usePagedLoad<Payment>((page, signal) => api.business.getPaymentHistory(page, { signal }));
 
   return (
     <>
-      <AppBar title={l10n.paymentHistory} onBack={() => close('/business')} />
+      <AppBar
+        title={l10n.paymentHistory}
+        onBack={() => close('/business')}
+        actions={
+          <IconButton
+            icon={ExportIcon}
+            label={l10n.exportAction}
+            onClick={() => showExportSheet({ kind: 'payouts' }, page.signal)}
+          />
+        }
+      />
       <LoadView
         load={payouts}
         label={l10n.paymentHistory}
         failure={failureTexts.paymentHistory.load}
         retryText={failureTexts.paymentHistory.retry}
+        empty={
+          payouts.items.length === 0 ? (
+            <EmptyState icon={PaymentsIcon} title={l10n.noPayoutsYet} message={l10n.noPayoutsYetBody} />
+          ) : null
+        }
       >
         {() => (
           <PagedList

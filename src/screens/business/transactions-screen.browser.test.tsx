@@ -171,7 +171,7 @@ describe('TransactionsScreen', () => {
     ]);
   });
 
-  it('labels a nameless wash "—"; a failed washes load hides the chips and logs one line', async () => {
+  it('labels a nameless wash "—"; a failed washes load logs one line and shows a row with Retry in place of the chips', async () => {
     vi.spyOn(api.washes, 'getWashFilter').mockResolvedValueOnce([
       { id: 'w1', name: '' },
       { id: 'w2', name: 'Капля' },
@@ -181,12 +181,22 @@ describe('TransactionsScreen', () => {
     unmount();
 
     const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    vi.spyOn(api.washes, 'getWashFilter').mockRejectedValueOnce(new ApiException(500, 'Сбой'));
+    const washes = vi.spyOn(api.washes, 'getWashFilter').mockRejectedValueOnce(new ApiException(500, 'Сбой'));
+    const pages = vi.spyOn(api.business, 'getTransactions');
     mountTransactions();
     await shownList();
     await waitFor(() => expect(log).toHaveBeenCalled());
     expect(log.mock.calls).toEqual([['Не удалось загрузить список моек для фильтра: ApiException(500): Сбой']]);
     expect(screen.queryByRole('group', { name: 'Фильтр по мойкам' })).toBeNull();
+    // In place of the chips, one row says why (the backend's own message) and offers Retry for the chips alone.
+    const row = screen.getByRole('alert');
+    expect(row.textContent).toBe('СбойПовторить');
+    const pagesBefore = pages.mock.calls.length;
+    await userEvent.click(within(row).getByRole('button', { name: 'Повторить' }));
+    expect(await screen.findByRole('group', { name: 'Фильтр по мойкам' })).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(washes).toHaveBeenCalledTimes(3);
+    expect(pages.mock.calls.length).toBe(pagesBefore);
   });
 
   it('a 404 on the filtered wash: the revoked-access snack bar, All washes again, washes and page 1 reloaded', async () => {
@@ -196,7 +206,11 @@ describe('TransactionsScreen', () => {
     await shownList();
     snackBar.show({ text: 'прежнее сообщение' });
     pages.mockRejectedValueOnce(new ApiException(404, 'Мойка не найдена'));
-    await userEvent.click(await screen.findByRole('button', { name: 'OVRA Чиланзар' }));
+    // The row scrolled to its end, so that All washes is out of its view when the filter falls back.
+    const row = screen.getByRole('group', { name: 'Фильтр по мойкам' });
+    row.scrollTo({ left: row.scrollWidth, behavior: 'instant' });
+    expect(row.scrollLeft).toBeGreaterThan(0);
+    await userEvent.click(await screen.findByRole('button', { name: 'OVRA Мирабад' }));
 
     expect(await shownGroups()).toEqual([
       ['2026-05-11', 6],
@@ -207,10 +221,12 @@ describe('TransactionsScreen', () => {
       tone: 'card',
     });
     expect(chip('Все мойки').getAttribute('aria-pressed')).toBe('true');
+    // The selected All washes chip is scrolled back into view.
+    await waitFor(() => expect(row.scrollLeft).toBe(0));
     expect(screen.queryByRole('alert')).toBeNull();
     expect(pageCalls()).toEqual([
       [1, null],
-      [1, 'demo-wash-2'],
+      [1, 'demo-wash-3'],
       [1, null],
     ]);
     expect(washes).toHaveBeenCalledTimes(2);

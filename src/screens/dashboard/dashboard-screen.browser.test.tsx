@@ -357,9 +357,10 @@ describe('DashboardScreen in guest mode', () => {
     expect(screen.queryByText('Баланс')).toBeNull();
   });
 
-  it('failed secondary loads hide the filter and the balance by wash, log one line each, and keep the figures', async () => {
+  it('a failed filter load says so in a row with Retry, which loads the filter alone; a failed balance by wash stays silent', async () => {
     const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    vi.spyOn(api.washes, 'getWashFilter').mockRejectedValue(new TypeError('Failed to fetch'));
+    const washes = vi.spyOn(api.washes, 'getWashFilter').mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    const statistics = vi.spyOn(api.dashboard, 'getDashboard');
     vi.spyOn(api.dashboard, 'getWashBalances').mockImplementation(() =>
       read(() => readWashBalances({ wash_balances: 'нет' })),
     );
@@ -372,6 +373,18 @@ describe('DashboardScreen in guest mode', () => {
       'Не удалось загрузить список моек для фильтра',
       'Не удалось загрузить баланс по мойкам',
     ]);
+    // The filter's row: the failure and Retry, one line under the chips; the figures stay.
+    const row = await screen.findByRole('alert');
+    expect(row.textContent).toBe('Ошибка загрузки моекПовторить');
+    expect(row.getBoundingClientRect().top).toBeGreaterThan(chip('Сегодня').getBoundingClientRect().bottom);
+    expect(row.getBoundingClientRect().height).toBeLessThan(80);
+    const requests = () => [washes.mock.calls.length, statistics.mock.calls.length];
+    const before = requests();
+    await userEvent.click(within(row).getByRole('button', { name: 'Повторить' }));
+    expect(await screen.findByRole('button', { name: 'Все мойки' })).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(requests()).toEqual([before[0]! + 1, before[1]]);
+    expect(await shownFigures()).toEqual(['8 950 000 сум', '425 тыс', '38']);
   });
 
   it('Details of the list goes to the transactions; Details of the balance opens the settlements', async () => {

@@ -3,6 +3,7 @@ import CalendarIcon from '~icons/material-symbols/calendar-today-outline-rounded
 import { CollapsingTitleBarScroll } from '../../components/collapsing-title-bar';
 import { NoWashesEmptyState } from '../../components/empty-state';
 import { LoadView } from '../../components/load-view';
+import { SectionLoadRow } from '../../components/section-load-row';
 import { showModalBottomSheet } from '../../components/sheet-controller';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { failureTexts } from '../../l10n/failure-texts';
@@ -100,6 +101,11 @@ export default function DashboardScreen() {
                 />
               </div>
             )}
+            <SectionLoadRow
+              load={dashboard.washesLoad}
+              label={l10n.filterByWashes}
+              failure={failureTexts.washFilter.load}
+            />
           </div>
         )}
         <div className={styles.content}>

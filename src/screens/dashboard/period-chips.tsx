@@ -15,7 +15,7 @@ export function PeriodChip({ label, icon: Glyph, selected, onClick }: PeriodChip
   return (
     <button
       type="button"
-      className={selected ? `${styles.chip} ${styles.selected}` : styles.chip}
+      className={`touch-target ${styles.chip}${selected ? ` ${styles.selected}` : ''}`}
       aria-pressed={selected}
       onClick={onClick}
     >

@@ -38,6 +38,8 @@ export interface Dashboard {
   /** The wash list has loaded and is empty: the owner has no washes to show figures for. */
   readonly noAccessibleWashes: boolean;
   readonly statisticsLoad: Load<DashboardStats>;
+  /** The wash list of the filter: its failure row offers a Retry of this load alone. */
+  readonly washesLoad: Load<readonly WashOption[]>;
   /** The figures of the latest answer (a chart it did not carry keeps its previous values). */
   readonly statistics: DashboardStatistics;
   /** The balance by wash; none until loaded, or when its load failed. */
@@ -97,6 +99,7 @@ export function useDashboard(): Dashboard {
     washOptions: washOptions ?? [],
     noAccessibleWashes: washOptions !== undefined && washOptions.length === 0,
     statisticsLoad,
+    washesLoad,
     statistics,
     washBalances: balancesLoad.value ?? [],
     retry: () => {

@@ -54,7 +54,7 @@ export function WashFilterSheet({ options, initial, close }: WashFilterSheetProp
                   {option.name}
                 </span>
                 <Checkbox.Root
-                  className={styles.checkbox}
+                  className={`touch-target ${styles.checkbox}`}
                   checked={ticked}
                   aria-labelledby={labelId}
                   onCheckedChange={(checked) => setTicked(option.id, checked)}

@@ -37,7 +37,7 @@ const PROMOTIONS = [
   },
   { id: 'p-2', title: 'Выходные −15%', description: '', start_date: '2026-04-01', end_date: '2026-04-30' },
   { id: 'p-3', title: 'Без дат', is_active: false },
-  { id: 7, title: 'Без номера', is_active: false },
+  { id: 7, title: 'Без номера', start_date: 'с 1 мая', end_date: '2026-5-31', is_active: false },
 ];
 
 let backend: FakeBackend;
@@ -97,16 +97,16 @@ function FormThatCreates() {
 }
 
 describe('PromotionsTab', () => {
-  it('shows a card per promotion: title, conditions, the days as received and the status', async () => {
+  it('shows a card per promotion: title, conditions, its days and the status', async () => {
     mountTab();
     expect(screen.getByRole('progressbar', { name: 'Акции' })).toBeTruthy();
     await screen.findByText('Утренние часы −20%');
     const cards = screen.getAllByRole('listitem');
     expect(cards.map((item) => item.textContent)).toEqual([
-      'Утренние часы −20%Скидка 20% на все услуги с 7:00 до 10:00' + '2026-05-01 — 2026-06-30Активна',
-      'Выходные −15%2026-04-01 — 2026-04-30Неактивна',
+      'Утренние часы −20%Скидка 20% на все услуги с 7:00 до 10:00' + '01.05.2026 — 30.06.2026Активна',
+      'Выходные −15%01.04.2026 — 30.04.2026Неактивна',
       'Без дат — Неактивна',
-      'Без номера — Неактивна',
+      'Без номера' + 'с 1 мая — 2026-5-31Неактивна',
     ]);
     expect(['Утренние часы −20%', 'Выходные −15%'].map(checked)).toEqual(['true', 'false']);
     // The status badge: the status colour at 10 % in a 30 % outline, the word in the full colour.

@@ -17,6 +17,7 @@ import { locationOf } from '../../navigation/routes';
 import { useLoad } from '../../navigation/use-load';
 import { useNavigator } from '../../navigation/use-navigator';
 import { promotionListChanges } from '../../state/promotion-list-changes';
+import { formatDayText } from '../../utils/date-text';
 import styles from './promotions-tab.module.css';
 import { VirtualList } from './virtual-list';
 import { isWashGone, useLeaveIfWashGone } from './wash-gone';
@@ -144,7 +145,9 @@ function PromotionCard({ promotion, onActiveChange }: PromotionCardProps) {
       <div className={styles.divider} />
       <div className={styles.bottom}>
         <CalendarIcon className={styles.calendarIcon} aria-hidden="true" />
-        <span className={`text-label-small ${styles.days}`}>{`${startDate} — ${endDate}`}</span>
+        <span
+          className={`text-label-small ${styles.days}`}
+        >{`${formatDayText(startDate)} — ${formatDayText(endDate)}`}</span>
         <span className={`text-label-small ${styles.status}`}>{isActive ? l10n.active : l10n.inactive}</span>
       </div>
     </div>

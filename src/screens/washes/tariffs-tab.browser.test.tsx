@@ -113,6 +113,23 @@ describe('TariffsTab', () => {
     expect([button.left, button.width, button.height]).toEqual([16, 328, 48]);
   });
 
+  it("a tap anywhere on a price field's box, or just outside its 40-px outline, focuses its input", async () => {
+    mountTab();
+    await loaded();
+    const input = priceField('Воск');
+    const box = input.parentElement!.getBoundingClientRect();
+    // On the suffix, at the box's corner, and 4 px above the outline (the 48-px target).
+    for (const [x, y] of [
+      [box.right - 6, box.top + box.height / 2],
+      [box.left + 3, box.bottom - 3],
+      [box.left + box.width / 2, box.top - 3],
+    ] as const) {
+      (document.activeElement as HTMLElement | null)?.blur();
+      await userEvent.click(document.body, { position: { x, y } });
+      expect(document.activeElement, `${x}, ${y}`).toBe(input);
+    }
+  });
+
   it('inside a view that scrolls the whole page, keeps Save at the bottom of the view', async () => {
     renderScreen(
       <div style={{ height: '400px', overflowY: 'auto' }} data-testid="view">
@@ -266,12 +283,16 @@ describe('TariffsTab', () => {
       expect(screen.queryByRole('alert')).toBeNull();
     });
 
-    it('an empty table shows the Save button alone', async () => {
+    it('an empty table shows "no services yet" with the way to support, and no Save', async () => {
       backend.answer(() => ({ json: [] }));
       mountTab();
-      await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+      expect(await screen.findByRole('heading', { name: 'Услуг пока нет' })).toBeTruthy();
       expect(screen.queryAllByRole('listitem')).toEqual([]);
-      expect(saveButton()).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Сохранить' })).toBeNull();
+      await userEvent.click(screen.getByRole('button', { name: 'Написать в поддержку' }));
+      const sheet = await screen.findByRole('dialog', { name: 'Только через поддержку' });
+      expect(sheet.textContent).toContain('Добавление услуг мойки доступно только через службу поддержки');
+      expect(puts()).toEqual([]);
     });
   });
 });

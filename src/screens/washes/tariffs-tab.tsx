@@ -5,11 +5,13 @@ import AirIcon from '~icons/material-symbols/air-outline';
 import SparklesIcon from '~icons/material-symbols/auto-awesome-outline';
 import BubblesIcon from '~icons/material-symbols/bubble-chart-outline';
 import CircleIcon from '~icons/material-symbols/circle-outline';
+import PriceIcon from '~icons/material-symbols/sell-outline';
 import WaterDropIcon from '~icons/material-symbols/water-drop-outline';
 import WavesIcon from '~icons/material-symbols/water-outline';
 import { api } from '../../api/api';
 import { failureText } from '../../api/failure-text';
 import { Button } from '../../components/button';
+import { EmptyState, useSupportAction } from '../../components/empty-state';
 import { useGuestGuard } from '../../components/guest-guard';
 import { LoadView } from '../../components/load-view';
 import { snackBar } from '../../components/snack-bar-controller';
@@ -58,6 +60,7 @@ const SERVICE_ROW_GAP = 10;
 export function TariffsTab({ washId, barSlot, scrollRef }: TariffsTabProps) {
   const l10n = useAppLocalizations();
   const leaveIfWashGone = useLeaveIfWashGone();
+  const support = useSupportAction(l10n.servicesViaSupport);
   const [rows, setRows] = useState<readonly TariffRow[]>([]);
   const ownScroll = useRef<HTMLDivElement>(null);
 
@@ -87,7 +90,18 @@ export function TariffsTab({ washId, barSlot, scrollRef }: TariffsTabProps) {
 
   // A 404 leaves for the washes list: the tab keeps showing what it showed until then.
   return (
-    <LoadView load={load} label={l10n.tariffs} failure={failureTexts.tariffs.load} waiting={isWashGone(load.error)}>
+    <LoadView
+      load={load}
+      label={l10n.tariffs}
+      failure={failureTexts.tariffs.load}
+      waiting={isWashGone(load.error)}
+      // Nothing to price and nothing to save: the way to support instead of a Save that sends an empty table.
+      empty={
+        rows.length === 0 ? (
+          <EmptyState icon={PriceIcon} title={l10n.noServicesYet} message={l10n.noServicesYetBody} action={support} />
+        ) : null
+      }
+    >
       {() => (
         <div className={styles.tab} data-bar-slotted={barSlot !== undefined || undefined}>
           {/* Services keep their places: the table is replaced only as a whole. */}
@@ -132,7 +146,8 @@ function ServiceRow({ row, suffix, onPriceChange, onEnabledChange }: ServiceRowP
       </span>
       <div className={styles.main}>
         <span className={`text-title-small ${styles.name}`}>{tariff.name}</span>
-        <span className={styles.priceField}>
+        {/* The box is the field's label: a tap anywhere on it, the suffix too, focuses the price. */}
+        <label className={`touch-target ${styles.priceField}`}>
           <input
             className={`text-body-medium ${styles.priceInput}`}
             type="text"
@@ -146,7 +161,7 @@ function ServiceRow({ row, suffix, onPriceChange, onEnabledChange }: ServiceRowP
           <span className={`text-label-small ${styles.suffix}`} aria-hidden="true">
             {suffix}
           </span>
-        </span>
+        </label>
       </div>
       <Switch.Root className="switch" checked={isEnabled} onCheckedChange={onEnabledChange} aria-label={tariff.name}>
         <Switch.Thumb className="switch-thumb" />

@@ -50,7 +50,7 @@ export function WashCard({ wash, onClick, onToggle }: WashCardProps) {
             <span className={`text-body-small ${styles.address}`}>{wash.address}</span>
           </p>
         </div>
-        <WashStatusSwitch className={styles.status} isActive={wash.isActive} onToggle={onToggle} />
+        <WashStatusSwitch className={styles.status} washName={wash.name} isActive={wash.isActive} onToggle={onToggle} />
       </div>
       <hr className={styles.divider} />
       <p className={styles.balanceRow}>

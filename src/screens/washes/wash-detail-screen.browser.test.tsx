@@ -80,8 +80,8 @@ describe('WashDetailScreen', () => {
     });
     expect(await screen.findByRole('heading', { level: 1, name: 'Капля Юнусабад' })).toBeTruthy();
     expect(screen.getByText('ул. Амира Темура, 108')).toBeTruthy();
-    expect(screen.getByRole('switch').getAttribute('aria-checked')).toBe('false');
-    expect(screen.getByText('Неактивна')).toBeTruthy();
+    const statusSwitch = screen.getByRole('switch', { name: 'Капля Юнусабад', description: 'Неактивна' });
+    expect(statusSwitch.getAttribute('aria-checked')).toBe('false');
     expect(screen.getByRole('img', { name: 'ул. Амира Темура, 108' })).toBeTruthy();
     // The marker is named after the wash of the route, once it has been drawn.
     await waitFor(() => expect(document.querySelector('[data-placemark="wash_42"]')).not.toBeNull());
@@ -106,6 +106,8 @@ describe('WashDetailScreen', () => {
     expect(top(tabBar)).toBe(tabsAtRest - 60);
     await frames(2);
     expect(getComputedStyle(mapBox).opacity).toBe('1');
+    const pinnedTitle = toolbar.querySelector<HTMLElement>('[data-pinned-title]')!;
+    expect(getComputedStyle(pinnedTitle).visibility).toBe('hidden');
 
     // Collapsed: only the toolbar is left, on card; the info block then scrolls up under it.
     scroller.scrollTop = 144;
@@ -113,6 +115,13 @@ describe('WashDetailScreen', () => {
     expect(top(toolbar)).toBe(0);
     expect(top(tabBar)).toBe(tabsAtRest - 144);
     await waitFor(() => expect(getComputedStyle(mapBox).opacity).toBe('0'));
+    // The pinned bar names the wash, on one line between its two buttons.
+    expect(getComputedStyle(pinnedTitle).visibility).toBe('visible');
+    expect(getComputedStyle(pinnedTitle).opacity).toBe('1');
+    expect(pinnedTitle.textContent).toBe('OVRA Юнусабад');
+    const [back, link] = [...toolbar.querySelectorAll('button')];
+    expect(pinnedTitle.getBoundingClientRect().left).toBeGreaterThanOrEqual(back!.getBoundingClientRect().right);
+    expect(pinnedTitle.getBoundingClientRect().right).toBeLessThanOrEqual(link!.getBoundingClientRect().left);
 
     // As far as it goes (short tab pages leave room for that much): the tab bar pinned under the toolbar.
     scroller.scrollTop = 2000;
@@ -127,6 +136,23 @@ describe('WashDetailScreen', () => {
     scroller.scrollTop = 0;
     await waitFor(() => expect(top(header)).toBe(0));
     await waitFor(() => expect(getComputedStyle(mapBox).opacity).toBe('1'));
+    expect(getComputedStyle(pinnedTitle).visibility).toBe('hidden');
+  });
+
+  it('a long wash name in the pinned bar stays on one line, cut with an ellipsis', async () => {
+    const long = 'Автомойка самообслуживания на улице с очень длинным названием';
+    const getWash = api.washes.getWash.bind(api.washes);
+    vi.spyOn(api.washes, 'getWash').mockImplementation(async (id, options) => ({
+      ...(await getWash(id, options)),
+      name: long,
+    }));
+    const { scroller, toolbar } = await loaded();
+    scroller.scrollTop = 144;
+    const pinnedTitle = toolbar.querySelector<HTMLElement>('[data-pinned-title]')!;
+    await waitFor(() => expect(getComputedStyle(pinnedTitle).visibility).toBe('visible'));
+    expect(getComputedStyle(pinnedTitle).textOverflow).toBe('ellipsis');
+    expect(pinnedTitle.scrollWidth).toBeGreaterThan(pinnedTitle.clientWidth);
+    expect(pinnedTitle.getBoundingClientRect().height).toBeLessThan(30);
   });
 
   it('binds the tabs to the pages: a tap moves the pages, a swipe selects the tab, the underline follows', async () => {

@@ -41,6 +41,8 @@ const wash = (id: string, overrides: Partial<Wash> = {}): Wash => ({
 const cards = () => screen.queryAllByRole('article');
 const spinner = () => screen.queryByRole('progressbar');
 // Hidden too: an open sheet hides the screen from assistive technology.
+const describedBy = (element: Element) =>
+  document.getElementById(element.getAttribute('aria-describedby') ?? '')?.textContent;
 const switchOf = (card: HTMLElement) => within(card).getByRole('switch', { hidden: true });
 
 /** What a card shows, top to bottom: name, address, status, balance label, balance. */
@@ -62,6 +64,14 @@ describe('WashesListScreen', () => {
       ['OVRA Мирабад', 'ул. Шахрисабз, 5, Ташкент', 'Неактивна', 'Баланс', '980 тыс'],
     ]);
     expect(cards().map((card) => switchOf(card).getAttribute('aria-checked'))).toEqual(['true', 'true', 'false']);
+    // Each switch is named by its wash and described by its status, not all named "Активна".
+    expect(
+      screen.getAllByRole('switch').map((control) => [control.getAttribute('aria-label'), describedBy(control)]),
+    ).toEqual([
+      ['OVRA Юнусабад', 'Активна'],
+      ['OVRA Чиланзар', 'Активна'],
+      ['OVRA Мирабад', 'Неактивна'],
+    ]);
     // Active in success green, inactive in danger red (the dark palette).
     expect(rgb(getComputedStyle(screen.getAllByText('Активна')[0]!).color)).toEqual([16, 185, 129]);
     expect(rgb(getComputedStyle(screen.getByText('Неактивна')).color)).toEqual([239, 68, 68]);
@@ -78,6 +88,7 @@ describe('WashesListScreen', () => {
     const [bare, longCard] = cards() as [HTMLElement, HTMLElement];
     expect(cardTexts(bare)).toEqual(['', '', 'Неактивна', 'Баланс', '0']);
     expect(switchOf(bare).getAttribute('aria-checked')).toBe('false');
+    expect(switchOf(bare).getAttribute('aria-label')).toBe('Мойка без названия');
 
     const address = within(longCard).getByText(long);
     expect(getComputedStyle(address).textOverflow).toBe('ellipsis');
