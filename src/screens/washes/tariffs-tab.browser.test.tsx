@@ -255,6 +255,31 @@ describe('TariffsTab', () => {
     });
   });
 
+  it('a marked price far down a long table is scrolled into sight and takes the focus', async () => {
+    // 200 services, one of them without a price: only the rows near the view are drawn.
+    const table = Array.from({ length: 200 }, (_, i) => ({
+      service_id: `svc-${i}`,
+      name: `Услуга ${i}`,
+      is_enabled: true,
+      price_per_min: i === 150 ? null : 1000 + i,
+    }));
+    backend.answer((request) => (request.method === 'GET' ? { json: table } : { json: { success: true } }));
+    renderScreen(
+      <div style={{ height: '500px', display: 'flex', flexDirection: 'column' }}>
+        <TariffsTab washId="w-1" />
+      </div>,
+      { location: '/washes/w-1', sheets: true },
+    );
+    await screen.findByRole('textbox', { name: 'Услуга 0, сум/мин' });
+    expect(screen.queryByRole('textbox', { name: 'Услуга 150, сум/мин' })).toBeNull();
+
+    await userEvent.click(saveButton());
+    expect(shownSnack()).toEqual(['Проверьте цену: Услуга 150', 'danger']);
+    await waitFor(() => expect(document.activeElement).toBe(priceField('Услуга 150')));
+    expect(priceField('Услуга 150').getAttribute('aria-invalid')).toBe('true');
+    expect(puts()).toEqual([]);
+  });
+
   it('a price that arrived as text goes back unchanged; one that cannot be shown must be typed first', async () => {
     backend.answer((request) =>
       request.method === 'GET'

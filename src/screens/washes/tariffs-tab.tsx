@@ -31,7 +31,7 @@ import {
   tariffTableToSave,
 } from './tariff-table';
 import styles from './tariffs-tab.module.css';
-import { VirtualList } from './virtual-list';
+import { VirtualList, type VirtualListHandle } from './virtual-list';
 import { isWashGone, useLeaveIfWashGone } from './wash-gone';
 
 type Icon = ComponentType<SVGProps<SVGSVGElement>>;
@@ -75,8 +75,10 @@ export function TariffsTab({ washId, barSlot, scrollRef }: TariffsTabProps) {
   const [saved, setSaved] = useState<readonly TariffRow[]>([]);
   // Save was refused for a price that cannot be sent: every such field is marked from then on.
   const [checked, setChecked] = useState(false);
-  const [focusRequest, setFocusRequest] = useState(0);
+  // The row whose field takes the focus after a refused Save.
+  const [focusRequest, setFocusRequest] = useState<{ readonly index: number } | null>(null);
   const ownScroll = useRef<HTMLDivElement>(null);
+  const list = useRef<VirtualListHandle>(null);
 
   const load = useLoad((signal) => api.tariffs.getTariffs(washId, { signal }), {
     onValue: (tariffs) => {
@@ -91,13 +93,26 @@ export function TariffsTab({ washId, barSlot, scrollRef }: TariffsTabProps) {
   const changeRow = (index: number, change: Partial<TariffRow>) =>
     setRows((current) => current.map((row, i) => (i === index ? { ...row, ...change } : row)));
 
-  // The first marked field takes the focus; a locked one (its service is off) gives it to its switch.
+  // The first marked field takes the focus; a locked one (its service is off) gives it to its switch. Only the
+  // rows near the view are drawn: one further down is scrolled into sight first and focused once it is drawn.
   useEffect(() => {
-    if (focusRequest === 0) return;
-    const field = ownScroll.current?.querySelector<HTMLInputElement>('input[aria-invalid="true"]');
-    if (field?.disabled === true)
-      field.closest('[data-service]')?.querySelector<HTMLElement>('[role="switch"]')?.focus();
-    else field?.focus();
+    if (focusRequest === null) return;
+    const { index } = focusRequest;
+    list.current?.scrollToIndex(index);
+    let frame = 0;
+    let framesLeft = 10;
+    const focus = () => {
+      const row = ownScroll.current?.querySelector(`[data-index="${index}"]`);
+      const field = row?.querySelector<HTMLInputElement>('input[aria-invalid="true"]');
+      if (field === null || field === undefined) {
+        if (--framesLeft > 0) frame = requestAnimationFrame(focus);
+        return;
+      }
+      if (field.disabled) field.closest('[data-service]')?.querySelector<HTMLElement>('[role="switch"]')?.focus();
+      else field.focus();
+    };
+    focus();
+    return () => cancelAnimationFrame(frame);
   }, [focusRequest]);
 
   // Edits stay on screen whatever the outcome.
@@ -120,7 +135,7 @@ export function TariffsTab({ washId, barSlot, scrollRef }: TariffsTabProps) {
     const atFault = rows.filter((row) => priceProblem(row) !== null);
     if (atFault.length > 0) {
       setChecked(true);
-      setFocusRequest((n) => n + 1);
+      setFocusRequest({ index: rows.findIndex((row) => priceProblem(row) !== null) });
       snackBar.show({ text: l10n.checkPricesOf(atFault.map((row) => row.tariff.name).join(', ')), tone: 'danger' });
       return;
     }
@@ -159,6 +174,7 @@ export function TariffsTab({ washId, barSlot, scrollRef }: TariffsTabProps) {
           {/* Services keep their places: the table is replaced only as a whole. */}
           <div ref={ownScroll} className={styles.list} data-edited={edited || undefined}>
             <VirtualList
+              handleRef={list}
               items={rows}
               scrollRef={scrollRef ?? ownScroll}
               estimateSize={SERVICE_ROW_PX}
