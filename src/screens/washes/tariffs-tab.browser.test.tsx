@@ -11,7 +11,7 @@ import { deferred } from '../../test/deferred';
 import { type FakeBackend, type FakeReply, fakeBackend } from '../../test/fake-backend';
 import { fieldMessage } from '../../test/field-message';
 import { renderScreen } from '../../test/render';
-import { animationsSettled, nextTask } from '../../test/waits';
+import { animationsSettled, frames, nextTask } from '../../test/waits';
 import { TariffsTab } from './tariffs-tab';
 
 // The tab talks to the backend through the process-wide `api`, over the
@@ -119,6 +119,8 @@ describe('TariffsTab', () => {
     mountTab();
     await loaded();
     const input = priceField('Воск');
+    // The rows are measured once drawn, which may move them: the box is read after that.
+    await frames(2);
     const box = input.parentElement!.getBoundingClientRect();
     // On the suffix, at the box's corner, and 4 px above the outline (the 48-px target).
     for (const [x, y] of [
