@@ -106,7 +106,10 @@ describe('TariffsTab', () => {
     const box = field.getBoundingClientRect();
     expect([box.width, box.height]).toEqual([120, 40]);
     expect(first.getBoundingClientRect().left).toBe(16);
-    expect(second.getBoundingClientRect().top - first.getBoundingClientRect().bottom).toBeCloseTo(10, 0);
+    // Placed by their estimated height until measured once drawn.
+    await waitFor(() =>
+      expect(second.getBoundingClientRect().top - first.getBoundingClientRect().bottom).toBeCloseTo(10, 0),
+    );
     expect(getComputedStyle(first.firstElementChild!).borderRadius).toBe('16px');
     // The suffix follows the number inside the field.
     const suffix = within(field).getByText('сум/мин').getBoundingClientRect();
