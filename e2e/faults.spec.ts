@@ -466,10 +466,8 @@ test('sign-in: every failure of sending, sending again and checking the code sho
   };
 
   await page.goto('/auth/phone');
-  // A 2xx that is not JSON is a code sent, so the HTML page with 200 is no failure of send-otp.
-  // A 2xx that is not JSON answers a write as a success: a code sent, an answer without a token.
-  const htmlWith200 = (fault: Fault) => fault.rule?.status === 200 && fault.rule.close === undefined;
-  const sendFaults = [SESSION_ENDED, ...statusFaults(false), ...BROKEN_ANSWERS.filter((fault) => !htmlWith200(fault))];
+  // A 2xx whose body is not JSON did not come from the backend (a portal's page): no write counts it as done.
+  const sendFaults = [SESSION_ENDED, ...statusFaults(false), ...BROKEN_ANSWERS];
   for (const fault of sendFaults) await expectFailure(page, sendSite, fault, send, '');
   await send();
   await expect(page).toHaveURL(/\/auth\/otp$/);
@@ -480,16 +478,12 @@ test('sign-in: every failure of sending, sending again and checking the code sho
   await page.clock.fastForward(RESEND_WAIT_MS);
   const resend = page.getByRole('button', { name: 'Отправить код повторно' });
   const resendSite: FailureSite = { ...sendSite, name: 'resend', fixedText: 'Ошибка отправки кода' };
-  const resendFaults = [
-    ...statusFaults(false, STATUS_SAMPLE),
-    ...BROKEN_ANSWERS.filter((fault) => !htmlWith200(fault)),
-  ];
+  const resendFaults = [...statusFaults(false, STATUS_SAMPLE), ...BROKEN_ANSWERS];
   for (const fault of resendFaults) await expectFailure(page, resendSite, fault, () => resend.press('Enter'), '');
   await resend.press('Enter');
   await expect(countdown).toBeVisible();
 
-  const verifyFaults = [SESSION_ENDED, ...statusFaults(false)];
-  for (const fault of BROKEN_ANSWERS) verifyFaults.push(htmlWith200(fault) ? { ...fault, shows: 'fixed' } : fault);
+  const verifyFaults = [SESSION_ENDED, ...statusFaults(false), ...BROKEN_ANSWERS];
   for (const fault of verifyFaults) {
     await expectFailure(page, verifySite, fault, verify, '');
     if (fault !== SESSION_ENDED) await expect(codeBoxes(page).first()).toHaveValue('');

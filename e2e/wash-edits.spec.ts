@@ -134,7 +134,7 @@ test.describe('signed in', () => {
     await saveButton(page).click();
     await expect(snack(page, 'Акция создана')).toBeVisible();
     await expect(page).toHaveURL(new RegExp(`${DETAIL}$`));
-    await expect(page.getByText('Капля Юнусабад')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Капля Юнусабад' })).toBeVisible();
 
     // The detail lists the new promotion, above the ones it had.
     await tab(page, 'Акции').click();

@@ -6,8 +6,9 @@ import type { LayoutAllowance } from './layout-faults';
  * why each entry is there.
  */
 export const LAYOUT_ALLOWANCES: readonly LayoutAllowance[] = [
-  // The demo pill floats over the top of every screen in guest mode.
-  { selector: '[class*="_island_"]', kinds: ['overlap'], reason: 'the demo pill lies over the screen' },
+  // The demo pill floats over the top of every screen in guest mode; its 48-px target reaches over the edge of
+  // the title bar's buttons beside it (the wash's share button).
+  { selector: '[class*="_island_"]', kinds: ['overlap', 'target'], reason: 'the demo pill lies over the screen' },
   // Placemarks and the attribution are laid over the map's tiles.
   { selector: '[class*="_map_"]', kinds: ['overlap'], reason: 'the map draws its marker and credit over tiles' },
   // The tariffs' Save bar is pinned, opaque, over the bottom of the scrolling list: rows pass under it.

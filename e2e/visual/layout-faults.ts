@@ -328,10 +328,14 @@ export function findLayoutFaults(allowances: readonly LayoutAllowance[]): Layout
       continue;
     }
     const labels = control instanceof HTMLInputElement ? [...(control.labels ?? [])] : [];
+    // An outlined field's box hands a tap anywhere on it (its suffix, padding and touch target) to its text.
+    const box = control.closest('.text-field');
     const reaches = (hit: Element | null): boolean =>
-      hit !== null && (control.contains(hit) || labels.some((label) => label.contains(hit)));
-    // A field inside its label (a price field's box) is reached anywhere on that box: the target is centred on it.
-    const frame = labels.find((label) => label.contains(control))?.getBoundingClientRect() ?? rect;
+      hit !== null &&
+      (control.contains(hit) || labels.some((label) => label.contains(hit)) || (box?.contains(hit) ?? false));
+    // A field inside its label or its box is reached anywhere on it: the target is centred on that.
+    const frame =
+      labels.find((label) => label.contains(control))?.getBoundingClientRect() ?? box?.getBoundingClientRect() ?? rect;
     const x0 = (frame.left + frame.right) / 2;
     const y0 = (frame.top + frame.bottom) / 2;
     // The centre, the middles of the square's sides, and its diagonals as far as a 48-px circle reaches:
