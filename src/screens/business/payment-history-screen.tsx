@@ -8,6 +8,7 @@ import { PagedList } from '../../components/paged-list';
 import { PayoutRow } from '../../components/payout-row';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { failureTexts } from '../../l10n/failure-texts';
+import { usePageRefresh } from '../../navigation/page-refresh';
 import { useNavigator } from '../../navigation/use-navigator';
 import { usePagedLoad } from '../../navigation/use-paged-load';
 import styles from './payment-history-screen.module.css';
@@ -29,7 +30,10 @@ const renderRow = (payment: Payment) => <PayoutRow payment={payment} />;
 export default function PaymentHistoryScreen() {
   const l10n = useAppLocalizations();
   const { close } = useNavigator();
-  const payouts = usePagedLoad<Payment>((page, signal) => api.business.getPaymentHistory(page, { signal }));
+  const pageRefresh = usePageRefresh();
+  const payouts = usePagedLoad<Payment>((page, signal) => api.business.getPaymentHistory(page, { signal }), {
+    reloadWhen: pageRefresh.sources,
+  });
 
   return (
     <>
@@ -56,6 +60,7 @@ export default function PaymentHistoryScreen() {
             gap={ROW_GAP_PX}
             paddingBlock={LIST_MARGIN_PX}
             className={styles.rows}
+            refresh={{ onRefresh: pageRefresh.refresh, refreshing: payouts.refreshing }}
           />
         )}
       </LoadView>

@@ -13,6 +13,7 @@ import { snackBar } from '../../components/snack-bar-controller';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { failureTexts } from '../../l10n/failure-texts';
 import { usePage } from '../../navigation/page-context';
+import type { ReloadSource } from '../../navigation/reload-source';
 import { locationOf } from '../../navigation/routes';
 import { useLoad } from '../../navigation/use-load';
 import { useNavigator } from '../../navigation/use-navigator';
@@ -30,6 +31,8 @@ interface PromotionsTabProps {
   readonly washId: string;
   /** The view that scrolls the tab (the screen's); without it the tab scrolls on its own. */
   readonly scrollRef?: RefObject<HTMLElement | null>;
+  /** Refreshes the list when one of these is marked stale. */
+  readonly refreshWhen?: readonly ReloadSource[];
 }
 
 /**
@@ -38,7 +41,7 @@ interface PromotionsTabProps {
  * end of the list leads to the form for a new promotion, and the list loads
  * again when it is shown after a promotion of this wash was created.
  */
-export function PromotionsTab({ washId, scrollRef }: PromotionsTabProps) {
+export function PromotionsTab({ washId, scrollRef, refreshWhen }: PromotionsTabProps) {
   const l10n = useAppLocalizations();
   const page = usePage();
   const { go } = useNavigator();
@@ -51,7 +54,7 @@ export function PromotionsTab({ washId, scrollRef }: PromotionsTabProps) {
   const load = useLoad((signal) => api.promotions.getPromotions(washId, { signal }), {
     onValue: setPromotions,
     onError: leaveIfWashGone,
-    reloadWhen: promotionListChanges.of(washId),
+    reloadWhen: [promotionListChanges.of(washId), ...(refreshWhen ?? [])],
   });
 
   const setActive = (index: number, id: string, isActive: boolean) =>

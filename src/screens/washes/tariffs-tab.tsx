@@ -1,5 +1,5 @@
 import { Switch } from '@base-ui/react/switch';
-import { type ComponentType, type RefObject, type SVGProps, useRef, useState } from 'react';
+import { type ComponentType, type RefObject, type SVGProps, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import AirIcon from '~icons/material-symbols/air-outline';
 import SparklesIcon from '~icons/material-symbols/auto-awesome-outline';
@@ -17,6 +17,7 @@ import { LoadView } from '../../components/load-view';
 import { snackBar } from '../../components/snack-bar-controller';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { failureTexts } from '../../l10n/failure-texts';
+import type { ReloadSource } from '../../navigation/reload-source';
 import { useAction } from '../../navigation/use-action';
 import { useLoad } from '../../navigation/use-load';
 import { type ServiceIconName, serviceIconName } from './tariff-service-icon';
@@ -46,7 +47,11 @@ interface TariffsTabProps {
   readonly barSlot?: HTMLElement | null;
   /** The view that scrolls the tab (the screen's); without it the tab's list scrolls on its own. */
   readonly scrollRef?: RefObject<HTMLElement | null>;
+  /** Refreshes the table when one of these is marked stale, unless it has unsaved edits. */
+  readonly refreshWhen?: readonly ReloadSource[];
 }
+
+const NO_ROWS: readonly TariffRow[] = [];
 
 /** A service's height before it is measured (one line of name, the price field), and the gap below it. */
 const SERVICE_ROW_PX = 102;
@@ -57,15 +62,28 @@ const SERVICE_ROW_GAP = 10;
  * or off and given a new price, and Save sends the whole table at once.
  * Nothing is sent before Save; edits stay on screen whatever Save's outcome.
  */
-export function TariffsTab({ washId, barSlot, scrollRef }: TariffsTabProps) {
+export function TariffsTab({ washId, barSlot, scrollRef, refreshWhen }: TariffsTabProps) {
   const l10n = useAppLocalizations();
   const leaveIfWashGone = useLeaveIfWashGone();
   const support = useSupportAction(l10n.servicesViaSupport);
-  const [rows, setRows] = useState<readonly TariffRow[]>([]);
+  const [rows, setRows] = useState<readonly TariffRow[]>(NO_ROWS);
+  // The table as last loaded or saved: while the rows on screen are not it, nothing is loaded over them.
+  const [clean, setClean] = useState<readonly TariffRow[]>(NO_ROWS);
+  const edited = useRef(false);
+  useLayoutEffect(() => {
+    edited.current = rows !== clean;
+  });
   const ownScroll = useRef<HTMLDivElement>(null);
 
   const load = useLoad((signal) => api.tariffs.getTariffs(washId, { signal }), {
-    onValue: (tariffs) => setRows(tariffRows(tariffs)),
+    reloadWhen: rows === clean ? refreshWhen : undefined,
+    onValue: (tariffs) => {
+      // An edit made while a refresh was on its way is kept.
+      if (edited.current) return;
+      const loaded = tariffRows(tariffs);
+      setRows(loaded);
+      setClean(loaded);
+    },
     onError: leaveIfWashGone,
   });
 
@@ -73,14 +91,21 @@ export function TariffsTab({ washId, barSlot, scrollRef }: TariffsTabProps) {
     setRows((current) => current.map((row, i) => (i === index ? { ...row, ...change } : row)));
 
   // Edits stay on screen whatever the outcome.
-  const save = useAction(() => api.tariffs.updateTariffs(washId, tariffTableToSave(rows)), {
-    guard: useGuestGuard(),
-    onDone: () => snackBar.show({ text: l10n.tariffsSaved, tone: 'success' }),
-    onError: (error) => {
-      if (!leaveIfWashGone(error))
-        snackBar.show({ text: failureText(error, failureTexts.tariffs.save), tone: 'danger' });
+  const save = useAction(
+    async () => {
+      const sent = rows;
+      await api.tariffs.updateTariffs(washId, tariffTableToSave(sent));
+      setClean(sent);
     },
-  });
+    {
+      guard: useGuestGuard(),
+      onDone: () => snackBar.show({ text: l10n.tariffsSaved, tone: 'success' }),
+      onError: (error) => {
+        if (!leaveIfWashGone(error))
+          snackBar.show({ text: failureText(error, failureTexts.tariffs.save), tone: 'danger' });
+      },
+    },
+  );
 
   const bar = (
     <div className={styles.bottomBar}>
