@@ -54,6 +54,11 @@ function inSidewaysArea(target: EventTarget | null, scroller: HTMLElement): bool
   return false;
 }
 
+function RefreshSpinner() {
+  const l10n = useAppLocalizations();
+  return <ProgressSpinner label={l10n.refreshing} />;
+}
+
 /** F5 or Ctrl/Cmd+R: the keyboard's way to the same refresh. */
 const isRefreshKey = (event: KeyboardEvent) =>
   event.key === 'F5' || ((event.ctrlKey || event.metaKey) && !event.altKey && event.key.toLowerCase() === 'r');
@@ -67,7 +72,6 @@ const isRefreshKey = (event: KeyboardEvent) =>
  * indicator, to put first in the view.
  */
 function usePullToRefresh(scrollRef: RefObject<HTMLElement | null>, refresh: PullRefresh | undefined) {
-  const l10n = useAppLocalizations();
   const indicatorRef = useRef<HTMLDivElement>(null);
   const arcRef = useRef<SVGCircleElement>(null);
   const latest = useRef(refresh);
@@ -183,7 +187,7 @@ function usePullToRefresh(scrollRef: RefObject<HTMLElement | null>, refresh: Pul
     <div className={styles.track}>
       <div ref={indicatorRef} className={styles.indicator} data-pull-indicator="">
         {refreshing ? (
-          <ProgressSpinner label={l10n.refreshing} />
+          <RefreshSpinner />
         ) : (
           <svg viewBox="0 0 36 36" className={styles.arc} aria-hidden="true">
             <circle ref={arcRef} cx="18" cy="18" r="16" strokeDasharray="0 101" />

@@ -77,7 +77,7 @@ export default function DashboardScreen() {
       <div className={styles.body}>
         {!dashboard.noAccessibleWashes && (
           <div className={styles.controls}>
-            <div className={styles.chips}>
+            <div className={styles.chips} data-no-pull="">
               {(['today', 'week', 'month'] as const).map((chip) => (
                 <PeriodChip
                   key={chip}
