@@ -47,8 +47,8 @@ const indicator = (scroller: Element) => scroller.querySelector<HTMLElement>('[d
 
 describe('RefreshableScroll', () => {
   it('refreshes on a release past the threshold and spins until the refresh ends, the content kept', async () => {
-    const { onRefresh, scroller, content, at } = mount();
-    await touchDrag(content, at(0), at(200));
+    const { onRefresh, scroller, at } = mount();
+    await touchDrag(at(0).x, at(0).y, at(200).y);
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('progressbar', { name: 'Обновление' })).toBeTruthy();
     expect(screen.getByText('content')).toBeTruthy();
@@ -60,7 +60,7 @@ describe('RefreshableScroll', () => {
     expect(indicator(scroller).style.transform).toBe('');
   });
 
-  it('follows the finger while it pulls', async () => {
+  it('follows the finger while it pulls', () => {
     const { scroller, content, at } = mount();
     const finger = at(0);
     content.dispatchEvent(
@@ -91,16 +91,15 @@ describe('RefreshableScroll', () => {
     ['a pull that starts in a row of its own', 0, -100, 200],
     ['a push up', 0, 0, -200],
   ])('does not refresh on %s', async (_, scrollTop, startDy, distance) => {
-    const { onRefresh, scroller, content, at } = mount();
+    const { onRefresh, scroller, at } = mount();
     scroller.scrollTop = scrollTop;
     await nextFrame();
-    const target = startDy < 0 ? screen.getByText('chips') : content;
-    const from = startDy < 0 ? { x: at(0).x, y: target.getBoundingClientRect().top + 20 } : at(400);
-    await touchDrag(target, from, { x: from.x, y: from.y + distance });
+    const from = startDy < 0 ? { x: at(0).x, y: screen.getByText('chips').getBoundingClientRect().top + 20 } : at(100);
+    await touchDrag(from.x, from.y, from.y + distance);
     expect(onRefresh).not.toHaveBeenCalled();
   });
 
-  it('refreshes on F5 while on show', async () => {
+  it('refreshes on F5 while on show', () => {
     const { onRefresh } = mount();
     const event = new KeyboardEvent('keydown', { key: 'F5', bubbles: true, cancelable: true });
     document.body.dispatchEvent(event);

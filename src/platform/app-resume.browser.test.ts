@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-const native = vi.hoisted(() => ({ isNative: false, listener: null as ((state: { isActive: boolean }) => void) | null }));
+const native = vi.hoisted(() => ({
+  isNative: false,
+  listener: null as ((state: { isActive: boolean }) => void) | null,
+}));
 vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => native.isNative } }));
 vi.mock('@capacitor/app', () => ({
   App: {

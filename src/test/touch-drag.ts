@@ -1,35 +1,16 @@
+import { cdp } from 'vitest/browser';
+import { nextFrame } from './waits';
+
 /**
- * A one-finger drag made of touch events, dispatched at `element`: down at
- * `from`, `steps` moves to `to`, up. Each event waits for the next frame, as
- * a finger's would.
+ * A finger drag from (x, fromY) to (x, toY) through the browser's touch input,
+ * one move per display frame, lifted at once (a fling when it is fast enough).
  */
-export async function touchDrag(
-  element: Element,
-  from: { x: number; y: number },
-  to: { x: number; y: number },
-  steps = 8,
-): Promise<void> {
-  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-  const touchAt = (x: number, y: number) =>
-    new Touch({ identifier: 1, target: element, clientX: x, clientY: y, pageX: x, pageY: y });
-  const send = (type: string, touch: Touch, down: boolean) =>
-    element.dispatchEvent(
-      new TouchEvent(type, {
-        bubbles: true,
-        cancelable: true,
-        touches: down ? [touch] : [],
-        targetTouches: down ? [touch] : [],
-        changedTouches: [touch],
-      }),
-    );
-  send('touchstart', touchAt(from.x, from.y), true);
-  await frame();
+export async function touchDrag(x: number, fromY: number, toY: number, steps = 8): Promise<void> {
+  await cdp().send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
   for (let i = 1; i <= steps; i++) {
-    const x = from.x + ((to.x - from.x) * i) / steps;
-    const y = from.y + ((to.y - from.y) * i) / steps;
-    send('touchmove', touchAt(x, y), true);
-    await frame();
+    const y = fromY + ((toY - fromY) * i) / steps;
+    await cdp().send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await nextFrame();
   }
-  send('touchend', touchAt(to.x, to.y), false);
-  await frame();
+  await cdp().send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }

@@ -119,7 +119,7 @@ describe('PaymentHistoryScreen', () => {
     const pull = async () => {
       const box = scroller().getBoundingClientRect();
       const from = { x: box.left + 100, y: box.top + 40 };
-      await touchDrag(scroller(), from, { x: from.x, y: from.y + 240 });
+      await touchDrag(from.x, from.y, from.y + 240);
     };
     await pull();
     expect(backend.pages()).toEqual([1, 2]);
