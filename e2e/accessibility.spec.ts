@@ -134,6 +134,17 @@ async function checkGuestScreens(page: Page, theme: string, rules?: readonly str
   const picker = await settled(dialog(page, 'Дата начала'));
   await check('the date picker', picker);
   await closeWithEscape(page, picker);
+  // Save with nothing filled in: the fields at fault, each with its message.
+  await page.getByRole('button', { name: 'Сохранить', exact: true }).click();
+  await expect(page.getByText('Введите заголовок')).toBeVisible();
+  await check('create promotion, the fields at fault');
+  // Something typed: leaving asks first.
+  await page.getByRole('textbox', { name: 'Заголовок' }).fill('Скидка');
+  await tab(page, 'Профиль').click();
+  const discard = await settled(dialog(page, 'Сбросить изменения?'));
+  await check('the discard sheet', discard);
+  await discard.getByRole('button', { name: 'Сбросить', exact: true }).click();
+  await expect(discard).toBeHidden();
 
   // Business, its balance drawer, payouts, settings, about and the documents.
   await tab(page, 'Профиль').click();
@@ -223,6 +234,52 @@ test.describe('axe finds no serious or critical violation', () => {
     }
   });
 });
+
+for (const theme of ['dark', 'light']) {
+  test(`axe: the export sheet, its progress and the QR code sheet, ${theme} theme`, async ({ page }) => {
+    // Three sheets, each checked by axe, after a sign-in.
+    test.slow();
+    await sandboxControl('reset');
+    await signIn(page);
+    // The payout pages after the first are never answered: the progress stays at 20 of 45.
+    await page.route(
+      (url) => url.pathname === '/api/owner/business/payments' && url.searchParams.get('page') !== '1',
+      () => undefined,
+    );
+    if (theme === 'light') {
+      await chooseInSettings(page, 'Светлая');
+      await page.goBack();
+    }
+    // Within the app: a reload would start again in the dark theme.
+    await tab(page, 'Профиль').click();
+    await screenAt(page, '/business').getByRole('button', { name: 'Все выплаты' }).click();
+    await expect(page.getByRole('list', { name: 'История выплат' })).toBeVisible(SLOW);
+    await page.getByRole('button', { name: 'Экспорт' }).click();
+    const choice = await settled(dialog(page, 'Выгрузка в файл'));
+    await expectNoSeriousViolations(page, `the export sheet (${theme})`, { within: choice });
+    await choice.getByRole('button', { name: 'Excel (.xlsx)' }).click();
+    const progress = dialog(page, 'Загружаем данные');
+    await expect(progress.getByText('20 из 45')).toBeVisible(SLOW);
+    await expectNoSeriousViolations(page, `the export progress sheet (${theme})`, { within: progress });
+    await closeWithEscape(page, progress);
+    await page.goBack();
+
+    await tab(page, 'Бизнес').click();
+    const card = screenAt(page, '/washes').getByRole('article').first();
+    await card
+      .getByRole('button', { name: (await card.getByRole('heading').textContent()) ?? '', exact: true })
+      .click();
+    const detail = page.locator('[data-location^="/washes/"]').last();
+    await expect(detail.getByRole('tablist')).toBeVisible(SLOW);
+    const name = (await detail.getByRole('heading', { level: 1 }).textContent()) ?? '';
+    await detail.getByRole('button', { name: 'QR-код' }).click();
+    const qr = await settled(dialog(page, name));
+    await expect(qr.getByRole('img', { name: 'QR-код' })).toBeVisible(SLOW);
+    await expectNoSeriousViolations(page, `the QR code sheet (${theme})`, { within: qr });
+    await closeWithEscape(page, qr);
+    await page.goBack();
+  });
+}
 
 /** What the language pass taps, in each language. */
 const LANGUAGES = [
@@ -376,6 +433,9 @@ test.describe('state is exposed', () => {
     await expectSwitchesStated();
     await tabs.nth(0).click();
     await expectSelected(0);
+    // Put back, so that leaving does not ask.
+    await tariffSwitch.click();
+    await expect(tariffSwitch).toHaveAttribute('aria-checked', before ?? '');
 
     // The settings' theme and language choices are toggle buttons.
     await chooseInSettings(page);
@@ -442,6 +502,22 @@ const SHEETS: readonly SheetCase[] = [
     },
     opener: (page) => page.getByRole('button', { name: /^Дата начала/ }),
     popup: (page) => dialog(page, 'Дата начала'),
+  },
+  {
+    name: 'the QR code sheet',
+    reach: washDetail,
+    opener: (page) => page.locator('[data-location^="/washes/"]').last().getByRole('button', { name: 'QR-код' }),
+    popup: (page) => dialog(page, 'OVRA Чиланзар'),
+  },
+  {
+    name: 'the export sheet',
+    reach: async (page) => {
+      await tab(page, 'Профиль').click();
+      await screenAt(page, '/business').getByRole('button', { name: 'Все выплаты' }).click();
+      await expect(page.getByRole('list', { name: 'История выплат' })).toBeVisible(SLOW);
+    },
+    opener: (page) => page.getByRole('button', { name: 'Экспорт' }),
+    popup: (page) => dialog(page, 'Выгрузка в файл'),
   },
   {
     name: 'the balance drawer',

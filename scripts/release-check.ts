@@ -24,8 +24,9 @@ export function readTree(dir: string): Map<string, Buffer> {
 }
 
 const TEXT = /\.(html|js|mjs|css|json|webmanifest|svg|txt|xml)$/;
-// XML namespace names are written as http URLs; nothing is fetched from them.
-const NAMESPACE = /^http:\/\/www\.w3\.org\//;
+// XML namespace names are written as http URLs; nothing is fetched from them (the W3C's, and the
+// spreadsheet file's Office Open XML ones).
+const NAMESPACE = /^http:\/\/(www\.w3\.org|schemas\.openxmlformats\.org)\//;
 // Caching strategies of the service worker library: a worker that uses one caches answers at run time.
 const RUNTIME_CACHING = /\b(NetworkFirst|CacheFirst|StaleWhileRevalidate|NetworkOnly|CacheOnly)\b/;
 

@@ -55,6 +55,16 @@ const WASHES_SHEETS: readonly Sheet[] = [
 const SIGNED_IN_DASHBOARD_SHEETS: readonly Sheet[] = [
   { name: 'filter sheet, signed in', opener: (walk) => walk.button(walk.t('allWashes')), ready: firstCheckbox },
 ];
+const PAYOUT_SHEETS: readonly Sheet[] = [
+  { name: 'export sheet', opener: (walk) => walk.button(walk.t('exportAction')) },
+];
+const WASH_DETAIL_SHEETS: readonly Sheet[] = [
+  {
+    name: 'QR code sheet',
+    opener: (walk) => walk.button(walk.t('washQrCode')),
+    ready: (sheet) => sheet.getByRole('img'),
+  },
+];
 const SIGNED_IN_PROFILE_SHEETS: readonly Sheet[] = [
   { name: 'logout sheet', opener: (walk) => walk.button(walk.t('logOut')) },
 ];
@@ -107,6 +117,18 @@ class Walk {
       .getByRole('button', { name: this.t('back') })
       .last()
       .click();
+  }
+
+  /** The payout history's export, held after its first page: the progress sheet at 20 of 45. */
+  async checkExportProgress(): Promise<void> {
+    const held = (url: URL) => url.pathname === '/api/owner/business/payments' && url.searchParams.get('page') !== '1';
+    // Never answered: the sheet's Cancel (Escape) aborts them.
+    await this.page.route(held, () => undefined);
+    await this.button(this.t('exportAction')).click();
+    await this.dialog().getByRole('button', { name: 'Excel (.xlsx)' }).click();
+    await this.check('export progress sheet', this.dialog().getByRole('progressbar'));
+    await this.closeDialog();
+    await this.page.unroute(held);
   }
 
   /** Scrolls the screen back to its top, where its title bar shows again. */
@@ -212,6 +234,7 @@ for (const viewport of VIEWPORTS) {
           await walk.checkSheets(PROFILE_SHEETS);
           await walk.button(t('allPayments')).click();
           await walk.check('payout history', walk.heading(t('paymentHistory')));
+          await walk.checkSheets(PAYOUT_SHEETS);
           await walk.back();
 
           // Dashboard.
@@ -232,10 +255,24 @@ for (const viewport of VIEWPORTS) {
           await walk.checkSheets(WASHES_SHEETS);
           await walk.openFirstWash();
           await walk.check('wash detail, tariffs', page.getByRole('tabpanel').first());
+          // A price that cannot be sent, marked with its message; then put back as it was.
+          const price = page.getByRole('tabpanel').first().getByRole('textbox').first();
+          const shownPrice = await price.inputValue();
+          await price.fill('12.5');
+          await walk.button(t('save')).click();
+          await expect(price).toHaveAttribute('aria-invalid', 'true');
+          // The snack bar naming the service floats over the list: the marked field is looked at once it has gone.
+          await expect(page.locator('.snack-bar')).toHaveCount(0, { timeout: 10_000 });
+          await walk.check('wash detail, tariffs, marked price', price);
+          await price.fill(shownPrice);
+          await walk.checkSheets(WASH_DETAIL_SHEETS);
           await walk.showTab(t('promotions'));
           await walk.check('wash detail, promotions', walk.button(t('newPromotion')));
           await walk.button(t('newPromotion')).click();
           await walk.check('create promotion', walk.heading(t('newPromotion')));
+          // Save with nothing filled in marks the title and both days.
+          await walk.button(t('save')).click();
+          await walk.check('create promotion, marked fields', page.getByText(t('titleMissing')));
           // A filled form: the guard only speaks up for a promotion that could be saved.
           await page.getByRole('textbox', { name: t('title') }).fill(t('newPromotion'));
           for (const field of [t('startDate'), t('endDate')]) {
@@ -253,8 +290,16 @@ for (const viewport of VIEWPORTS) {
           await walk.check('guest guard', walk.dialog());
           await walk.closeDialog();
 
-          // Out of demo mode and signed in, in the theme and language chosen.
+          // Leaving the filled form asks first.
           await walk.tab(2).click();
+          await walk.check('discard sheet', walk.dialog());
+          await walk
+            .dialog()
+            .getByRole('button', { name: t('discard'), exact: true })
+            .click();
+          await expect(page.getByRole('dialog')).toHaveCount(0);
+
+          // Out of demo mode and signed in, in the theme and language chosen.
           await walk.button(t('logIn')).click();
           await walk.check('phone entry', walk.button(t('getCode')));
           await walk.signIn(MAIN_PHONE_DIGITS, true);
@@ -278,6 +323,7 @@ for (const viewport of VIEWPORTS) {
           await walk.checkSheets(SIGNED_IN_PROFILE_SHEETS);
           await walk.button(t('allPayments')).click();
           await walk.check('payout history, signed in', walk.heading(t('paymentHistory')));
+          await walk.checkExportProgress();
           await walk.back();
 
           // Owners without washes.

@@ -49,8 +49,9 @@ export class ScreenChecker {
   async check(screen: string, ready: Locator): Promise<void> {
     // Polled every frame in the page: quicker than an expectation's back-off.
     await ready.waitFor({ state: 'visible', timeout: 15_000 });
-    // The content, not its loading state: no spinner left on show.
-    await expect(this.page.getByRole('progressbar')).toHaveCount(0, { timeout: 15_000 });
+    // The content, not its loading state: no spinner left on show (a bar with a value, as an export's, is content).
+    const spinners = this.page.getByRole('progressbar').and(this.page.locator(':not([aria-valuenow])'));
+    await expect(spinners).toHaveCount(0, { timeout: 15_000 });
     await settle(this.page);
     this.routes.record(this.page);
     const faults = await this.page.evaluate(findLayoutFaults, LAYOUT_ALLOWANCES);

@@ -68,6 +68,12 @@ async function outcome(promise: Promise<JsonObject>): Promise<unknown> {
 
 const unexpected = (status: number) => ({ apiException: [status, 'Неожиданный ответ сервера'] });
 
+const writes = [
+  () => client.post('/api/owner/promotions/w1', {}),
+  () => client.put('/api/owner/tariffs/w1', { tariffs: [] }),
+  () => client.patch('/api/owner/promotions/w1/p1/status', { is_active: true }),
+];
+
 describe('responses', () => {
   it.each<[string, Reply, unknown]>([
     [
@@ -183,16 +189,21 @@ describe('responses', () => {
     ['204 with an empty body', { status: 204 }],
     ['200 with an empty body', { status: 200 }],
     ['201 with a quoted string', { status: 201, headers: JSON_TYPE, body: '"created"' }],
-    ['200 with an HTML page', { status: 200, headers: { 'Content-Type': 'text/html' }, body: '<p>OK</p>' }],
+    ['200 with blanks only', { status: 200, headers: JSON_TYPE, body: ' \r\n' }],
   ])('a write answered %s succeeds as {"success": true}', async (_name, reply) => {
     server.respondWith(() => reply);
-    for (const write of [
-      () => client.post('/api/owner/promotions/w1', {}),
-      () => client.put('/api/owner/tariffs/w1', { tariffs: [] }),
-      () => client.patch('/api/owner/promotions/w1/p1/status', { is_active: true }),
-    ]) {
-      expect(await outcome(write())).toEqual({ result: { success: true } });
-    }
+    for (const write of writes) expect(await outcome(write())).toEqual({ result: { success: true } });
+  });
+
+  // Not the backend's answer: a public Wi-Fi's login page, a proxy's page, a body cut short.
+  it.each<[string, Reply]>([
+    ['200 with an HTML page', { status: 200, headers: { 'Content-Type': 'text/html' }, body: '<p>OK</p>' }],
+    ['201 with plain text', { status: 201, headers: { 'Content-Type': 'text/plain' }, body: 'OK' }],
+    ['200 with invalid JSON', { status: 200, headers: JSON_TYPE, body: '{"success":' }],
+  ])('a write answered %s fails with the unexpected-answer text', async (_name, reply) => {
+    server.respondWith(() => reply);
+    const status = reply.status;
+    for (const write of writes) expect(await outcome(write())).toEqual(unexpected(status));
   });
 
   it('keeps the message and status on ApiException and writes its text form', async () => {

@@ -135,6 +135,17 @@ function parseBody(text: string): JsonObject | null {
   return null;
 }
 
+/** An answer to a write that says it was done: no body at all, or JSON of any kind. */
+function isBackendWriteAnswer(text: string): boolean {
+  if (text.trim() === '') return true;
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** "error" if text; when it is absent or null, "message" if text; else the generic text. */
 function errorMessage(body: JsonObject): string {
   for (const key of ['error', 'message']) {
@@ -248,9 +259,11 @@ export class ApiClient {
     const body = parseBody(text);
     const ok = status >= 200 && status <= 299;
     if (body === null) {
-      // A write that succeeded may answer without a body. A read must answer
-      // JSON: a portal's HTML page or a mis-declared charset is no data.
-      if (ok && method !== 'GET') return { success: true };
+      // A write that succeeded may answer with nothing, or with JSON that is no
+      // object. Anything else did not come from the backend (a public Wi-Fi's
+      // login page, a proxy's page): the write may never have reached it. A
+      // read must answer a JSON object or list.
+      if (ok && method !== 'GET' && isBackendWriteAnswer(text)) return { success: true };
       throw new ApiException(status, UNEXPECTED_RESPONSE_MESSAGE);
     }
     if (ok) return body;

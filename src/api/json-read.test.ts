@@ -6,6 +6,7 @@ import {
   copyObjectList,
   DISPLAY_TEXT_LIMIT,
   entryInt,
+  entryMoney,
   entryNumber,
   entryOptionalText,
   entryText,
@@ -15,6 +16,7 @@ import {
   readBool,
   readInt,
   readList,
+  readMoney,
   readNumberListOfLength,
   readObject,
   readObjectList,
@@ -58,6 +60,35 @@ describe('readInt', () => {
     ['object', { a: 1 }],
   ])('fails on %s', (_case, value) => {
     expect(() => readInt({ k: value }, 'k')).toThrow(JsonReadError);
+  });
+});
+
+describe('money', () => {
+  // The wire text, parsed as a response is: 1e400 becomes Infinity.
+  const parsed = (text: string) => JSON.parse(`{"amount":${text}}`) as JsonObject;
+
+  it.each([
+    ['10800', 10800],
+    ['-10800', -10800],
+    ['1500.9', 1500],
+    ['9007199254740991', Number.MAX_SAFE_INTEGER],
+    ['null', 0],
+  ])('%s reads as %d, own key or entry', (text, amount) => {
+    expect(readMoney(parsed(text), 'amount')).toBe(amount);
+    expect(entryMoney(parsed(text), 'amount')).toBe(amount);
+  });
+
+  it.each(['1e400', '-1e400', '1.2e20', '9007199254740993'])(
+    '%s is no amount a reader holds exactly: it fails',
+    (text) => {
+      expect(() => readMoney(parsed(text), 'amount')).toThrow(JsonReadError);
+      expect(() => entryMoney(parsed(text), 'amount')).toThrow(JsonReadError);
+    },
+  );
+
+  it('a text fails an own key and is 0 in an entry, like any other number key', () => {
+    expect(() => readMoney(parsed('"100"'), 'amount')).toThrow(JsonReadError);
+    expect(entryMoney(parsed('"100"'), 'amount')).toBe(0);
   });
 });
 

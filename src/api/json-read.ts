@@ -91,6 +91,25 @@ export function readInt(obj: JsonObject, key: string): number {
 }
 
 /**
+ * An amount of money in whole sum, truncated toward zero; 0 when missing or
+ * null. A number past what a reader holds exactly (1e400 arrives as Infinity,
+ * 1.2e20 has lost its last digits) is as wrong as a text: shown, it would be
+ * another amount.
+ */
+export function readMoney(obj: JsonObject, key: string): number {
+  const value = valueAt(obj, key);
+  if (value === undefined || value === null) return 0;
+  if (typeof value === 'number') return exactMoney(key, value);
+  throw new JsonReadError(key, 'a number', kindOf(value));
+}
+
+function exactMoney(key: string, value: number): number {
+  const whole = wholeNumber(value);
+  if (Number.isSafeInteger(whole)) return whole;
+  throw new JsonReadError(key, 'an amount held exactly', 'number');
+}
+
+/**
  * The most of a text read for display: more than any screen shows, little
  * enough that laying it out costs nothing (a 30,000-character word would
  * hold a list's layout up for seconds).
@@ -228,6 +247,16 @@ function readListValue(obj: JsonObject, key: string): JsonValue[] {
 export function entryInt(entry: JsonObject, key: string): number {
   const value = valueAt(entry, key);
   return typeof value === 'number' ? wholeNumber(value) : 0;
+}
+
+/**
+ * An amount of money in an entry: like `entryInt`, 0 for anything but a
+ * number; but a number no reader holds exactly fails the whole answer, as
+ * `readMoney` does, rather than showing another amount.
+ */
+export function entryMoney(entry: JsonObject, key: string): number {
+  const value = valueAt(entry, key);
+  return typeof value === 'number' ? exactMoney(key, value) : 0;
 }
 
 /** A number as it is (fractional kept); `fallback` for anything else. */

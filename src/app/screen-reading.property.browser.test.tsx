@@ -93,7 +93,15 @@ interface ReadingScreen {
 }
 
 const spinnerGone = (label: string) => () => screen.queryByRole('progressbar', { name: label }) === null;
-const noAlert = () => screen.queryByRole('alert') === null;
+/** The page's own failures: a section's failure row (the wash filter's) sits beside the content instead. */
+const pageAlerts = () =>
+  screen.queryAllByRole('alert').filter((alert) => alert.getAttribute('data-variant') !== 'inline');
+const noAlert = () => pageAlerts().length === 0;
+function pageAlert(): HTMLElement {
+  const [alert] = pageAlerts();
+  if (alert === undefined) throw new Error('no failure of the page is shown');
+  return alert;
+}
 
 const SCREENS: ReadingScreen[] = [
   {
@@ -241,7 +249,7 @@ async function drawnEnd(subject: ReadingScreen, status: number, text: string, ot
     if (expected === null) {
       expect(shown(), 'the content is shown').toBe(true);
     } else {
-      const scope = subject.failureScope?.() ?? screen.getByRole('alert');
+      const scope = subject.failureScope?.() ?? pageAlert();
       expect(within(scope).getAllByText(expected, { exact: true }).length).toBeGreaterThan(0);
       expect(shown(), 'no content beside the error').toBe(false);
     }

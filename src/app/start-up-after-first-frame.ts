@@ -1,4 +1,5 @@
 import { Api, api, installApi } from '../api/api';
+import { leaveWithoutAsking } from '../navigation/leave-guard';
 import { router } from '../navigation/router';
 import { keepFocusedFieldVisible } from '../platform/focused-field';
 import { trackSoftKeyboard } from '../platform/soft-keyboard';
@@ -23,7 +24,8 @@ export function installAfterFirstFrame(): void {
   // A 401 that ends the session replaces the whole stack with phone entry, which says why.
   api.client.onUnauthorized = () => {
     sessionExpiryNotice.record();
-    router.go('/auth/phone');
+    // Nothing typed can be saved without a session: no page asks to stay.
+    leaveWithoutAsking(() => router.go('/auth/phone'));
   };
   // The field being typed into stays in sight above the soft keyboard, which the shell's bar makes room for.
   keepFocusedFieldVisible();

@@ -53,6 +53,8 @@ export interface LoadViewProps {
    */
   readonly empty?: EmptyMessage | ReactElement | null;
   readonly variant?: LoadViewVariant;
+  /** What the place still offers below Retry when the load failed (the profile's Log out). */
+  readonly failureAction?: ReactNode;
   /** The content, asked for only once the load has succeeded and is not empty. */
   readonly children: () => ReactNode;
 }
@@ -71,6 +73,7 @@ export function LoadView({
   waiting = false,
   empty,
   variant = 'page',
+  failureAction,
   children,
 }: LoadViewProps) {
   const l10n = useAppLocalizations();
@@ -97,6 +100,7 @@ export function LoadView({
         {variant !== 'sheet' && <ErrorIcon className={styles.failureIcon} aria-hidden="true" />}
         <p className={`text-body-medium ${styles.message}`}>{message}</p>
         {retry}
+        {failureAction !== undefined && <div className={styles.failureAction}>{failureAction}</div>}
       </div>
     );
   }

@@ -16,7 +16,7 @@ function channels(css: string): number[] {
 }
 
 /** A palette colour of the dark theme at `opacity`, as `channels` gives it. */
-function palette(slot: 'success' | 'warning', opacity = 1): number[] {
+function palette(slot: 'success' | 'warning' | 'danger' | 'textPrimary', opacity = 1): number[] {
   const [, r, g, b] = argbChannels(AppColorsExtension.dark[slot]);
   return [r, g, b, opacity];
 }
@@ -57,6 +57,15 @@ describe('PayoutRow', () => {
     expect(amount.textContent).toBe('2 400 000 сум');
     const date = screen.getByText(shown);
     expect(date.getBoundingClientRect().top).toBeGreaterThanOrEqual(amount.getBoundingClientRect().bottom);
+  });
+
+  it.each<[number, string, 'danger' | 'textPrimary']>([
+    [-10_800, '\u221210 800 сум', 'danger'],
+    [10_800, '10 800 сум', 'textPrimary'],
+  ])('an amount of %d shows as %s, in %s', (value, text, slot) => {
+    const { amount } = mountRow({ amount: value, date: 'd', status: 'paid' });
+    expect(amount.textContent).toBe(text);
+    expect(channels(getComputedStyle(amount).color)).toEqual(palette(slot));
   });
 
   it('in a drawer is smaller and outlines its badge in the status colour at 30 %', () => {

@@ -27,7 +27,9 @@ export function PayoutRow({ payment, compact = false }: PayoutRowProps) {
         <Icon className={styles.icon} />
       </span>
       <span className={styles.text}>
-        <span className={`text-body-medium ${styles.amount}`}>{MoneyFormat.format(payment.amount)}</span>
+        <span className={`text-body-medium ${styles.amount}`} data-negative={payment.amount < 0 || undefined}>
+          {MoneyFormat.formatChange(payment.amount)}
+        </span>
         <span className={`text-body-small ${styles.date}`}>{formatDayText(payment.date)}</span>
       </span>
       <span className={styles.badge}>{paid ? l10n.paid : l10n.pending}</span>

@@ -5,6 +5,7 @@ import { userEvent } from 'vitest/browser';
 import WalletIcon from '~icons/material-symbols/account-balance-wallet-outline-rounded';
 import TrendIcon from '~icons/material-symbols/trending-up-rounded';
 import { renderWithApp } from '../test/render';
+import { frames } from '../test/waits';
 import { StatCard } from './stat-card';
 
 function inRussian(children: ReactNode) {
@@ -90,12 +91,14 @@ describe('StatCard', () => {
     expect(look.fontFamily).toContain('Space Grotesk');
   });
 
-  it('keeps a value on one line, scaled down to fit a narrow card', () => {
+  it('keeps a value on one line, scaled down to fit a narrow card', async () => {
     inRussian(
       <div style={{ width: 156 }}>
         <StatCard title="Прибыль" value="12.8 млн" icon={TrendIcon} color="success" />
       </div>,
     );
+    // The figure is measured from its size observer's first report, which comes after a frame's callbacks.
+    await frames(2);
     const value = screen.getByText('12.8 млн');
     const box = value.parentElement!;
     expect(value.getBoundingClientRect().height).toBeLessThan(45);
@@ -103,7 +106,7 @@ describe('StatCard', () => {
     expect(Number.parseFloat(getComputedStyle(value).fontSize)).toBeLessThan(32);
   });
 
-  it('follows a narrower card without a new render, and measures nothing when a hidden page is shown again', () => {
+  it('follows a narrower card without a new render, and measures nothing when a hidden page is shown again', async () => {
     const card = (width: number, mode: 'visible' | 'hidden') => (
       <Activity mode={mode}>
         <div data-testid="box" style={{ width }}>
@@ -112,6 +115,7 @@ describe('StatCard', () => {
       </Activity>
     );
     const { rerender } = renderWithApp(card(328, 'visible'));
+    await frames(2);
     const value = screen.getByText('8 950 000 сум');
     const fits = () => value.getBoundingClientRect().width <= value.parentElement!.clientWidth + 0.5;
     expect(Number.parseFloat(getComputedStyle(value).fontSize)).toBe(32);

@@ -148,6 +148,45 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly close = 'Close';
   readonly edit = 'Edit';
 
+  readonly priceMissing = 'Enter a price';
+  readonly priceNotWhole = 'Whole sum, digits only';
+  readonly priceTooLong = 'Too many digits';
+  readonly titleMissing = 'Enter a title';
+  readonly dateMissing = 'Choose a date';
+  readonly endBeforeStart = 'Ends before the start date';
+  readonly discardChangesTitle = 'Discard the changes?';
+  readonly discardChangesBody = 'What you changed here is not saved yet.';
+  readonly discard = 'Discard';
+  readonly keepEditing = 'Keep editing';
+
+  checkPricesOf(names: string): string {
+    return `Check the price: ${names}`;
+  }
+
+  readonly exportAction = 'Export';
+  readonly exportTitle = 'Export to a file';
+  readonly exportChooseFormat = 'Choose the file format';
+  readonly exportReading = 'Reading the data';
+  readonly exportBuilding = 'Preparing the file';
+  readonly exportReady = 'The file is ready';
+  readonly exportShareFile = 'Share the file';
+  readonly exportReadFailed = 'Could not read the data. Check the connection.';
+  readonly exportFileFailed = 'Could not prepare the file';
+  readonly shareWash = 'Share';
+  readonly washQrCode = 'QR code';
+  readonly qrShareImage = 'Share image';
+  readonly qrSaveImage = 'Save image';
+  readonly copyLink = 'Copy link';
+  readonly qrImageFailed = 'Could not make the image';
+  readonly shareFailed = 'Could not share';
+
+  exportProgress(read: number, total: number): string {
+    return `${read} of ${total}`;
+  }
+  fileSaved(name: string): string {
+    return `File saved: ${name}`;
+  }
+
   codeSentTo(phone: string): string {
     return `Code sent to ${phone}`;
   }

@@ -149,6 +149,45 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly close = 'Закрыть';
   readonly edit = 'Изменить';
 
+  readonly priceMissing = 'Введите цену';
+  readonly priceNotWhole = 'Целое число сумов, только цифры';
+  readonly priceTooLong = 'Слишком много цифр';
+  readonly titleMissing = 'Введите заголовок';
+  readonly dateMissing = 'Выберите дату';
+  readonly endBeforeStart = 'Раньше даты начала';
+  readonly discardChangesTitle = 'Сбросить изменения?';
+  readonly discardChangesBody = 'Изменения на этой странице ещё не сохранены.';
+  readonly discard = 'Сбросить';
+  readonly keepEditing = 'Продолжить';
+
+  checkPricesOf(names: string): string {
+    return `Проверьте цену: ${names}`;
+  }
+
+  readonly exportAction = 'Экспорт';
+  readonly exportTitle = 'Выгрузка в файл';
+  readonly exportChooseFormat = 'Выберите формат файла';
+  readonly exportReading = 'Загружаем данные';
+  readonly exportBuilding = 'Готовим файл';
+  readonly exportReady = 'Файл готов';
+  readonly exportShareFile = 'Отправить файл';
+  readonly exportReadFailed = 'Не удалось загрузить данные. Проверьте подключение.';
+  readonly exportFileFailed = 'Не удалось подготовить файл';
+  readonly shareWash = 'Поделиться';
+  readonly washQrCode = 'QR-код';
+  readonly qrShareImage = 'Отправить изображение';
+  readonly qrSaveImage = 'Сохранить изображение';
+  readonly copyLink = 'Скопировать ссылку';
+  readonly qrImageFailed = 'Не удалось создать изображение';
+  readonly shareFailed = 'Не удалось поделиться';
+
+  exportProgress(read: number, total: number): string {
+    return `${read} из ${total}`;
+  }
+  fileSaved(name: string): string {
+    return `Файл сохранён: ${name}`;
+  }
+
   codeSentTo(phone: string): string {
     return `Код отправлен на ${phone}`;
   }

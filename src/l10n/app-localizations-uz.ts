@@ -152,6 +152,45 @@ export class AppLocalizationsUz implements AppLocalizations {
   readonly close = 'Yopish';
   readonly edit = 'Tahrirlash';
 
+  readonly priceMissing = 'Narxni kiriting';
+  readonly priceNotWhole = "Butun so'm, faqat raqamlar";
+  readonly priceTooLong = "Raqamlar juda ko'p";
+  readonly titleMissing = 'Sarlavhani kiriting';
+  readonly dateMissing = 'Sanani tanlang';
+  readonly endBeforeStart = 'Boshlanish sanasidan oldin';
+  readonly discardChangesTitle = "O'zgarishlar tashlab ketilsinmi?";
+  readonly discardChangesBody = "Bu yerdagi o'zgarishlar hali saqlanmagan.";
+  readonly discard = 'Tashlab ketish';
+  readonly keepEditing = 'Davom ettirish';
+
+  checkPricesOf(names: string): string {
+    return `Narxni tekshiring: ${names}`;
+  }
+
+  readonly exportAction = 'Eksport';
+  readonly exportTitle = 'Faylga eksport';
+  readonly exportChooseFormat = 'Fayl formatini tanlang';
+  readonly exportReading = "Ma'lumotlar yuklanmoqda";
+  readonly exportBuilding = 'Fayl tayyorlanmoqda';
+  readonly exportReady = 'Fayl tayyor';
+  readonly exportShareFile = 'Faylni yuborish';
+  readonly exportReadFailed = "Ma'lumotlarni yuklab bo'lmadi. Ulanishni tekshiring.";
+  readonly exportFileFailed = "Faylni tayyorlab bo'lmadi";
+  readonly shareWash = 'Ulashish';
+  readonly washQrCode = 'QR kod';
+  readonly qrShareImage = 'Rasmni ulashish';
+  readonly qrSaveImage = 'Rasmni saqlash';
+  readonly copyLink = 'Havolani nusxalash';
+  readonly qrImageFailed = "Rasmni yaratib bo'lmadi";
+  readonly shareFailed = "Ulashib bo'lmadi";
+
+  exportProgress(read: number, total: number): string {
+    return `${total} tadan ${read}`;
+  }
+  fileSaved(name: string): string {
+    return `Fayl saqlandi: ${name}`;
+  }
+
   codeSentTo(phone: string): string {
     return `${phone} ga kod yuborildi`;
   }

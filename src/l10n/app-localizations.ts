@@ -144,6 +144,26 @@ export interface AppLocalizations {
   readonly select: string;
   readonly endDate: string;
   readonly promotionCreated: string;
+  // Export to a file, and sharing a wash.
+  readonly exportAction: string;
+  readonly exportTitle: string;
+  readonly exportChooseFormat: string;
+  readonly exportReading: string;
+  readonly exportBuilding: string;
+  readonly exportReady: string;
+  readonly exportShareFile: string;
+  readonly exportReadFailed: string;
+  readonly exportFileFailed: string;
+  readonly shareWash: string;
+  readonly washQrCode: string;
+  readonly qrShareImage: string;
+  readonly qrSaveImage: string;
+  readonly copyLink: string;
+  readonly qrImageFailed: string;
+  readonly shareFailed: string;
+  /** Progress of reading: items read of the list's total. */
+  exportProgress(read: number, total: number): string;
+  fileSaved(name: string): string;
   codeSentTo(phone: string): string;
   resendIn(seconds: number): string;
 
@@ -158,6 +178,20 @@ export interface AppLocalizations {
   readonly back: string;
   readonly close: string;
   readonly edit: string;
+  // What keeps the owner's input from being sent, under the field at fault.
+  readonly priceMissing: string;
+  readonly priceNotWhole: string;
+  readonly priceTooLong: string;
+  readonly titleMissing: string;
+  readonly dateMissing: string;
+  readonly endBeforeStart: string;
+  /** The snack bar of a tariff table that cannot be sent: the services to correct. */
+  checkPricesOf(names: string): string;
+  // Leaving a page with edits not saved.
+  readonly discardChangesTitle: string;
+  readonly discardChangesBody: string;
+  readonly discard: string;
+  readonly keepEditing: string;
 }
 
 const SUPPORTED_LANGUAGES = ['en', 'ru', 'uz'] as const;

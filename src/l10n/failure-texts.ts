@@ -52,6 +52,8 @@ export const failureTexts = {
     load: 'Ошибка загрузки акций',
     /** An empty list of promotions (not a failure, but fixed in Russian like them). */
     empty: 'Нет акций',
+    /** A switch whose request failed without an answer from the backend. */
+    toggle: 'Ошибка сети. Проверьте подключение.',
   },
   createPromotion: {
     save: 'Ошибка создания акции',

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../state/change-notifier';
+import { guardedChange } from './leave-guard';
 import * as nav from './navigation-state';
 import { type PageLifetime, PageLifetimes } from './page-lifetimes';
 import type { BranchIndex } from './routes';
@@ -47,7 +48,7 @@ export class Router extends ChangeNotifier {
     this.apply(nav.push(this.current, location));
   }
 
-  /** Removes the top page; false when there was nothing to pop. */
+  /** Removes the top page (a page with edits asks first); false when there was nothing to pop. */
   pop(): boolean {
     const next = nav.pop(this.current);
     if (next === null) return false;
@@ -73,6 +74,13 @@ export class Router extends ChangeNotifier {
 
   private apply(next: nav.NavState): void {
     if (next === this.current) return;
+    const from = this.current;
+    guardedChange(from, next, () => {
+      if (this.current === from) this.commit(next);
+    });
+  }
+
+  private commit(next: nav.NavState): void {
     this.current = next;
     this.lifetimes.update(nav.livePageKeys(next));
     this.notifyListeners();

@@ -54,3 +54,16 @@ describe('amounts that are not finite numbers', () => {
     expect([MoneyFormat.format(amount), MoneyFormat.formatShort(amount)]).toEqual(['0 сум', '0']);
   });
 });
+
+describe('formatChange', () => {
+  it.each<[number, boolean, string]>([
+    [-10_800, false, '\u221210 800 сум'],
+    [-10_800, true, '\u221210 800 сум'],
+    [10_800, true, '+10 800 сум'],
+    [0, true, '+0 сум'],
+    [10_800, false, '10 800 сум'],
+    [-0.5, true, '+0 сум'],
+  ])('%d (plus %s) → %s', (amount, plus, text) => {
+    expect(MoneyFormat.formatChange(amount, plus)).toBe(text);
+  });
+});

@@ -49,6 +49,17 @@ export const MoneyFormat = {
     return `${group(amount)} сум`;
   },
 
+  /**
+   * An amount that came in or went out: a minus sign (U+2212) before one below
+   * zero ("−10 800 сум"), and with `plus`, "+" before any other ("+0 сум").
+   */
+  formatChange(amount: number, plus = false): string {
+    const whole = wholeAmount(amount);
+    const unsigned = `${group(Math.abs(whole))} сум`;
+    if (whole < 0) return `\u2212${unsigned}`;
+    return plus ? `+${unsigned}` : unsigned;
+  },
+
   /** Short form: "425 тыс", "1.0 млн", plain digits below a thousand. */
   formatShort(amount: number): string {
     const whole = wholeAmount(amount);

@@ -1,5 +1,5 @@
 import type { JsonObject } from '../json';
-import { readInt, readObjectList, readOptionalBool, readText } from '../json-read';
+import { readInt, readMoney, readObjectList, readOptionalBool, readText } from '../json-read';
 import { type Payment, readPayment, readWashBalance, type WashBalance } from './money-entries';
 
 /** The owner's company as the business screen shows it. */
@@ -41,7 +41,7 @@ export function readBusinessInfo(response: JsonObject): BusinessInfo {
     bankAccount: readText(response, 'bank_account'),
     bankName: readText(response, 'bank_name'),
     contactPhone: readText(response, 'contact_phone'),
-    totalBalance: readInt(response, 'total_balance'),
+    totalBalance: readMoney(response, 'total_balance'),
     recentPayments: readObjectList(response, 'recent_payments').map(readPayment),
     washesRestricted: readOptionalBool(response, 'washes_restricted'),
   };
@@ -49,7 +49,7 @@ export function readBusinessInfo(response: JsonObject): BusinessInfo {
 
 export function readBalanceDetails(response: JsonObject): BalanceDetails {
   return {
-    totalBalance: readInt(response, 'total_balance'),
+    totalBalance: readMoney(response, 'total_balance'),
     washBalances: readObjectList(response, 'wash_balances').map(readWashBalance),
     paymentHistory: readObjectList(response, 'payment_history').map(readPayment),
   };

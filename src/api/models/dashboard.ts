@@ -1,5 +1,5 @@
 import type { JsonObject } from '../json';
-import { readInt, readNumberListOfLength } from '../json-read';
+import { readInt, readMoney, readNumberListOfLength } from '../json-read';
 
 export const HOURS_PER_DAY = 24;
 export const DAYS_PER_WEEK = 7;
@@ -22,8 +22,8 @@ export interface DashboardStats {
  */
 export function readDashboardStats(response: JsonObject): DashboardStats {
   return {
-    balance: readInt(response, 'balance'),
-    profit: readInt(response, 'profit'),
+    balance: readMoney(response, 'balance'),
+    profit: readMoney(response, 'profit'),
     visits: readInt(response, 'visits'),
     hourlyVisits: readNumberListOfLength(response, 'hourly_visits', HOURS_PER_DAY),
     weeklyVisits: readNumberListOfLength(response, 'weekly_visits', DAYS_PER_WEEK),

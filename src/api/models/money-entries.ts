@@ -1,5 +1,5 @@
 import type { JsonObject } from '../json';
-import { entryInt, entryText, valueAt } from '../json-read';
+import { entryMoney, entryText, valueAt } from '../json-read';
 
 /**
  * The two entry shapes of the money answers. Their keys are read while an
@@ -25,12 +25,12 @@ export interface Payment {
 }
 
 export function readWashBalance(entry: JsonObject): WashBalance {
-  return { washName: entryText(entry, 'wash_name'), balance: entryInt(entry, 'balance') };
+  return { washName: entryText(entry, 'wash_name'), balance: entryMoney(entry, 'balance') };
 }
 
 export function readPayment(entry: JsonObject): Payment {
   return {
-    amount: entryInt(entry, 'amount'),
+    amount: entryMoney(entry, 'amount'),
     date: entryText(entry, 'date'),
     paid: valueAt(entry, 'status') === 'paid',
   };

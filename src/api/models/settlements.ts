@@ -1,5 +1,5 @@
 import type { JsonObject } from '../json';
-import { readInt, readObjectList, readObjectListSkippingOthers } from '../json-read';
+import { readMoney, readObjectList, readObjectListSkippingOthers } from '../json-read';
 import { readWashBalance, type WashBalance } from './money-entries';
 
 /** The balance to be paid out next and its split by wash. */
@@ -15,7 +15,7 @@ export interface Settlements {
  */
 export function readSettlements(response: JsonObject): Settlements {
   return {
-    totalBalance: readInt(response, 'total_balance'),
+    totalBalance: readMoney(response, 'total_balance'),
     washBalances: readObjectList(response, 'wash_balances').map(readWashBalance),
   };
 }

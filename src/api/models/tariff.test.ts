@@ -13,16 +13,20 @@ describe('tariffs', () => {
     });
   });
 
-  it.each<[string, JsonValue | undefined, number | null]>([
+  it.each<[string, JsonValue | undefined, number | string | null]>([
     ['a whole price', 1500, 1500],
     ['a fraction', 1500.5, 1500.5],
     ['a whole number written with an exponent', 1.5e3, 1500],
-    ['a text', '1500', null],
+    ['a text holding a number', '1500', '1500'],
+    ['a text holding a decimal number', '1500.00', '1500.00'],
+    ['a text of letters', 'abc', null],
+    ['a text past what a reader can hold exactly', '99999999999999999999', null],
+    ['an object', { amount: 1500 }, null],
     ['null', null, null],
     ['nothing', undefined, null],
   ])('keeps %s as received', (_case, price, expected) => {
     const entry: JsonObject = price === undefined ? {} : { price_per_min: price };
-    expect(readTariff(entry).pricePerMin).toBe(expected);
+    expect(readTariff(entry).pricePerMin).toEqual(expected);
   });
 
   it.each<[JsonValue, string | null]>([

@@ -10,18 +10,30 @@ export interface Tariff {
   /** Missing means enabled. */
   readonly isEnabled: boolean;
   /**
-   * "price_per_min" exactly as received (a fraction or 15.0 kept as the
-   * number it is), so a price that was not edited goes back unchanged; null
-   * when missing or not a number.
+   * "price_per_min" exactly as received, so a price that was not edited goes
+   * back unchanged: a JSON number as the number it is (a fraction or 15.0
+   * kept), a text that holds a decimal number ("1500", "1500.00") as that
+   * text; null when missing or anything else (null, an object, letters).
    */
-  readonly pricePerMin: number | null;
+  readonly pricePerMin: number | string | null;
 }
 
 /** One element of the tariff table sent on save. */
 export interface TariffUpdate {
   readonly serviceId: string;
   readonly isEnabled: boolean;
-  readonly pricePerMin: number;
+  /** A typed whole price, or one not edited, as it arrived. */
+  readonly pricePerMin: number | string;
+}
+
+const DECIMAL_TEXT = /^[+-]?\d+(?:\.\d+)?$/;
+
+/** The number a price sent as text stands for ("1500.00" is 1500), or null when it is none a reader can hold exactly. */
+export function numberInText(text: string): number | null {
+  const trimmed = text.trim();
+  if (!DECIMAL_TEXT.test(trimmed)) return null;
+  const value = Number(trimmed);
+  return Math.abs(value) <= Number.MAX_SAFE_INTEGER ? value : null;
 }
 
 export function readTariff(entry: JsonObject): Tariff {
@@ -30,7 +42,8 @@ export function readTariff(entry: JsonObject): Tariff {
     serviceId: entryOptionalText(entry, 'service_id'),
     name: entryText(entry, 'name'),
     isEnabled: readBool(entry, 'is_enabled', true),
-    pricePerMin: typeof price === 'number' ? price : null,
+    pricePerMin:
+      typeof price === 'number' || (typeof price === 'string' && numberInText(price) !== null) ? price : null,
   };
 }
 

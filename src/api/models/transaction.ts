@@ -1,5 +1,5 @@
 import type { JsonObject } from '../json';
-import { entryInt, entryText, readInt, readObjectList } from '../json-read';
+import { entryMoney, entryText, readInt, readObjectList } from '../json-read';
 
 /** One customer payment. */
 export interface Transaction {
@@ -24,7 +24,7 @@ export function readTransaction(entry: JsonObject): Transaction {
     time: entryText(entry, 'time'),
     service: entryText(entry, 'service'),
     washName: entryText(entry, 'wash_name'),
-    amount: entryInt(entry, 'amount'),
+    amount: entryMoney(entry, 'amount'),
   };
 }
 

@@ -2,7 +2,7 @@ import type { JsonObject } from '../json';
 import {
   copyObjectList,
   displayText,
-  entryInt,
+  entryMoney,
   entryNumber,
   entryText,
   extractList,
@@ -46,7 +46,7 @@ export function readWash(wash: JsonObject): Wash {
     name: displayText(readTextForm(wash, 'name') ?? ''),
     address: entryText(wash, 'address'),
     isActive: readBool(wash, 'is_active', false),
-    balance: entryInt(wash, 'balance'),
+    balance: entryMoney(wash, 'balance'),
     lat: entryNumber(wash, 'lat', DEFAULT_LATITUDE),
     lng: entryNumber(wash, 'lng', DEFAULT_LONGITUDE),
   };

@@ -1,5 +1,5 @@
 import { useMaskito } from '@maskito/react';
-import { useEffect, useId, useState } from 'react';
+import { useEffect, useState } from 'react';
 import CallIcon from '~icons/material-symbols/call-outline-rounded';
 import CheckCircleIcon from '~icons/material-symbols/check-circle-rounded';
 import VisibilityIcon from '~icons/material-symbols/visibility-outline-rounded';
@@ -8,6 +8,7 @@ import { failureText } from '../../api/failure-text';
 import { Button } from '../../components/button';
 import { LanguagePickerButton } from '../../components/language-picker';
 import { snackBar } from '../../components/snack-bar-controller';
+import { TextField } from '../../components/text-field';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { failureTexts } from '../../l10n/failure-texts';
 import { usePage } from '../../navigation/page-context';
@@ -30,7 +31,6 @@ export function PhoneScreen(deps: SignInDeps) {
   const page = usePage();
   const { go, push } = useNavigator();
   const maskRef = useMaskito({ options: phoneMaskOptions });
-  const fieldId = useId();
   const [value, setValue] = useState('');
   const isValid = isValidPhone(value);
 
@@ -71,29 +71,23 @@ export function PhoneScreen(deps: SignInDeps) {
         <h1 className={layout.title}>{l10n.loginTitle}</h1>
         <p className={layout.subtitle}>{l10n.phoneSubtitle}</p>
 
-        <div className={`text-field ${styles.field}`}>
-          <CallIcon className={styles.leadingIcon} aria-hidden="true" />
-          <input
-            ref={maskRef}
-            id={fieldId}
-            className={`text-field-input ${styles.input}`}
-            type="tel"
-            inputMode="tel"
-            autoComplete="tel-national"
-            placeholder={PHONE_HINT}
-            value={value}
-            onInput={(event) => setValue(event.currentTarget.value)}
-          />
-          <label className={`text-field-label ${styles.label}`} htmlFor={fieldId}>
-            {l10n.phoneNumber}
-          </label>
-          {isValid && <CheckCircleIcon className={styles.trailingIcon} data-testid="phone-valid" aria-hidden="true" />}
-          <fieldset className="text-field-outline" aria-hidden="true">
-            <legend>
-              <span>{l10n.phoneNumber}</span>
-            </legend>
-          </fieldset>
-        </div>
+        <TextField
+          ref={maskRef}
+          className={styles.fieldPlace}
+          boxClassName={styles.field}
+          inputClassName={styles.input}
+          label={l10n.phoneNumber}
+          leading={<CallIcon className={styles.leadingIcon} aria-hidden="true" />}
+          trailing={
+            isValid && <CheckCircleIcon className={styles.trailingIcon} data-testid="phone-valid" aria-hidden="true" />
+          }
+          type="tel"
+          inputMode="tel"
+          autoComplete="tel-national"
+          placeholder={PHONE_HINT}
+          value={value}
+          onInput={(event) => setValue(event.currentTarget.value)}
+        />
 
         <div className={styles.getCode}>
           <Button

@@ -279,4 +279,26 @@ describe('BusinessScreen', () => {
     expect(auth.isGuest).toBe(false);
     expect(store.snapshot()).toEqual({});
   });
+
+  it.each<['owner' | 'guest', string, string]>([
+    ['owner', 'Выйти', 'Вы уверены, что хотите выйти?'],
+    ['guest', 'Войти', ''],
+  ])(
+    'when the profile fails to load, the %s still finds %s below Retry, with the same confirmation',
+    async (kind, leave, question) => {
+      vi.spyOn(api.business, 'getBusinessInfo').mockRejectedValue(new TypeError('Failed to fetch'));
+      const { auth } = await session(kind);
+      const { router } = await mountScreen({ auth });
+      const alert = await screen.findByRole('alert');
+      const [retry, out] = within(alert).getAllByRole('button');
+      expect([retry?.textContent, out?.textContent]).toEqual(['Повторить', leave]);
+      await userEvent.click(out!);
+      if (question !== '') {
+        const sheet = await screen.findByRole('dialog', { name: question });
+        await userEvent.click(within(sheet).getByRole('button', { name: leave }));
+      }
+      await vi.waitFor(() => expect(router.location).toBe('/auth/phone'));
+      expect([auth.token, auth.isGuest]).toEqual([null, false]);
+    },
+  );
 });

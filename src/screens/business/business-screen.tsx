@@ -81,6 +81,7 @@ export function BusinessScreen({
         label={l10n.profile}
         failure={failureTexts.business.load}
         retryText={failureTexts.business.retry}
+        failureAction={<LeaveButton isGuest={auth.isGuest} leaving={leave.busy} onClick={() => void leave.run()} />}
       >
         {() =>
           business.value !== undefined && (
@@ -146,19 +147,31 @@ function BusinessContent({ info, isGuest, leaving, ...on }: BusinessContentProps
           </ul>
         )}
       </section>
-      {isGuest ? (
-        <Button icon={LoginIcon} text={l10n.logIn} busy={leaving} onClick={on.onLeaveClick} />
-      ) : (
-        <Button
-          variant="outlined"
-          tone="danger"
-          text={l10n.logOut}
-          busy={leaving}
-          onClick={on.onLeaveClick}
-          aria-haspopup="dialog"
-        />
-      )}
+      <LeaveButton isGuest={isGuest} leaving={leaving} onClick={on.onLeaveClick} />
     </div>
+  );
+}
+
+interface LeaveButtonProps {
+  readonly isGuest: boolean;
+  readonly leaving: boolean;
+  readonly onClick: () => void;
+}
+
+/** The way out, always in reach: Log out (it asks first), or Log in in demo mode. */
+function LeaveButton({ isGuest, leaving, onClick }: LeaveButtonProps) {
+  const l10n = useAppLocalizations();
+  return isGuest ? (
+    <Button icon={LoginIcon} text={l10n.logIn} busy={leaving} onClick={onClick} />
+  ) : (
+    <Button
+      variant="outlined"
+      tone="danger"
+      text={l10n.logOut}
+      busy={leaving}
+      onClick={onClick}
+      aria-haspopup="dialog"
+    />
   );
 }
 

@@ -1,16 +1,20 @@
+import ExportIcon from '~icons/material-symbols/download-rounded';
 import PaymentsIcon from '~icons/material-symbols/payments-outline';
 import { api } from '../../api/api';
 import type { Payment } from '../../api/models/money-entries';
 import { AppBar } from '../../components/app-bar';
 import { EmptyState } from '../../components/empty-state';
+import { IconButton } from '../../components/icon-button';
 import { LoadView } from '../../components/load-view';
 import { PagedList } from '../../components/paged-list';
 import { PayoutRow } from '../../components/payout-row';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { failureTexts } from '../../l10n/failure-texts';
+import { usePage } from '../../navigation/page-context';
 import { usePageRefresh } from '../../navigation/page-refresh';
 import { useNavigator } from '../../navigation/use-navigator';
 import { usePagedLoad } from '../../navigation/use-paged-load';
+import { showExportSheet } from './export-sheet';
 import styles from './payment-history-screen.module.css';
 
 /** A payout row's height before it is measured. */
@@ -30,6 +34,7 @@ const renderRow = (payment: Payment) => <PayoutRow payment={payment} />;
 export default function PaymentHistoryScreen() {
   const l10n = useAppLocalizations();
   const { close } = useNavigator();
+  const page = usePage();
   const pageRefresh = usePageRefresh();
   const payouts = usePagedLoad<Payment>((page, signal) => api.business.getPaymentHistory(page, { signal }), {
     reloadWhen: pageRefresh.sources,
@@ -37,7 +42,17 @@ export default function PaymentHistoryScreen() {
 
   return (
     <>
-      <AppBar title={l10n.paymentHistory} onBack={() => close('/business')} />
+      <AppBar
+        title={l10n.paymentHistory}
+        onBack={() => close('/business')}
+        actions={
+          <IconButton
+            icon={ExportIcon}
+            label={l10n.exportAction}
+            onClick={() => showExportSheet({ kind: 'payouts' }, page.signal)}
+          />
+        }
+      />
       <LoadView
         load={payouts}
         label={l10n.paymentHistory}

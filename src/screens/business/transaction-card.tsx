@@ -25,7 +25,9 @@ export function TransactionCard({ transaction, className }: TransactionCardProps
         </span>
         <span className={`text-body-small ${styles.meta}`} data-part="">{`${washName} · ${shownTime(time)}`}</span>
       </span>
-      <span className={styles.amount} data-part="">{`+${MoneyFormat.format(amount)}`}</span>
+      <span className={styles.amount} data-part="" data-negative={amount < 0 || undefined}>
+        {MoneyFormat.formatChange(amount, true)}
+      </span>
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { api } from '../../api/api';
 import { ApiException } from '../../api/api-client';
+import type { JsonObject } from '../../api/json';
 import { readTransactionsPage, type Transaction, type TransactionsPage } from '../../api/models/transaction';
 import { installGuestApi } from '../../test/guest-api';
 import '../../theme/app-theme.css';
@@ -171,6 +172,27 @@ describe('TransactionsScreen', () => {
     ]);
   });
 
+  it('shows an amount that went out with a minus sign in the danger colour, never "+-"', async () => {
+    vi.spyOn(api.business, 'getTransactions').mockResolvedValue({
+      items: [-10_800, 5_000].map((amount) => ({
+        time: '2026-05-11 09:42',
+        service: 'Возврат',
+        washName: 'W',
+        amount,
+      })),
+      total: 2,
+    });
+    mountTransactions();
+    expect(await shownList()).toEqual([
+      '2026-05-11',
+      'Возврат | W · 09:42 | \u221210 800 сум',
+      'Возврат | W · 09:42 | +5 000 сум',
+    ]);
+    const [out, came] = [...document.querySelectorAll('[data-transaction] > :last-child')];
+    expect(getComputedStyle(out!).color).not.toBe(getComputedStyle(came!).color);
+    expect(getComputedStyle(out!).color).toBe('rgb(239, 68, 68)');
+  });
+
   it('labels a nameless wash "—"; a failed washes load logs one line and shows a row with Retry in place of the chips', async () => {
     vi.spyOn(api.washes, 'getWashFilter').mockResolvedValueOnce([
       { id: 'w1', name: '' },
@@ -242,6 +264,16 @@ describe('TransactionsScreen', () => {
     expect(snackBar.current).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Повторить' }));
     expect(await shownGroups()).toHaveLength(2);
+  });
+
+  it.each(['1e400', '1.2e20'])('an amount of %s that no reader holds exactly fails the load', async (amount) => {
+    const wire = `{"items":[{"time":"09:42","service":"Вода","wash_name":"W","amount":${amount}}],"total":1}`;
+    vi.spyOn(api.business, 'getTransactions').mockImplementation(() =>
+      Promise.resolve().then(() => readTransactionsPage(JSON.parse(wire) as JsonObject)),
+    );
+    mountTransactions();
+    expect((await screen.findByRole('alert')).textContent).toContain('Ошибка загрузки');
+    expect(document.querySelector('[data-transaction]')).toBeNull();
   });
 
   it.each([

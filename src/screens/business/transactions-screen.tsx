@@ -1,17 +1,21 @@
 import { useMemo, useState } from 'react';
+import ExportIcon from '~icons/material-symbols/download-rounded';
 import { api } from '../../api/api';
 import { AppBar } from '../../components/app-bar';
 import { NoWashesEmptyState } from '../../components/empty-state';
+import { IconButton } from '../../components/icon-button';
 import { LoadView } from '../../components/load-view';
 import { SectionLoadRow } from '../../components/section-load-row';
 import { snackBar } from '../../components/snack-bar-controller';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { failureLogPrefixes, failureTexts } from '../../l10n/failure-texts';
+import { usePage } from '../../navigation/page-context';
 import { usePageRefresh } from '../../navigation/page-refresh';
 import { useLoad } from '../../navigation/use-load';
 import { useNavigator } from '../../navigation/use-navigator';
 import { usePagedLoad } from '../../navigation/use-paged-load';
 import { debugLog } from '../../platform/log';
+import { showExportSheet } from './export-sheet';
 import { filterAfterChips, isFilteredWashGone, washChips } from './transaction-filter';
 import { transactionRows } from './transaction-groups';
 import { TransactionList } from './transaction-list';
@@ -25,6 +29,7 @@ import styles from './transactions-screen.module.css';
 export default function TransactionsScreen() {
   const l10n = useAppLocalizations();
   const { close } = useNavigator();
+  const page = usePage();
 
   // The chip chosen last; each tap is a new choice, so tapping the selected chip loads again.
   const [choice, setChoice] = useState<{ readonly washId: string | null }>({ washId: null });
@@ -52,6 +57,11 @@ export default function TransactionsScreen() {
   });
 
   const chips = washes.value ?? [];
+  const exportRows = () => {
+    const chip = chips.find(({ id }) => id === selected);
+    const wash = selected === null ? null : { id: selected, name: chip?.label ?? selected };
+    showExportSheet({ kind: 'transactions', wash }, page.signal);
+  };
   const rows = useMemo(() => transactionRows(payments.items), [payments.items]);
 
   function empty() {
@@ -62,7 +72,11 @@ export default function TransactionsScreen() {
 
   return (
     <>
-      <AppBar title={l10n.transactions} onBack={() => close('/business')} />
+      <AppBar
+        title={l10n.transactions}
+        onBack={() => close('/business')}
+        actions={<IconButton icon={ExportIcon} label={l10n.exportAction} onClick={exportRows} />}
+      />
       {chips.length > 0 && <TransactionWashChips chips={chips} selected={selected} onSelect={selectWash} />}
       <SectionLoadRow load={washes} label={l10n.filterByWashes} failure={failureTexts.washFilter.load} />
       <div className={styles.body}>

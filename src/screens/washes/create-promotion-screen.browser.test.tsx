@@ -9,6 +9,7 @@ import { authProvider } from '../../state/auth-provider';
 import { promotionListChanges } from '../../state/promotion-list-changes';
 import { deferred } from '../../test/deferred';
 import { type FakeBackend, type FakeReply, fakeBackend } from '../../test/fake-backend';
+import { fieldMessage } from '../../test/field-message';
 import { renderScreen } from '../../test/render';
 import { fakeClocks } from '../../test/timers';
 import { animationsSettled, nextTask } from '../../test/waits';
@@ -104,23 +105,78 @@ describe('CreatePromotionScreen', () => {
     expect((descriptionField() as HTMLTextAreaElement).value).toBe('Первая\nВторая');
   });
 
-  it.each<[string, string, string | null, string | null]>([
-    ['no title', '', '2026-05-12', '2026-05-20'],
-    ['only the start date', 'Скидка', '2026-05-12', null],
-    ['only the end date', 'Скидка', null, '2026-05-20'],
-    ['no dates', 'Скидка', null, null],
-  ])('Save with %s sends nothing and says nothing', async (_case, title, start, end) => {
-    mountForm();
-    if (title !== '') await userEvent.type(titleField(), title);
-    if (start !== null) await chooseDate('Дата начала', start);
-    if (end !== null) await chooseDate('Дата окончания', end);
-    await userEvent.click(saveButton());
-    await animationsSettled();
+  describe('Save with a field at fault sends nothing, marks each such field and focuses the first', () => {
+    const missing = 'Выберите дату';
+    it.each<[string, string, string | null, string | null, [string, string, string]]>([
+      ['nothing filled in', '', null, null, ['Введите заголовок', missing, missing]],
+      ['no title', '', '2026-05-12', '2026-05-20', ['Введите заголовок', '', '']],
+      ['a title of blanks only', '   ', '2026-05-12', '2026-05-20', ['Введите заголовок', '', '']],
+      ['only the start date', 'Скидка', '2026-05-12', null, ['', '', missing]],
+      ['only the end date', 'Скидка', null, '2026-05-20', ['', missing, '']],
+      ['an end before the start', 'Скидка', '2026-05-12', '2026-05-11', ['', '', 'Раньше даты начала']],
+    ])('%s', async (_case, title, start, end, messages) => {
+      mountForm();
+      if (title !== '') await userEvent.type(titleField(), title);
+      if (start !== null) await chooseDate('Дата начала', start);
+      if (end !== null) await chooseDate('Дата окончания', end);
+      // Nothing is marked before Save.
+      expect(titleField().getAttribute('aria-invalid')).toBeNull();
+      await userEvent.click(saveButton());
+      await animationsSettled();
+      expect(backend.requests).toEqual([]);
+      expect(shownSnack()).toBeNull();
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect((saveButton() as HTMLButtonElement).disabled).toBe(false);
+
+      const fields = [titleField(), dateBox('Дата начала'), dateBox('Дата окончания')];
+      expect(fields.map(fieldMessage)).toEqual(messages);
+      expect(titleField().getAttribute('aria-invalid')).toBe(messages[0] === '' ? null : 'true');
+      expect(document.activeElement).toBe(fields[messages.findIndex((message) => message !== '')]);
+      // The title is kept as typed.
+      expect((titleField() as HTMLInputElement).value).toBe(title);
+    });
+
+    it('the marks follow the corrections, and then Save sends', async () => {
+      mountForm();
+      await userEvent.click(saveButton());
+      await userEvent.type(titleField(), 'Скидка');
+      expect(titleField().getAttribute('aria-invalid')).toBeNull();
+      await chooseDate('Дата начала', '2026-05-12');
+      await chooseDate('Дата окончания', '2026-05-10');
+      expect(fieldMessage(dateBox('Дата окончания'))).toBe('Раньше даты начала');
+      await chooseDate('Дата окончания', '2026-05-12');
+      expect([fieldMessage(dateBox('Дата начала')), fieldMessage(dateBox('Дата окончания'))]).toEqual(['', '']);
+      await userEvent.click(saveButton());
+      await waitFor(() => expect(shownSnack()).toEqual(['Акция создана', 'success']));
+      expect(posts()).toHaveLength(1);
+    });
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['a title', () => userEvent.type(titleField(), 'С')],
+    ['a day', () => chooseDate('Дата начала', '2026-05-12')],
+    ['the switch off', () => userEvent.click(activeSwitch())],
+  ])('leaving with %s asks first: Keep editing stays, Discard leaves', async (_case, edit) => {
+    const { router } = mountForm();
+    await edit();
+    await userEvent.click(screen.getByRole('button', { name: 'Назад' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Сбросить изменения?' });
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Продолжить' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(router.location).toBe('/washes/w-1/promotions/create');
+
+    await userEvent.click(screen.getByRole('button', { name: 'Назад' }));
+    const again = await screen.findByRole('dialog', { name: 'Сбросить изменения?' });
+    await userEvent.click(within(again).getByRole('button', { name: 'Сбросить' }));
+    await waitFor(() => expect(router.location).toBe('/washes/w-1'));
     expect(backend.requests).toEqual([]);
-    expect(shownSnack()).toBeNull();
+  });
+
+  it('an untouched form leaves at once', async () => {
+    const { router } = mountForm();
+    await userEvent.click(screen.getByRole('button', { name: 'Назад' }));
+    expect(router.location).toBe('/washes/w-1');
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(saveButton().textContent).toBe('Сохранить');
-    expect((saveButton() as HTMLButtonElement).disabled).toBe(false);
   });
 
   it('sends the title exactly as typed, no description key when empty, the days as yyyy-MM-dd, then closes', async () => {
@@ -128,12 +184,12 @@ describe('CreatePromotionScreen', () => {
     backend.answer(() => reply.promise);
     const { router } = mountForm();
     const before = promotionListChanges.of('w-1').changeCount;
-    await userEvent.type(titleField(), '   ');
+    await userEvent.type(titleField(), '  Скидка ');
     await chooseDate('Дата начала', '2026-05-01');
     expect(dateBox('Дата начала').textContent).toBe('01.05.2026');
-    // An end before the start is accepted.
-    await chooseDate('Дата окончания', '2026-04-20');
-    expect(dateBox('Дата окончания').textContent).toBe('20.04.2026');
+    // The days are chosen independently; one day is start and end.
+    await chooseDate('Дата окончания', '2026-05-01');
+    expect(dateBox('Дата окончания').textContent).toBe('01.05.2026');
     await userEvent.click(activeSwitch());
 
     await userEvent.click(saveButton());
@@ -143,7 +199,7 @@ describe('CreatePromotionScreen', () => {
       {
         method: 'POST',
         path: CREATE,
-        body: '{"title":"   ","start_date":"2026-05-01","end_date":"2026-04-20","is_active":false}',
+        body: '{"title":"  Скидка ","start_date":"2026-05-01","end_date":"2026-05-01","is_active":false}',
       },
     ]);
 
@@ -172,6 +228,7 @@ describe('CreatePromotionScreen', () => {
   it.each<[string, FakeReply, string]>([
     ['a refusal shows its message', { status: 400, json: { error: 'Неверная дата' } }, 'Неверная дата'],
     ['no connection shows the fixed text', 'offline', 'Ошибка создания акции'],
+    ["a page that is not the backend's answer", { text: '<html>Войдите в Wi-Fi</html>' }, 'Неожиданный ответ сервера'],
   ])('a failed save keeps everything typed: %s', async (_case, failure, message) => {
     backend.answer(() => failure);
     const { router } = mountForm();

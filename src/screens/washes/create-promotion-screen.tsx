@@ -1,6 +1,6 @@
 import { Switch } from '@base-ui/react/switch';
 import { format, startOfDay } from 'date-fns';
-import { useId, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import AddPhotoIcon from '~icons/material-symbols/add-photo-alternate-outline';
 import CalendarIcon from '~icons/material-symbols/calendar-today-outline';
 import { api } from '../../api/api';
@@ -10,8 +10,10 @@ import { AppBar } from '../../components/app-bar';
 import { Button } from '../../components/button';
 import { DatePickerDialog, type DatePickerRequest } from '../../components/date-picker-dialog';
 import { useGuestGuard } from '../../components/guest-guard';
+import { useLeaveGuard } from '../../components/leave-guard';
 import { snackBar } from '../../components/snack-bar-controller';
-import { useAppLocalizations } from '../../l10n/app-localizations';
+import { FieldMessage, TextField } from '../../components/text-field';
+import { type AppLocalizations, useAppLocalizations } from '../../l10n/app-localizations';
 import { failureTexts } from '../../l10n/failure-texts';
 import { topPage } from '../../navigation/navigation-state';
 import { usePage } from '../../navigation/page-context';
@@ -39,6 +41,22 @@ function datePickerBounds(now: Date): DatePickerRequest {
   };
 }
 
+/** What keeps each field from being sent, or null when it can be. */
+interface FormProblems {
+  readonly title: string | null;
+  readonly start: string | null;
+  readonly end: string | null;
+}
+
+/** A title of blanks only is no title; the end may not come before the start. */
+function formProblems(title: string, start: Date | null, end: Date | null, l10n: AppLocalizations): FormProblems {
+  return {
+    title: title.trim() === '' ? l10n.titleMissing : null,
+    start: start === null ? l10n.dateMissing : null,
+    end: end === null ? l10n.dateMissing : start !== null && end < start ? l10n.endBeforeStart : null,
+  };
+}
+
 interface OpenPicker extends DatePickerRequest {
   readonly field: DateField;
 }
@@ -46,7 +64,7 @@ interface OpenPicker extends DatePickerRequest {
 /**
  * The form for a new promotion of the wash the route names, above that wash's
  * detail: title, conditions, first and last day, and whether it starts on.
- * Save does nothing until there is a title and both days; once the backend
+ * Save with a field at fault marks it and sends nothing; once the backend
  * has it, the form closes onto the detail.
  */
 export default function CreatePromotionScreen() {
@@ -64,6 +82,28 @@ export default function CreatePromotionScreen() {
   const [endDate, setEndDate] = useState<Date | null>(null);
   const [isActive, setIsActive] = useState(true);
   const [picker, setPicker] = useState<OpenPicker | null>(null);
+  // Save was refused: the fields at fault are marked from then on, as they change.
+  const [checked, setChecked] = useState(false);
+  const [focusRequest, setFocusRequest] = useState(0);
+  const form = useRef<HTMLDivElement>(null);
+  const problems = formProblems(title, startDate, endDate, l10n);
+  const shown = checked ? problems : { title: null, start: null, end: null };
+
+  // Anything typed or chosen: leaving asks first.
+  const edited = title !== '' || description !== '' || startDate !== null || endDate !== null || !isActive;
+  const leaveGuard = useLeaveGuard(edited, () => {
+    setTitle('');
+    setDescription('');
+    setStartDate(null);
+    setEndDate(null);
+    setIsActive(true);
+    setChecked(false);
+  });
+
+  useEffect(() => {
+    if (focusRequest > 0)
+      form.current?.querySelector<HTMLElement>('[data-invalid] input, [data-invalid] button')?.focus();
+  }, [focusRequest]);
 
   /** Back to the detail below: popped when the form is on show, else the washes tab is built up to the detail. */
   const close = (id: string) => {
@@ -80,6 +120,8 @@ export default function CreatePromotionScreen() {
     {
       guard: useGuestGuard(),
       onDone: (_, id) => {
+        // The backend has it: the form closes without asking.
+        leaveGuard.release();
         snackBar.show({ text: l10n.promotionCreated, tone: 'success' });
         close(id);
       },
@@ -91,8 +133,12 @@ export default function CreatePromotionScreen() {
   );
 
   function save() {
-    // Title (blanks count), both days and the wash: without them Save does nothing and says nothing.
-    if (title === '' || startDate === null || endDate === null || washId === undefined) return;
+    if (problems.title !== null || problems.start !== null || problems.end !== null) {
+      setChecked(true);
+      setFocusRequest((n) => n + 1);
+      return;
+    }
+    if (startDate === null || endDate === null || washId === undefined) return;
     void create.run(washId, {
       title,
       description: description === '' ? undefined : description,
@@ -116,7 +162,7 @@ export default function CreatePromotionScreen() {
     <>
       <AppBar title={l10n.newPromotion} onBack={() => void pop()} />
       <ScreenScroll>
-        <div className={styles.form}>
+        <div ref={form} className={styles.form}>
           <div className={styles.picture}>
             <AddPhotoIcon className={styles.pictureIcon} aria-hidden="true" />
             <span className={`text-body-medium ${styles.pictureText}`}>{l10n.addPhoto}</span>
@@ -126,39 +172,29 @@ export default function CreatePromotionScreen() {
             <label className={`text-title-small ${styles.label}`} htmlFor={titleId}>
               {l10n.title}
             </label>
-            <div className="text-field">
-              <input
-                id={titleId}
-                className="text-field-input"
-                type="text"
-                autoComplete="off"
-                placeholder={l10n.enterPromotionTitle}
-                value={title}
-                onChange={(event) => setTitle(event.target.value)}
-              />
-              <fieldset className="text-field-outline" aria-hidden="true">
-                <legend />
-              </fieldset>
-            </div>
+            <TextField
+              id={titleId}
+              type="text"
+              autoComplete="off"
+              placeholder={l10n.enterPromotionTitle}
+              error={shown.title}
+              value={title}
+              onChange={(event) => setTitle(event.target.value)}
+            />
           </div>
 
           <div className={styles.field}>
             <label className={`text-title-small ${styles.label}`} htmlFor={descriptionId}>
               {l10n.description}
             </label>
-            <div className="text-field">
-              <textarea
-                id={descriptionId}
-                className={`text-field-input ${styles.multiLine}`}
-                rows={4}
-                placeholder={l10n.describePromotionConditions}
-                value={description}
-                onChange={(event) => setDescription(event.target.value)}
-              />
-              <fieldset className="text-field-outline" aria-hidden="true">
-                <legend />
-              </fieldset>
-            </div>
+            <TextField
+              multiline
+              id={descriptionId}
+              rows={4}
+              placeholder={l10n.describePromotionConditions}
+              value={description}
+              onChange={(event) => setDescription(event.target.value)}
+            />
           </div>
 
           <div className={styles.dates}>
@@ -167,6 +203,7 @@ export default function CreatePromotionScreen() {
               label={l10n.startDate}
               date={startDate}
               placeholder={l10n.select}
+              error={shown.start}
               onClick={() => openPicker('start')}
             />
             <DateBox
@@ -174,6 +211,7 @@ export default function CreatePromotionScreen() {
               label={l10n.endDate}
               date={endDate}
               placeholder={l10n.select}
+              error={shown.end}
               onClick={() => openPicker('end')}
             />
           </div>
@@ -212,13 +250,15 @@ interface DateBoxProps {
   readonly label: string;
   readonly date: Date | null;
   readonly placeholder: string;
+  /** What is wrong with the choice, under the box, or null. */
+  readonly error: string | null;
   readonly onClick: () => void;
 }
 
 /** A labelled box showing a chosen day (or the word to choose one) that opens the picker. */
-function DateBox({ id, label, date, placeholder, onClick }: DateBoxProps) {
+function DateBox({ id, label, date, placeholder, error, onClick }: DateBoxProps) {
   return (
-    <div className={styles.dateField}>
+    <div className={styles.dateField} data-invalid={error !== null || undefined}>
       <span id={`${id}-label`} className={`text-title-small ${styles.label}`}>
         {label}
       </span>
@@ -227,6 +267,7 @@ function DateBox({ id, label, date, placeholder, onClick }: DateBoxProps) {
         className={styles.dateBox}
         aria-haspopup="dialog"
         aria-labelledby={`${id}-label ${id}-value`}
+        aria-describedby={error === null ? undefined : `${id}-message`}
         onClick={onClick}
       >
         <CalendarIcon className={styles.dateIcon} aria-hidden="true" />
@@ -234,6 +275,7 @@ function DateBox({ id, label, date, placeholder, onClick }: DateBoxProps) {
           {date === null ? placeholder : format(date, DISPLAY_DATE)}
         </span>
       </button>
+      {error !== null && <FieldMessage id={`${id}-message`} text={error} />}
     </div>
   );
 }

@@ -155,7 +155,12 @@ describe('PromotionsTab', () => {
       { status: 400, json: { error: 'Акция уже закончилась' } },
       ['Акция уже закончилась', 'danger'],
     ],
-    ['no connection goes back silently', 'offline', null],
+    ['no connection goes back and says so', 'offline', ['Ошибка сети. Проверьте подключение.', 'danger']],
+    [
+      "a page that is not the backend's answer goes back and says so",
+      { text: '<html>Войдите в Wi-Fi</html>' },
+      ['Неожиданный ответ сервера', 'danger'],
+    ],
   ])('%s', async (_case, failure, snack) => {
     const reply = deferred<FakeReply>();
     serve(() => reply.promise);
@@ -170,6 +175,73 @@ describe('PromotionsTab', () => {
     await waitFor(() => expect(checked('Выходные −15%')).toBe('false'));
     expect(status('Выходные −15%').textContent).toBe('Неактивна');
     expect(shownSnack()).toEqual(snack);
+  });
+
+  describe('one request of a switch at a time', () => {
+    /** Every status request waits for its own answer, in the order sent. */
+    function answerByHand() {
+      const replies: ReturnType<typeof deferred<FakeReply>>[] = [];
+      serve(() => {
+        const reply = deferred<FakeReply>();
+        replies.push(reply);
+        return reply.promise;
+      });
+      return replies;
+    }
+    const answer = async (reply: ReturnType<typeof deferred<FakeReply>> | undefined, with_: FakeReply) => {
+      await act(async () => {
+        reply!.resolve(with_);
+        await nextTask();
+      });
+    };
+
+    it('two quick taps, the first answered later, end with the switch as the backend has it', async () => {
+      const replies = answerByHand();
+      mountTab();
+      await screen.findByText('Выходные −15%');
+      await userEvent.click(promotionSwitch('Выходные −15%'));
+      await userEvent.click(promotionSwitch('Выходные −15%'));
+      // Back where the backend is: the second tap waits, and then nothing needs sending.
+      expect(checked('Выходные −15%')).toBe('false');
+      expect(patches().map((request) => request.body)).toEqual(['{"is_active":true}']);
+      await answer(replies[0], { json: {} });
+      await waitFor(() => expect(patches()).toHaveLength(2));
+      expect(patches()[1]!.body).toBe('{"is_active":false}');
+      await answer(replies[1], { json: {} });
+      expect(checked('Выходные −15%')).toBe('false');
+      expect(patches()).toHaveLength(2);
+    });
+
+    it('only the last state wanted is sent when the request out ends', async () => {
+      const replies = answerByHand();
+      mountTab();
+      await screen.findByText('Выходные −15%');
+      for (let tap = 0; tap < 3; tap++) await userEvent.click(promotionSwitch('Выходные −15%'));
+      expect(checked('Выходные −15%')).toBe('true');
+      expect(patches()).toHaveLength(1);
+      await answer(replies[0], { json: {} });
+      // Confirmed on, wanted on: nothing more to send.
+      await nextTask();
+      expect(patches()).toHaveLength(1);
+      expect(checked('Выходные −15%')).toBe('true');
+    });
+
+    it('a failure puts back what the backend last confirmed, not the state before the tap', async () => {
+      const replies = answerByHand();
+      mountTab();
+      await screen.findByText('Выходные −15%');
+      await userEvent.click(promotionSwitch('Выходные −15%'));
+      await userEvent.click(promotionSwitch('Выходные −15%'));
+      await userEvent.click(promotionSwitch('Выходные −15%'));
+      await answer(replies[0], { json: {} });
+      await waitFor(() => expect(patches()).toHaveLength(1));
+      // on confirmed; the taps since end on "on" as well: nothing more. Now off, refused.
+      await userEvent.click(promotionSwitch('Выходные −15%'));
+      await waitFor(() => expect(patches()).toHaveLength(2));
+      await answer(replies[1], 'offline');
+      await waitFor(() => expect(checked('Выходные −15%')).toBe('true'));
+      expect(shownSnack()).toEqual(['Ошибка сети. Проверьте подключение.', 'danger']);
+    });
   });
 
   it('each switch request puts back only its own change', async () => {

@@ -4,7 +4,7 @@ import AddIcon from '~icons/material-symbols/add-rounded';
 import CalendarIcon from '~icons/material-symbols/calendar-today-outline';
 import CampaignIcon from '~icons/material-symbols/campaign-outline';
 import { api } from '../../api/api';
-import { ApiException } from '../../api/api-client';
+import { failureText } from '../../api/failure-text';
 import type { Promotion } from '../../api/models/promotion';
 import { Button } from '../../components/button';
 import { useGuestGuard } from '../../components/guest-guard';
@@ -12,7 +12,6 @@ import { LoadView } from '../../components/load-view';
 import { snackBar } from '../../components/snack-bar-controller';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { failureTexts } from '../../l10n/failure-texts';
-import { usePage } from '../../navigation/page-context';
 import type { ReloadSource } from '../../navigation/reload-source';
 import { locationOf } from '../../navigation/routes';
 import { useLoad } from '../../navigation/use-load';
@@ -20,8 +19,14 @@ import { useNavigator } from '../../navigation/use-navigator';
 import { promotionListChanges } from '../../state/promotion-list-changes';
 import { formatDayText } from '../../utils/date-text';
 import styles from './promotions-tab.module.css';
+import { useSwitchQueue } from './use-switch-queue';
 import { VirtualList } from './virtual-list';
 import { isWashGone, useLeaveIfWashGone } from './wash-gone';
+
+function switchOf(key: string): { index: number; id: string } {
+  const [index, id] = JSON.parse(key) as [number, string];
+  return { index, id };
+}
 
 /** A card's height before it is measured (one line of title and of description), and the gap below it. */
 const CARD_PX = 139;
@@ -43,7 +48,6 @@ interface PromotionsTabProps {
  */
 export function PromotionsTab({ washId, scrollRef, refreshWhen }: PromotionsTabProps) {
   const l10n = useAppLocalizations();
-  const page = usePage();
   const { go } = useNavigator();
   const guardGuestAction = useGuestGuard();
   const leaveIfWashGone = useLeaveIfWashGone();
@@ -52,7 +56,10 @@ export function PromotionsTab({ washId, scrollRef, refreshWhen }: PromotionsTabP
 
   // Loads again when shown after a promotion of this wash was created in the form above.
   const load = useLoad((signal) => api.promotions.getPromotions(washId, { signal }), {
-    onValue: setPromotions,
+    onValue: (loaded) => {
+      switches.reset();
+      setPromotions(loaded);
+    },
     onError: leaveIfWashGone,
     reloadWhen: [promotionListChanges.of(washId), ...(refreshWhen ?? [])],
   });
@@ -62,20 +69,25 @@ export function PromotionsTab({ washId, scrollRef, refreshWhen }: PromotionsTabP
       current.map((promotion, i) => (i === index && promotion.id === id ? { ...promotion, isActive } : promotion)),
     );
 
+  // A switch is keyed by its card's place and the promotion's id.
+  const switches = useSwitchQueue({
+    send: (key, on) => api.promotions.updatePromotionStatus(washId, switchOf(key).id, on),
+    show: (key, on) => {
+      const { index, id } = switchOf(key);
+      setActive(index, id, on);
+    },
+    failed: (_key, error) => {
+      if (!leaveIfWashGone(error)) {
+        snackBar.show({ text: failureText(error, failureTexts.promotions.toggle), tone: 'danger' });
+      }
+    },
+  });
+
   async function togglePromotion(index: number, isActive: boolean) {
     if (await guardGuestAction()) return;
-    const id = promotions[index]?.id ?? null;
-    if (id === null) return;
-    setActive(index, id, isActive);
-    try {
-      await api.promotions.updatePromotionStatus(washId, id, isActive);
-    } catch (error) {
-      if (!page.isAlive()) return;
-      // Each request puts back only its own change.
-      setActive(index, id, !isActive);
-      if (!leaveIfWashGone(error) && error instanceof ApiException)
-        snackBar.show({ text: error.message, tone: 'danger' });
-    }
+    const promotion = promotions[index];
+    if (promotion?.id === null || promotion === undefined) return;
+    switches.want(JSON.stringify([index, promotion.id]), isActive, promotion.isActive);
   }
 
   const newPromotion = (

@@ -5,10 +5,12 @@ import '../../theme/app-theme.css';
 import { Api, installApi } from '../../api/api';
 import { modalSheets } from '../../components/sheet-controller';
 import { snackBar } from '../../components/snack-bar-controller';
+import { handleBack } from '../../navigation/back-handling';
 import { appResumed } from '../../navigation/page-refresh';
 import { authProvider } from '../../state/auth-provider';
 import { deferred } from '../../test/deferred';
 import { type FakeBackend, type FakeReply, fakeBackend } from '../../test/fake-backend';
+import { fieldMessage } from '../../test/field-message';
 import { renderScreen } from '../../test/render';
 import { animationsSettled, nextTask } from '../../test/waits';
 import { TariffsTab } from './tariffs-tab';
@@ -26,7 +28,7 @@ const TABLE_TEXT =
   '{"service_id":"svc-foam","name":"Активная пена","price_per_min":15.0},' +
   '{"service_id":"svc-wax","name":"Воск","is_enabled":true,"price_per_min":2500},' +
   '{"service_id":"svc-osmosis","name":"Осмос","is_enabled":false,"price_per_min":3000},' +
-  '{"service_id":"svc-dry","name":"Сушка","is_enabled":true}]';
+  '{"service_id":"svc-dry","name":"Сушка","is_enabled":true,"price_per_min":1800}]';
 
 let backend: FakeBackend;
 
@@ -81,7 +83,7 @@ describe('TariffsTab', () => {
       '15',
       '2500',
       '3000',
-      '0',
+      '1800',
     ]);
     // A service without "is_enabled" is on; the one sent as off is off, and its price locked.
     expect(rows.map((row) => within(row).getByRole('switch').getAttribute('aria-checked'))).toEqual([
@@ -166,15 +168,15 @@ describe('TariffsTab', () => {
     expect(backend.requests.filter((request) => request.method !== 'GET')).toEqual([]);
   });
 
-  it('saves the whole table: prices not edited exactly as received, edited ones read as whole numbers or 0', async () => {
+  it('saves the whole table: prices not edited exactly as received, edited ones as the whole numbers typed', async () => {
     const reply = deferred<FakeReply>();
     serve(() => reply.promise);
     mountTab();
     await loaded();
     await userEvent.clear(priceField('Воск'));
-    await userEvent.type(priceField('Воск'), '99.5');
+    await userEvent.type(priceField('Воск'), '2 600');
     await userEvent.clear(priceField('Сушка'));
-    await userEvent.type(priceField('Сушка'), '-40');
+    await userEvent.type(priceField('Сушка'), '1\u00a0900');
     await userEvent.click(serviceSwitch('Активная пена'));
 
     await userEvent.click(saveButton());
@@ -188,9 +190,9 @@ describe('TariffsTab', () => {
         body:
           '{"tariffs":[{"service_id":"svc-water","is_enabled":true,"price_per_min":1500.5},' +
           '{"service_id":"svc-foam","is_enabled":false,"price_per_min":15},' +
-          '{"service_id":"svc-wax","is_enabled":true,"price_per_min":0},' +
+          '{"service_id":"svc-wax","is_enabled":true,"price_per_min":2600},' +
           '{"service_id":"svc-osmosis","is_enabled":false,"price_per_min":3000},' +
-          '{"service_id":"svc-dry","is_enabled":true,"price_per_min":-40}]}',
+          '{"service_id":"svc-dry","is_enabled":true,"price_per_min":1900}]}',
       },
     ]);
 
@@ -198,14 +200,134 @@ describe('TariffsTab', () => {
     await waitFor(() => expect(saveButton().textContent).toBe('Сохранить'));
     expect(shownSnack()).toEqual(['Тарифы сохранены', 'success']);
     // Saved as typed, not reloaded.
-    expect((priceField('Воск') as HTMLInputElement).value).toBe('99.5');
+    expect((priceField('Воск') as HTMLInputElement).value).toBe('2 600');
     expect(backend.requests.filter((request) => request.method === 'GET')).toHaveLength(1);
+  });
+
+  describe('a price that cannot be sent as typed', () => {
+    it.each<[string, string, string]>([
+      ['a fraction', '99.5', 'Целое число сумов, только цифры'],
+      ['a comma', '1,500', 'Целое число сумов, только цифры'],
+      ['letters', 'abc', 'Целое число сумов, только цифры'],
+      ['a sign', '-40', 'Целое число сумов, только цифры'],
+      ['nothing', '', 'Введите цену'],
+      ['more digits than go exactly', '99999999999999999999', 'Слишком много цифр'],
+    ])('%s is marked, sends nothing and takes the focus', async (_case, typed, message) => {
+      serve();
+      mountTab();
+      await loaded();
+      await userEvent.clear(priceField('Воск'));
+      if (typed !== '') await userEvent.type(priceField('Воск'), typed);
+      // Not marked while typing: only once Save is refused.
+      expect(priceField('Воск').getAttribute('aria-invalid')).toBeNull();
+      await userEvent.click(saveButton());
+
+      expect(priceField('Воск').getAttribute('aria-invalid')).toBe('true');
+      expect(fieldMessage(priceField('Воск'))).toBe(message);
+      expect(document.activeElement).toBe(priceField('Воск'));
+      expect(shownSnack()).toEqual(['Проверьте цену: Воск', 'danger']);
+      expect(puts()).toEqual([]);
+      // The others are not marked; the typed text stays as it is.
+      expect(priceField('Вода').getAttribute('aria-invalid')).toBeNull();
+      expect((priceField('Воск') as HTMLInputElement).value).toBe(typed);
+
+      // Corrected, the mark goes at once and Save sends.
+      await userEvent.clear(priceField('Воск'));
+      await userEvent.type(priceField('Воск'), '2700');
+      expect(priceField('Воск').getAttribute('aria-invalid')).toBeNull();
+      await userEvent.click(saveButton());
+      await waitFor(() => expect(shownSnack()).toEqual(['Тарифы сохранены', 'success']));
+      expect(puts()[0]!.body).toContain('{"service_id":"svc-wax","is_enabled":true,"price_per_min":2700}');
+    });
+
+    it('in a switched-off service also blocks Save, and its switch takes the focus', async () => {
+      serve();
+      mountTab();
+      await loaded();
+      await userEvent.clear(priceField('Вода'));
+      await userEvent.type(priceField('Вода'), '12.5');
+      await userEvent.clear(priceField('Воск'));
+      await userEvent.click(serviceSwitch('Вода'));
+      await userEvent.click(saveButton());
+      expect(shownSnack()).toEqual(['Проверьте цену: Вода, Воск', 'danger']);
+      expect(priceField('Вода').getAttribute('aria-invalid')).toBe('true');
+      expect(document.activeElement).toBe(serviceSwitch('Вода'));
+      expect(puts()).toEqual([]);
+    });
+  });
+
+  it('a marked price far down a long table is scrolled into sight and takes the focus', async () => {
+    // 200 services, one of them without a price: only the rows near the view are drawn.
+    const table = Array.from({ length: 200 }, (_, i) => ({
+      service_id: `svc-${i}`,
+      name: `Услуга ${i}`,
+      is_enabled: true,
+      price_per_min: i === 150 ? null : 1000 + i,
+    }));
+    backend.answer((request) => (request.method === 'GET' ? { json: table } : { json: { success: true } }));
+    renderScreen(
+      <div style={{ height: '500px', display: 'flex', flexDirection: 'column' }}>
+        <TariffsTab washId="w-1" />
+      </div>,
+      { location: '/washes/w-1', sheets: true },
+    );
+    await screen.findByRole('textbox', { name: 'Услуга 0, сум/мин' });
+    expect(screen.queryByRole('textbox', { name: 'Услуга 150, сум/мин' })).toBeNull();
+
+    await userEvent.click(saveButton());
+    expect(shownSnack()).toEqual(['Проверьте цену: Услуга 150', 'danger']);
+    await waitFor(() => expect(document.activeElement).toBe(priceField('Услуга 150')));
+    expect(priceField('Услуга 150').getAttribute('aria-invalid')).toBe('true');
+    expect(puts()).toEqual([]);
+  });
+
+  it('a price that arrived as text goes back unchanged; one that cannot be shown must be typed first', async () => {
+    backend.answer((request) =>
+      request.method === 'GET'
+        ? {
+            text:
+              '[{"service_id":"a","name":"Вода","price_per_min":"1500"},' +
+              '{"service_id":"b","name":"Пена","price_per_min":"1500.00"},' +
+              '{"service_id":"c","name":"Воск","price_per_min":null},' +
+              '{"service_id":"d","name":"Сушка","price_per_min":{"sum":5}}]',
+          }
+        : { json: { success: true } },
+    );
+    mountTab();
+    await loaded();
+    expect(screen.getAllByRole<HTMLInputElement>('textbox').map((field) => field.value)).toEqual([
+      '1500',
+      '1500',
+      '',
+      '',
+    ]);
+    // Marked at once: there is no price to send back.
+    expect(priceField('Воск').getAttribute('aria-invalid')).toBe('true');
+    expect(fieldMessage(priceField('Сушка'))).toBe('Введите цену');
+    expect(priceField('Вода').getAttribute('aria-invalid')).toBeNull();
+
+    await userEvent.click(saveButton());
+    expect(shownSnack()).toEqual(['Проверьте цену: Воск, Сушка', 'danger']);
+    expect(document.activeElement).toBe(priceField('Воск'));
+    expect(puts()).toEqual([]);
+
+    await userEvent.type(priceField('Воск'), '2000');
+    await userEvent.type(priceField('Сушка'), '900');
+    await userEvent.click(saveButton());
+    await waitFor(() => expect(shownSnack()).toEqual(['Тарифы сохранены', 'success']));
+    expect(puts().map((request) => request.body)).toEqual([
+      '{"tariffs":[{"service_id":"a","is_enabled":true,"price_per_min":"1500"},' +
+        '{"service_id":"b","is_enabled":true,"price_per_min":"1500.00"},' +
+        '{"service_id":"c","is_enabled":true,"price_per_min":2000},' +
+        '{"service_id":"d","is_enabled":true,"price_per_min":900}]}',
+    ]);
   });
 
   it.each<[string, FakeReply, string]>([
     ['a refusal shows its message', { status: 400, json: { error: 'Неверная цена' } }, 'Неверная цена'],
     ['a server failure shows its message', { status: 500, json: { error: 'Сбой сервера' } }, 'Сбой сервера'],
     ['no connection shows the fixed text', 'offline', 'Ошибка сохранения'],
+    ["a page that is not the backend's answer", { text: '<html>Войдите в Wi-Fi</html>' }, 'Неожиданный ответ сервера'],
   ])('a failed save keeps every edit: %s', async (_case, failure, message) => {
     serve(() => failure);
     mountTab();
@@ -259,6 +381,60 @@ describe('TariffsTab', () => {
     });
     await waitFor(() => expect(puts()).toHaveLength(1));
     expect(shownSnack()).toBeNull();
+  });
+
+  describe('leaving with edits not saved', () => {
+    const question = () => screen.findByRole('dialog', { name: 'Сбросить изменения?' });
+
+    it('back asks first: Keep editing stays with every edit, Discard leaves', async () => {
+      const { router } = mountTab();
+      await loaded();
+      await userEvent.clear(priceField('Вода'));
+      await userEvent.type(priceField('Вода'), '1700');
+      await userEvent.click(serviceSwitch('Осмос'));
+
+      act(() => void handleBack(router));
+      await userEvent.click(within(await question()).getByRole('button', { name: 'Продолжить' }));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(router.location).toBe('/washes/w-1');
+      expect((priceField('Вода') as HTMLInputElement).value).toBe('1700');
+      expect(serviceSwitch('Осмос').getAttribute('aria-checked')).toBe('true');
+
+      act(() => void handleBack(router));
+      await userEvent.click(within(await question()).getByRole('button', { name: 'Сбросить' }));
+      await waitFor(() => expect(router.location).toBe('/washes'));
+      expect(puts()).toEqual([]);
+    });
+
+    it('a tab switch asks too; Discard puts the table back as loaded', async () => {
+      const { router } = mountTab();
+      await loaded();
+      await userEvent.type(priceField('Вода'), '0');
+      act(() => router.selectTab(0));
+      await userEvent.click(within(await question()).getByRole('button', { name: 'Сбросить' }));
+      await waitFor(() => expect(router.location).toBe('/dashboard'));
+      expect((priceField('Вода') as HTMLInputElement).value).toBe('1500.5');
+    });
+
+    it("closing the web app gets the browser's prompt only while there are edits; a save clears the question", async () => {
+      serve();
+      const { router } = mountTab();
+      await loaded();
+      const closing = () => {
+        const event = new Event('beforeunload', { cancelable: true });
+        window.dispatchEvent(event);
+        return event.defaultPrevented;
+      };
+      expect(closing()).toBe(false);
+      await userEvent.click(serviceSwitch('Вода'));
+      expect(closing()).toBe(true);
+      await userEvent.click(saveButton());
+      await waitFor(() => expect(shownSnack()).toEqual(['Тарифы сохранены', 'success']));
+      expect(closing()).toBe(false);
+      act(() => void handleBack(router));
+      expect(router.location).toBe('/washes');
+      expect(screen.queryByRole('dialog')).toBeNull();
+    });
   });
 
   describe('loading', () => {

@@ -1,5 +1,5 @@
 import { Switch } from '@base-ui/react/switch';
-import { type ComponentType, type RefObject, type SVGProps, useLayoutEffect, useRef, useState } from 'react';
+import { type ComponentType, type RefObject, type SVGProps, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import AirIcon from '~icons/material-symbols/air-outline';
 import SparklesIcon from '~icons/material-symbols/auto-awesome-outline';
@@ -13,17 +13,26 @@ import { failureText } from '../../api/failure-text';
 import { Button } from '../../components/button';
 import { EmptyState, useSupportAction } from '../../components/empty-state';
 import { useGuestGuard } from '../../components/guest-guard';
+import { useLeaveGuard } from '../../components/leave-guard';
 import { LoadView } from '../../components/load-view';
 import { snackBar } from '../../components/snack-bar-controller';
-import { useAppLocalizations } from '../../l10n/app-localizations';
+import { TextField } from '../../components/text-field';
+import { type AppLocalizations, useAppLocalizations } from '../../l10n/app-localizations';
 import { failureTexts } from '../../l10n/failure-texts';
 import type { ReloadSource } from '../../navigation/reload-source';
 import { useAction } from '../../navigation/use-action';
 import { useLoad } from '../../navigation/use-load';
 import { type ServiceIconName, serviceIconName } from './tariff-service-icon';
-import { type TariffRow, tariffRows, tariffTableToSave } from './tariff-table';
+import {
+  type PriceProblem,
+  priceProblem,
+  rowEdited,
+  type TariffRow,
+  tariffRows,
+  tariffTableToSave,
+} from './tariff-table';
 import styles from './tariffs-tab.module.css';
-import { VirtualList } from './virtual-list';
+import { VirtualList, type VirtualListHandle } from './virtual-list';
 import { isWashGone, useLeaveIfWashGone } from './wash-gone';
 
 type Icon = ComponentType<SVGProps<SVGSVGElement>>;
@@ -51,8 +60,6 @@ interface TariffsTabProps {
   readonly refreshWhen?: readonly ReloadSource[];
 }
 
-const NO_ROWS: readonly TariffRow[] = [];
-
 /** A service's height before it is measured (one line of name, the price field), and the gap below it. */
 const SERVICE_ROW_PX = 102;
 const SERVICE_ROW_GAP = 10;
@@ -66,23 +73,32 @@ export function TariffsTab({ washId, barSlot, scrollRef, refreshWhen }: TariffsT
   const l10n = useAppLocalizations();
   const leaveIfWashGone = useLeaveIfWashGone();
   const support = useSupportAction(l10n.servicesViaSupport);
-  const [rows, setRows] = useState<readonly TariffRow[]>(NO_ROWS);
-  // The table as last loaded or saved: while the rows on screen are not it, nothing is loaded over them.
-  const [clean, setClean] = useState<readonly TariffRow[]>(NO_ROWS);
-  const edited = useRef(false);
-  useLayoutEffect(() => {
-    edited.current = rows !== clean;
-  });
+  const [rows, setRows] = useState<readonly TariffRow[]>([]);
+  // The table as the backend last had it: loaded, or saved since.
+  const [saved, setSaved] = useState<readonly TariffRow[]>([]);
+  // Save was refused for a price that cannot be sent: every such field is marked from then on.
+  const [checked, setChecked] = useState(false);
+  // The row whose field takes the focus after a refused Save.
+  const [focusRequest, setFocusRequest] = useState<{ readonly index: number } | null>(null);
   const ownScroll = useRef<HTMLDivElement>(null);
+  const list = useRef<VirtualListHandle>(null);
 
+  /** Edits the backend does not have yet: leaving asks first, and no refresh loads over them. */
+  const edited = rows.some((row, index) => rowEdited(row, saved[index]));
+  // The same, for a refresh that lands after an edit was made.
+  const hasEdits = useRef(false);
+  useLayoutEffect(() => {
+    hasEdits.current = edited;
+  });
   const load = useLoad((signal) => api.tariffs.getTariffs(washId, { signal }), {
-    reloadWhen: rows === clean ? refreshWhen : undefined,
+    // Unsaved edits are never loaded over: a refresh waits until they are saved or dropped.
+    reloadWhen: edited ? undefined : refreshWhen,
     onValue: (tariffs) => {
-      // An edit made while a refresh was on its way is kept.
-      if (edited.current) return;
+      if (hasEdits.current) return;
       const loaded = tariffRows(tariffs);
       setRows(loaded);
-      setClean(loaded);
+      setSaved(loaded);
+      setChecked(false);
     },
     onError: leaveIfWashGone,
   });
@@ -90,16 +106,37 @@ export function TariffsTab({ washId, barSlot, scrollRef, refreshWhen }: TariffsT
   const changeRow = (index: number, change: Partial<TariffRow>) =>
     setRows((current) => current.map((row, i) => (i === index ? { ...row, ...change } : row)));
 
+  // The first marked field takes the focus; a locked one (its service is off) gives it to its switch. Only the
+  // rows near the view are drawn: one further down is scrolled into sight first and focused once it is drawn.
+  useEffect(() => {
+    if (focusRequest === null) return;
+    const { index } = focusRequest;
+    list.current?.scrollToIndex(index);
+    let frame = 0;
+    let framesLeft = 10;
+    const focus = () => {
+      const row = ownScroll.current?.querySelector(`[data-index="${index}"]`);
+      const field = row?.querySelector<HTMLInputElement>('input[aria-invalid="true"]');
+      if (field === null || field === undefined) {
+        if (--framesLeft > 0) frame = requestAnimationFrame(focus);
+        return;
+      }
+      if (field.disabled) field.closest('[data-service]')?.querySelector<HTMLElement>('[role="switch"]')?.focus();
+      else field.focus();
+    };
+    focus();
+    return () => cancelAnimationFrame(frame);
+  }, [focusRequest]);
+
   // Edits stay on screen whatever the outcome.
-  const save = useAction(
-    async () => {
-      const sent = rows;
-      await api.tariffs.updateTariffs(washId, tariffTableToSave(sent));
-      setClean(sent);
-    },
+  const saveTable = useAction(
+    (sent: readonly TariffRow[]) => api.tariffs.updateTariffs(washId, tariffTableToSave(sent)),
     {
       guard: useGuestGuard(),
-      onDone: () => snackBar.show({ text: l10n.tariffsSaved, tone: 'success' }),
+      onDone: (_result, sent) => {
+        setSaved(sent);
+        snackBar.show({ text: l10n.tariffsSaved, tone: 'success' });
+      },
       onError: (error) => {
         if (!leaveIfWashGone(error))
           snackBar.show({ text: failureText(error, failureTexts.tariffs.save), tone: 'danger' });
@@ -107,9 +144,25 @@ export function TariffsTab({ washId, barSlot, scrollRef, refreshWhen }: TariffsT
     },
   );
 
+  const save = () => {
+    const atFault = rows.filter((row) => priceProblem(row) !== null);
+    if (atFault.length > 0) {
+      setChecked(true);
+      setFocusRequest({ index: rows.findIndex((row) => priceProblem(row) !== null) });
+      snackBar.show({ text: l10n.checkPricesOf(atFault.map((row) => row.tariff.name).join(', ')), tone: 'danger' });
+      return;
+    }
+    void saveTable.run(rows);
+  };
+
+  useLeaveGuard(edited, () => {
+    setRows(saved);
+    setChecked(false);
+  });
+
   const bar = (
     <div className={styles.bottomBar}>
-      <Button text={l10n.save} busy={save.busy} onClick={() => void save.run()} />
+      <Button text={l10n.save} busy={saveTable.busy} onClick={save} />
     </div>
   );
 
@@ -130,8 +183,9 @@ export function TariffsTab({ washId, barSlot, scrollRef, refreshWhen }: TariffsT
       {() => (
         <div className={styles.tab} data-bar-slotted={barSlot !== undefined || undefined}>
           {/* Services keep their places: the table is replaced only as a whole. */}
-          <div ref={ownScroll} className={styles.list}>
+          <div ref={ownScroll} className={styles.list} data-edited={edited || undefined}>
             <VirtualList
+              handleRef={list}
               items={rows}
               scrollRef={scrollRef ?? ownScroll}
               estimateSize={SERVICE_ROW_PX}
@@ -139,7 +193,7 @@ export function TariffsTab({ washId, barSlot, scrollRef, refreshWhen }: TariffsT
               renderItem={(row, index) => (
                 <ServiceRow
                   row={row}
-                  suffix={l10n.sumPerMinute}
+                  problem={shownProblem(row, checked)}
                   onPriceChange={(priceText) => changeRow(index, { priceText })}
                   onEnabledChange={(isEnabled) => changeRow(index, { isEnabled })}
                 />
@@ -153,40 +207,52 @@ export function TariffsTab({ washId, barSlot, scrollRef, refreshWhen }: TariffsT
   );
 }
 
+/** A field's problem as the tab shows it: after a refused Save, or at once for a price that never arrived. */
+function shownProblem(row: TariffRow, checked: boolean): PriceProblem | null {
+  const problem = priceProblem(row);
+  return checked || row.tariff.pricePerMin === null ? problem : null;
+}
+
+function problemText(problem: PriceProblem | null, l10n: AppLocalizations): string | null {
+  if (problem === null) return null;
+  return { missing: l10n.priceMissing, notWhole: l10n.priceNotWhole, tooLong: l10n.priceTooLong }[problem];
+}
+
 interface ServiceRowProps {
   readonly row: TariffRow;
-  readonly suffix: string;
+  /** What keeps its price from being sent, when the field shows it. */
+  readonly problem: PriceProblem | null;
   readonly onPriceChange: (text: string) => void;
   readonly onEnabledChange: (enabled: boolean) => void;
 }
 
 /** One service: its icon, name and price field, and its switch; greyed and locked while off. */
-function ServiceRow({ row, suffix, onPriceChange, onEnabledChange }: ServiceRowProps) {
+function ServiceRow({ row, problem, onPriceChange, onEnabledChange }: ServiceRowProps) {
+  const l10n = useAppLocalizations();
   const { tariff, isEnabled, priceText } = row;
   const ServiceIcon = SERVICE_ICONS[serviceIconName(tariff.name)];
+  const suffix = l10n.sumPerMinute;
   return (
-    <div className={styles.row} data-enabled={isEnabled || undefined}>
+    <div className={styles.row} data-service="" data-enabled={isEnabled || undefined}>
       <span className={styles.badge} aria-hidden="true">
         <ServiceIcon className={styles.serviceIcon} />
       </span>
       <div className={styles.main}>
         <span className={`text-title-small ${styles.name}`}>{tariff.name}</span>
-        {/* The box is the field's label: a tap anywhere on it, the suffix too, focuses the price. */}
-        <label className={`touch-target ${styles.priceField}`}>
-          <input
-            className={`text-body-medium ${styles.priceInput}`}
-            type="text"
-            inputMode="numeric"
-            autoComplete="off"
-            aria-label={`${tariff.name}, ${suffix}`}
-            value={priceText}
-            disabled={!isEnabled}
-            onChange={(event) => onPriceChange(event.target.value)}
-          />
-          <span className={`text-label-small ${styles.suffix}`} aria-hidden="true">
-            {suffix}
-          </span>
-        </label>
+        <TextField
+          dense
+          boxClassName="touch-target"
+          inputClassName="text-body-medium"
+          type="text"
+          inputMode="numeric"
+          autoComplete="off"
+          aria-label={`${tariff.name}, ${suffix}`}
+          suffix={suffix}
+          error={problemText(problem, l10n)}
+          value={priceText}
+          disabled={!isEnabled}
+          onChange={(event) => onPriceChange(event.target.value)}
+        />
       </div>
       <Switch.Root className="switch" checked={isEnabled} onCheckedChange={onEnabledChange} aria-label={tariff.name}>
         <Switch.Thumb className="switch-thumb" />

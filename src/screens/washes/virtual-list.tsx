@@ -1,9 +1,15 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import styles from './virtual-list.module.css';
 
 /** Entries built beyond each edge of the view, so a fling does not outrun them. */
 const OVERSCAN = 3;
+
+/** What a screen may ask of its list from outside. */
+export interface VirtualListHandle {
+  /** Scrolls the view so that the entry at `index` is drawn and in sight. */
+  readonly scrollToIndex: (index: number) => void;
+}
 
 interface VirtualListProps<T> {
   /** The entries in order; the backend may send thousands. */
@@ -17,6 +23,8 @@ interface VirtualListProps<T> {
   /** Draws one entry, inside its list item. */
   readonly renderItem: (item: T, index: number) => ReactNode;
   readonly className?: string;
+  /** Filled with the list's handle while it is mounted. */
+  readonly handleRef?: RefObject<VirtualListHandle | null>;
 }
 
 /**
@@ -24,7 +32,15 @@ interface VirtualListProps<T> {
  * measured once drawn, so an entry that wraps moves the ones below. Ten
  * thousand entries cost what twenty do.
  */
-export function VirtualList<T>({ items, scrollRef, estimateSize, gap, renderItem, className }: VirtualListProps<T>) {
+export function VirtualList<T>({
+  items,
+  scrollRef,
+  estimateSize,
+  gap,
+  renderItem,
+  className,
+  handleRef,
+}: VirtualListProps<T>) {
   const listRef = useRef<HTMLUListElement>(null);
   const scrollMargin = useOffsetInScroller(listRef, scrollRef);
   // The app is not built with the React Compiler, which is all this rule guards:
@@ -40,6 +56,12 @@ export function VirtualList<T>({ items, scrollRef, estimateSize, gap, renderItem
     // Before the view is measured: a window's height, so the first render already draws the entries on screen.
     initialRect: { width: 0, height: window.innerHeight },
   });
+
+  useImperativeHandle(
+    handleRef,
+    () => ({ scrollToIndex: (index: number) => virtualizer.scrollToIndex(index, { align: 'center' }) }),
+    [virtualizer],
+  );
 
   return (
     <ul

@@ -1,6 +1,8 @@
 import { type RefObject, useEffect, useRef } from 'react';
 import ArrowBackIcon from '~icons/material-symbols/arrow-back-rounded';
 import LinkIcon from '~icons/material-symbols/link-rounded';
+import QrIcon from '~icons/material-symbols/qr-code-2-rounded';
+import ShareIcon from '~icons/material-symbols/share-outline';
 import { IconButton } from '../../components/icon-button';
 import { WashMap } from '../../components/wash-map';
 import type { GeoPoint } from '../../components/wash-map-tiles';
@@ -22,6 +24,8 @@ interface WashDetailHeaderProps {
   readonly title: string;
   readonly onBack: () => void;
   readonly onCopyLink: () => void;
+  readonly onShare: () => void;
+  readonly onShowQr: () => void;
 }
 
 /**
@@ -39,6 +43,8 @@ export function WashDetailHeader({
   title,
   onBack,
   onCopyLink,
+  onShare,
+  onShowQr,
 }: WashDetailHeaderProps) {
   const l10n = useAppLocalizations();
   const { mapBox, pinnedTitle } = useMapFadesOnCollapse(scrollRef);
@@ -56,6 +62,8 @@ export function WashDetailHeader({
           {title}
         </span>
         <span className="app-bar-actions">
+          <IconButton icon={ShareIcon} tone="disc" label={l10n.shareWash} onClick={onShare} />
+          <IconButton icon={QrIcon} tone="disc" label={l10n.washQrCode} onClick={onShowQr} />
           <IconButton icon={LinkIcon} tone="disc" label={l10n.washLink} title={l10n.washLink} onClick={onCopyLink} />
         </span>
       </div>

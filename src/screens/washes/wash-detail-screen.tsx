@@ -18,6 +18,7 @@ import { useLoad } from '../../navigation/use-load';
 import { useNavigator } from '../../navigation/use-navigator';
 import { copyText } from '../../platform/clipboard';
 import { debugLog } from '../../platform/log';
+import { shareLink } from '../../platform/share';
 import { washDeeplink } from '../../utils/wash-link';
 import { PromotionsTab } from './promotions-tab';
 import { TariffsTab } from './tariffs-tab';
@@ -96,6 +97,32 @@ function LoadedWash({ id, wash, onBack, pageRefresh, refreshing }: LoadedWashPro
     snackBar.hideCurrent();
     snackBar.show({ text: `${l10n.washLinkCopied}\n${link}` });
   };
+  const shareWash = async () => {
+    const link = washDeeplink(id, config.siteOrigin);
+    try {
+      const outcome = await shareLink(wash.name, link);
+      if (outcome !== 'copied' || !page.isAlive()) return;
+      snackBar.hideCurrent();
+      snackBar.show({ text: `${l10n.washLinkCopied}\n${link}` });
+    } catch (error) {
+      debugLog(`Не удалось поделиться ссылкой на мойку: ${String(error)}`);
+      if (page.isAlive()) snackBar.show({ text: l10n.shareFailed, tone: 'danger' });
+    }
+  };
+  // The QR encoder's code loads with the sheet, not before.
+  const showQr = () =>
+    void import('./wash-qr-sheet').then(
+      ({ showWashQrSheet }) => {
+        const subject = {
+          washId: id,
+          name: wash.name,
+          address: wash.address,
+          link: washDeeplink(id, config.siteOrigin),
+        };
+        showWashQrSheet(subject, page.signal);
+      },
+      (error: unknown) => debugLog(`Не удалось открыть QR-код мойки: ${String(error)}`),
+    );
   const explainToggle = () => showSupportBottomSheet(l10n.washToggleViaSupport, { signal: page.signal });
 
   return (
@@ -113,6 +140,8 @@ function LoadedWash({ id, wash, onBack, pageRefresh, refreshing }: LoadedWashPro
           title={wash.name}
           onBack={onBack}
           onCopyLink={() => void copyLink()}
+          onShare={() => void shareWash()}
+          onShowQr={showQr}
         />
         <section className={styles.info}>
           <div className={styles.identity}>

@@ -1,6 +1,7 @@
 import { ApiException } from '../../api/api-client';
 import { handleWashUnavailable } from '../../components/wash-unavailable';
 import { useAppLocalizations } from '../../l10n/app-localizations';
+import { leaveWithoutAsking } from '../../navigation/leave-guard';
 import { usePage } from '../../navigation/page-context';
 import { useNavigator } from '../../navigation/use-navigator';
 
@@ -20,7 +21,8 @@ export function useLeaveIfWashGone(): (error: unknown) => boolean {
   const { go } = useNavigator();
   return (error) => {
     if (!isWashGone(error)) return false;
-    handleWashUnavailable({ isAlive: page.isAlive, l10n, go });
+    // Edits of a wash that is gone cannot be saved: the pages on it close without asking.
+    leaveWithoutAsking(() => handleWashUnavailable({ isAlive: page.isAlive, l10n, go }));
     return true;
   };
 }
