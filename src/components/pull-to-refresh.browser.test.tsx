@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import '../theme/app-theme.css';
@@ -54,10 +54,8 @@ describe('RefreshableScroll', () => {
     expect(screen.getByText('content')).toBeTruthy();
 
     act(() => screen.getByRole('button', { name: 'done' }).click());
-    await nextFrame();
-    await nextFrame();
+    await waitFor(() => expect(indicator(scroller).style.transform).toBe(''));
     expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(indicator(scroller).style.transform).toBe('');
   });
 
   it('follows the finger while it pulls', () => {
