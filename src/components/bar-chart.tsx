@@ -114,7 +114,7 @@ export function BarChartWidget({ title, values, labels, barWidth }: BarChartWidg
       <h2 id={titleId} className={`text-title-medium ${styles.title}`}>
         {title}
       </h2>
-      <div ref={attachChart} className={styles.chart}>
+      <div ref={attachChart} className={styles.chart} data-no-pull="">
         {width > 0 && (
           <svg
             className={styles.svg}

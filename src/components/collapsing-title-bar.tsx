@@ -1,7 +1,7 @@
 import { type ReactNode, type Ref, useEffect, useRef } from 'react';
-import { ScreenScroll } from '../navigation/screen-scroll';
 import styles from './collapsing-title-bar.module.css';
 import { barHiddenAfterScroll, barSnapTarget } from './floating-bar';
+import { type PullRefresh, RefreshableScroll } from './pull-to-refresh';
 import { onScrollRest } from './scroll-rest';
 
 /** How long the bar takes to settle after the scrolling stops. */
@@ -14,6 +14,8 @@ interface CollapsingTitleBarScrollProps {
   readonly children: ReactNode;
   /** The scroll container under the bar (for a list that builds its rows as they scroll into view). */
   readonly scrollRef?: Ref<HTMLDivElement>;
+  /** Pull to refresh on the view. */
+  readonly refresh?: PullRefresh;
 }
 
 /**
@@ -21,7 +23,13 @@ interface CollapsingTitleBarScrollProps {
  * comes back as soon as the content is scrolled back, and settles fully shown
  * or fully hidden when the scrolling stops.
  */
-export function CollapsingTitleBarScroll({ title, actions, children, scrollRef }: CollapsingTitleBarScrollProps) {
+export function CollapsingTitleBarScroll({
+  title,
+  actions,
+  children,
+  scrollRef,
+  refresh,
+}: CollapsingTitleBarScrollProps) {
   const barRef = useRef<HTMLElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
   // Survive the page being hidden and shown again (the effect re-runs then).
@@ -62,11 +70,11 @@ export function CollapsingTitleBarScroll({ title, actions, children, scrollRef }
 
   return (
     <div className={styles.frame}>
-      <ScreenScroll ref={scrollRef}>
+      <RefreshableScroll ref={scrollRef} refresh={refresh}>
         <div ref={contentRef} className={styles.content}>
           {children}
         </div>
-      </ScreenScroll>
+      </RefreshableScroll>
       <header ref={barRef} className={`app-bar ${styles.bar}`}>
         <h1 className="app-bar-title">{title}</h1>
         {actions !== undefined && actions !== null && <span className="app-bar-actions">{actions}</span>}

@@ -40,6 +40,11 @@ function hideOutsideTopmost(): void {
   }
 }
 
+/** A sheet, drawer or dialog is open over the page. */
+export function anyModalLayerOpen(): boolean {
+  return layers.length > 0;
+}
+
 function isTopmost(root: HTMLElement): boolean {
   return layers.at(-1)?.root === root;
 }

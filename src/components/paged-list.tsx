@@ -1,9 +1,9 @@
 import { type Range, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { type Key, memo, type ReactNode, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { ScreenScroll } from '../navigation/screen-scroll';
 import { measureReportedRow } from './measure-reported-row';
 import styles from './paged-list.module.css';
 import { ProgressSpinner } from './progress-spinner';
+import { type PullRefresh, RefreshableScroll } from './pull-to-refresh';
 import { distanceToEnd, onScrollRest } from './scroll-rest';
 
 /** A scroll that comes to rest with less than this left below the visible part asks for more. */
@@ -49,6 +49,8 @@ export interface PagedListProps<T> {
   readonly paddingBlock?: number;
   /** Placement of the rows' box (its side margins). */
   readonly className?: string;
+  /** Pull to refresh on the list. */
+  readonly refresh?: PullRefresh;
 }
 
 /**
@@ -68,6 +70,7 @@ export function PagedList<T>({
   gap = 0,
   paddingBlock = 0,
   className,
+  refresh,
 }: PagedListProps<T>) {
   const scrollerRef = useRef<HTMLDivElement>(null);
 
@@ -136,7 +139,7 @@ export function PagedList<T>({
 
   const rows = virtualizer.getVirtualItems();
   return (
-    <ScreenScroll ref={scrollerRef} tabIndex={0}>
+    <RefreshableScroll ref={scrollerRef} tabIndex={0} refresh={refresh}>
       <ul
         aria-label={label}
         className={className === undefined ? styles.rows : `${styles.rows} ${className}`}
@@ -163,7 +166,7 @@ export function PagedList<T>({
           <ProgressSpinner label={label} />
         </div>
       )}
-    </ScreenScroll>
+    </RefreshableScroll>
   );
 }
 

@@ -13,6 +13,7 @@ import { config } from '../../config';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { failureTexts } from '../../l10n/failure-texts';
 import { usePage } from '../../navigation/page-context';
+import { usePageRefresh } from '../../navigation/page-refresh';
 import { useAction } from '../../navigation/use-action';
 import { useLoad } from '../../navigation/use-load';
 import { useNavigator } from '../../navigation/use-navigator';
@@ -51,13 +52,17 @@ export function BusinessScreen({
   const { go } = useNavigator();
   const [balanceOpen, setBalanceOpen] = useState(false);
 
-  const business = useLoad(async (signal) => {
-    const info = await api.business.getBusinessInfo({ signal });
-    // The wash-access flag belongs to the session, not to this page: it takes
-    // every answer, also one that arrives after the page has closed.
-    washAccess.updateFromBusinessInfo(info);
-    return info;
-  });
+  const pageRefresh = usePageRefresh();
+  const business = useLoad(
+    async (signal) => {
+      const info = await api.business.getBusinessInfo({ signal });
+      // The wash-access flag belongs to the session, not to this page: it takes
+      // every answer, also one that arrives after the page has closed.
+      washAccess.updateFromBusinessInfo(info);
+      return info;
+    },
+    { reloadWhen: pageRefresh.sources },
+  );
 
   /** Ends the session (or demo mode) after the owner confirms (a guest is not asked), then opens phone entry. */
   const leave = useAction(() => auth.logout(), {
@@ -68,6 +73,7 @@ export function BusinessScreen({
   return (
     <CollapsingTitleBarScroll
       title={l10n.profile}
+      refresh={{ onRefresh: pageRefresh.refresh, refreshing: business.refreshing }}
       actions={<IconButton icon={SettingsIcon} label={l10n.settings} onClick={() => go('/business/settings')} />}
     >
       <LoadView

@@ -10,6 +10,7 @@ import '../../theme/app-theme.css';
 import { deferred } from '../../test/deferred';
 import { renderScreen } from '../../test/render';
 import { scrollEnd, scrollToRest, scrollToSettledEnd } from '../../test/scroll';
+import { touchDrag } from '../../test/touch-drag';
 import { nextFrame } from '../../test/waits';
 import PaymentHistoryScreen from './payment-history-screen';
 
@@ -105,6 +106,40 @@ describe('PaymentHistoryScreen', () => {
     expect(screen.getByText('payout 45')).toBeTruthy();
     expect(loadedCount()).toBe(45);
     expect(backend.pages()).toEqual([1, 2, 3]);
+  });
+
+  it('a pull from the top loads again from page 1 with the list kept on screen; a pull lower down does not', async () => {
+    const backend = heldPages();
+    mountScreen();
+    await backend.answer(0, { items: payouts(1, 20), total: 45 });
+    await scrollToEnd();
+    await backend.answer(1, { items: payouts(21, 20), total: 45 });
+    expect(loadedCount()).toBe(40);
+
+    const pull = async () => {
+      const box = scroller().getBoundingClientRect();
+      const from = { x: box.left + 100, y: box.top + 40 };
+      await touchDrag(from.x, from.y, from.y + 240);
+    };
+    await pull();
+    expect(backend.pages()).toEqual([1, 2]);
+
+    await scrollToRest(scroller(), 0);
+    await pull();
+    expect(backend.pages()).toEqual([1, 2, 1]);
+    expect(screen.getByRole('progressbar', { name: 'Обновление' })).toBeTruthy();
+    expect(screen.queryByRole('progressbar', { name: 'История выплат' })).toBeNull();
+    expect(loadedCount()).toBe(40);
+
+    await backend.answer(2, { items: payouts(101, 20), total: 45 });
+    expect(loadedCount()).toBe(20);
+    expect(screen.getByText('payout 101')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+
+    // A failed refresh shows the screen's own failure with its Retry.
+    await pull();
+    await backend.answer(3, new ApiException(503, 'Сервис недоступен'));
+    expect(screen.getByText('Сервис недоступен')).toBeTruthy();
   });
 
   it('a failed further page shows the error in place of the list, and Retry starts again from page 1', async () => {

@@ -11,6 +11,7 @@ import { PayoutRow } from '../../components/payout-row';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { failureTexts } from '../../l10n/failure-texts';
 import { usePage } from '../../navigation/page-context';
+import { usePageRefresh } from '../../navigation/page-refresh';
 import { useNavigator } from '../../navigation/use-navigator';
 import { usePagedLoad } from '../../navigation/use-paged-load';
 import { showExportSheet } from './export-sheet';
@@ -34,7 +35,10 @@ export default function PaymentHistoryScreen() {
   const l10n = useAppLocalizations();
   const { close } = useNavigator();
   const page = usePage();
-  const payouts = usePagedLoad<Payment>((page, signal) => api.business.getPaymentHistory(page, { signal }));
+  const pageRefresh = usePageRefresh();
+  const payouts = usePagedLoad<Payment>((page, signal) => api.business.getPaymentHistory(page, { signal }), {
+    reloadWhen: pageRefresh.sources,
+  });
 
   return (
     <>
@@ -71,6 +75,7 @@ export default function PaymentHistoryScreen() {
             gap={ROW_GAP_PX}
             paddingBlock={LIST_MARGIN_PX}
             className={styles.rows}
+            refresh={{ onRefresh: pageRefresh.refresh, refreshing: payouts.refreshing }}
           />
         )}
       </LoadView>

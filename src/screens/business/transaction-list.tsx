@@ -1,4 +1,5 @@
 import { PagedList } from '../../components/paged-list';
+import type { PullRefresh } from '../../components/pull-to-refresh';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { TransactionCard, TransactionDate } from './transaction-card';
 import type { TransactionRow } from './transaction-groups';
@@ -9,6 +10,7 @@ interface TransactionListProps {
   readonly loadingMore: boolean;
   /** A scroll came to rest near the end of the list. */
   readonly onNearEnd: () => void;
+  readonly refresh?: PullRefresh;
 }
 
 /** Heights before a row is drawn: a date with its space above and below, a card with its space below. */
@@ -25,7 +27,7 @@ const renderRow = (row: TransactionRow) =>
   );
 
 /** The dates and their payments, drawn only near the visible part, a spinner below while a page loads. */
-export function TransactionList({ rows, loadingMore, onNearEnd }: TransactionListProps) {
+export function TransactionList({ rows, loadingMore, onNearEnd, refresh }: TransactionListProps) {
   const l10n = useAppLocalizations();
   return (
     <PagedList
@@ -36,6 +38,7 @@ export function TransactionList({ rows, loadingMore, onNearEnd }: TransactionLis
       itemKey={rowKey}
       estimateSize={estimateRow}
       renderItem={renderRow}
+      refresh={refresh}
     />
   );
 }

@@ -10,6 +10,7 @@ import { snackBar } from '../../components/snack-bar-controller';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { failureLogPrefixes, failureTexts } from '../../l10n/failure-texts';
 import { usePage } from '../../navigation/page-context';
+import { usePageRefresh } from '../../navigation/page-refresh';
 import { useLoad } from '../../navigation/use-load';
 import { useNavigator } from '../../navigation/use-navigator';
 import { usePagedLoad } from '../../navigation/use-paged-load';
@@ -34,7 +35,9 @@ export default function TransactionsScreen() {
   const [choice, setChoice] = useState<{ readonly washId: string | null }>({ washId: null });
   const selectWash = (washId: string | null) => setChoice({ washId });
 
+  const pageRefresh = usePageRefresh();
   const washes = useLoad(async (signal) => washChips(await api.washes.getWashFilter({ signal })), {
+    reloadWhen: pageRefresh.sources,
     onError: (error) => debugLog(`${failureLogPrefixes.washFilter}${String(error)}`),
   });
   // A filter on a wash no longer offered falls back to all washes, without a reload.
@@ -42,6 +45,7 @@ export default function TransactionsScreen() {
 
   const payments = usePagedLoad((page, signal) => api.business.getTransactions(page, selected, { signal }), {
     key: choice,
+    reloadWhen: pageRefresh.sources,
     onError: (error) => {
       if (!isFilteredWashGone(error, selected)) return;
       // The filtered wash was taken away: say so, and start again for all washes.
@@ -77,7 +81,14 @@ export default function TransactionsScreen() {
       <SectionLoadRow load={washes} label={l10n.filterByWashes} failure={failureTexts.washFilter.load} />
       <div className={styles.body}>
         <LoadView load={payments} label={l10n.transactions} failure={failureTexts.transactions.load} empty={empty()}>
-          {() => <TransactionList rows={rows} loadingMore={payments.loadingMore} onNearEnd={payments.loadMore} />}
+          {() => (
+            <TransactionList
+              rows={rows}
+              loadingMore={payments.loadingMore}
+              onNearEnd={payments.loadMore}
+              refresh={{ onRefresh: pageRefresh.refresh, refreshing: payments.refreshing || washes.refreshing }}
+            />
+          )}
         </LoadView>
       </div>
     </>

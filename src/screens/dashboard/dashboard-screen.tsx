@@ -73,11 +73,11 @@ export default function DashboardScreen() {
   const rangeChipLabel = period === 'custom' && customRange !== null ? rangeLabel(customRange) : l10n.period;
 
   return (
-    <CollapsingTitleBarScroll title={l10n.dashboard}>
+    <CollapsingTitleBarScroll title={l10n.dashboard} refresh={dashboard.refresh}>
       <div className={styles.body}>
         {!dashboard.noAccessibleWashes && (
           <div className={styles.controls}>
-            <div className={styles.chips}>
+            <div className={styles.chips} data-no-pull="">
               {(['today', 'week', 'month'] as const).map((chip) => (
                 <PeriodChip
                   key={chip}

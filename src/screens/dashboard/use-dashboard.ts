@@ -2,7 +2,9 @@ import { useMemo, useState } from 'react';
 import { api } from '../../api/api';
 import type { DashboardStats } from '../../api/models/dashboard';
 import type { WashBalance } from '../../api/models/money-entries';
+import type { PullRefresh } from '../../components/pull-to-refresh';
 import { failureLogPrefixes } from '../../l10n/failure-texts';
+import { usePageRefresh } from '../../navigation/page-refresh';
 import { type Load, useLoad } from '../../navigation/use-load';
 import { debugLog } from '../../platform/log';
 import { type DayRange, type Period, periodDates } from './dashboard-period';
@@ -46,6 +48,8 @@ export interface Dashboard {
   readonly washBalances: readonly WashBalance[];
   /** Loads the statistics again, and the wash list and balances if their loads had failed (an offline start). */
   readonly retry: () => void;
+  /** Loads all three again for the period and filter in force, the figures kept on screen meanwhile. */
+  readonly refresh: PullRefresh;
   readonly selectPeriod: (period: Exclude<Period, 'custom'>) => void;
   readonly selectRange: (range: DayRange) => void;
   /** Applies the filter sheet's result; the wash list and the balances load again with the statistics. */
@@ -61,10 +65,12 @@ export interface Dashboard {
 export function useDashboard(): Dashboard {
   const [choice, setChoice] = useState<Choice>(initialChoice);
   const [statistics, setStatistics] = useState<DashboardStatistics>(emptyStatistics);
+  const pageRefresh = usePageRefresh();
 
   // The wash list and the balances load again each time a filter is applied: the applied selection is their key.
   const washesLoad = useLoad(async (signal) => washOptionsFrom(await api.washes.getWashFilter({ signal })), {
     key: choice.applied,
+    reloadWhen: pageRefresh.sources,
     onError: (error) => debugLog(`${failureLogPrefixes.washFilter}${String(error)}`),
   });
   const washOptions = washesLoad.value;
@@ -85,10 +91,15 @@ export function useDashboard(): Dashboard {
         { signal },
       );
     },
-    { key: choice, onValue: (stats) => setStatistics((previous) => applyStatistics(previous, stats)) },
+    {
+      key: choice,
+      reloadWhen: pageRefresh.sources,
+      onValue: (stats) => setStatistics((previous) => applyStatistics(previous, stats)),
+    },
   );
   const balancesLoad = useLoad((signal) => api.dashboard.getWashBalances({ signal }), {
     key: choice.applied,
+    reloadWhen: pageRefresh.sources,
     onError: (error) => debugLog(`${failureLogPrefixes.washBalances}${String(error)}`),
   });
 
@@ -106,6 +117,10 @@ export function useDashboard(): Dashboard {
       statisticsLoad.reload();
       if (washesLoad.error !== null) washesLoad.reload();
       if (balancesLoad.error !== null) balancesLoad.reload();
+    },
+    refresh: {
+      onRefresh: pageRefresh.refresh,
+      refreshing: statisticsLoad.refreshing || washesLoad.refreshing || balancesLoad.refreshing,
     },
     selectPeriod: (period) => setChoice((previous) => ({ ...previous, period })),
     selectRange: (range) => setChoice((previous) => ({ ...previous, period: 'custom', customRange: range })),

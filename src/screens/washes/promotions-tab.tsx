@@ -12,6 +12,7 @@ import { LoadView } from '../../components/load-view';
 import { snackBar } from '../../components/snack-bar-controller';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { failureTexts } from '../../l10n/failure-texts';
+import type { ReloadSource } from '../../navigation/reload-source';
 import { locationOf } from '../../navigation/routes';
 import { useLoad } from '../../navigation/use-load';
 import { useNavigator } from '../../navigation/use-navigator';
@@ -35,6 +36,8 @@ interface PromotionsTabProps {
   readonly washId: string;
   /** The view that scrolls the tab (the screen's); without it the tab scrolls on its own. */
   readonly scrollRef?: RefObject<HTMLElement | null>;
+  /** Refreshes the list when one of these is marked stale. */
+  readonly refreshWhen?: readonly ReloadSource[];
 }
 
 /**
@@ -43,7 +46,7 @@ interface PromotionsTabProps {
  * end of the list leads to the form for a new promotion, and the list loads
  * again when it is shown after a promotion of this wash was created.
  */
-export function PromotionsTab({ washId, scrollRef }: PromotionsTabProps) {
+export function PromotionsTab({ washId, scrollRef, refreshWhen }: PromotionsTabProps) {
   const l10n = useAppLocalizations();
   const { go } = useNavigator();
   const guardGuestAction = useGuestGuard();
@@ -58,7 +61,7 @@ export function PromotionsTab({ washId, scrollRef }: PromotionsTabProps) {
       setPromotions(loaded);
     },
     onError: leaveIfWashGone,
-    reloadWhen: promotionListChanges.of(washId),
+    reloadWhen: [promotionListChanges.of(washId), ...(refreshWhen ?? [])],
   });
 
   const setActive = (index: number, id: string, isActive: boolean) =>

@@ -6,6 +6,7 @@ import { Api, installApi } from '../../api/api';
 import { modalSheets } from '../../components/sheet-controller';
 import { snackBar } from '../../components/snack-bar-controller';
 import { handleBack } from '../../navigation/back-handling';
+import { appResumed } from '../../navigation/page-refresh';
 import { authProvider } from '../../state/auth-provider';
 import { deferred } from '../../test/deferred';
 import { type FakeBackend, type FakeReply, fakeBackend } from '../../test/fake-backend';
@@ -509,5 +510,32 @@ describe('TariffsTab in guest mode', () => {
     expect(serviceSwitch('Пена').getAttribute('aria-checked')).toBe('false');
     expect(shownSnack()).toBeNull();
     expect(backend.requests).toEqual([]);
+  });
+});
+
+describe('TariffsTab on a return to the app', () => {
+  const gets = () => backend.requests.filter((request) => request.method === 'GET').length;
+
+  it('reloads the table with it kept on screen, and never over unsaved edits', async () => {
+    renderScreen(<TariffsTab washId="w-1" refreshWhen={[appResumed]} />, { location: '/washes/w-1', sheets: true });
+    await loaded();
+    expect(gets()).toBe(1);
+
+    act(() => appResumed.markStale());
+    // No spinner in place of the table meanwhile.
+    expect(screen.queryByRole('progressbar', { name: 'Тарифы' })).toBeNull();
+    await waitFor(() => expect(gets()).toBe(2));
+    await nextTask();
+
+    await userEvent.fill(priceField('Вода'), '1700');
+    act(() => appResumed.markStale());
+    await nextTask();
+    expect(gets()).toBe(2);
+    expect((priceField('Вода') as HTMLInputElement).value).toBe('1700');
+
+    // Saved: the table on screen is the backend's again, and the return missed meanwhile reloads it.
+    await userEvent.click(saveButton());
+    await waitFor(() => expect(puts()).toHaveLength(1));
+    await waitFor(() => expect(gets()).toBe(3));
   });
 });

@@ -1,5 +1,5 @@
 import { Switch } from '@base-ui/react/switch';
-import { type ComponentType, type RefObject, type SVGProps, useEffect, useRef, useState } from 'react';
+import { type ComponentType, type RefObject, type SVGProps, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import AirIcon from '~icons/material-symbols/air-outline';
 import SparklesIcon from '~icons/material-symbols/auto-awesome-outline';
@@ -19,6 +19,7 @@ import { snackBar } from '../../components/snack-bar-controller';
 import { TextField } from '../../components/text-field';
 import { type AppLocalizations, useAppLocalizations } from '../../l10n/app-localizations';
 import { failureTexts } from '../../l10n/failure-texts';
+import type { ReloadSource } from '../../navigation/reload-source';
 import { useAction } from '../../navigation/use-action';
 import { useLoad } from '../../navigation/use-load';
 import { type ServiceIconName, serviceIconName } from './tariff-service-icon';
@@ -55,6 +56,8 @@ interface TariffsTabProps {
   readonly barSlot?: HTMLElement | null;
   /** The view that scrolls the tab (the screen's); without it the tab's list scrolls on its own. */
   readonly scrollRef?: RefObject<HTMLElement | null>;
+  /** Refreshes the table when one of these is marked stale, unless it has unsaved edits. */
+  readonly refreshWhen?: readonly ReloadSource[];
 }
 
 /** A service's height before it is measured (one line of name, the price field), and the gap below it. */
@@ -66,7 +69,7 @@ const SERVICE_ROW_GAP = 10;
  * or off and given a new price, and Save sends the whole table at once.
  * Nothing is sent before Save; edits stay on screen whatever Save's outcome.
  */
-export function TariffsTab({ washId, barSlot, scrollRef }: TariffsTabProps) {
+export function TariffsTab({ washId, barSlot, scrollRef, refreshWhen }: TariffsTabProps) {
   const l10n = useAppLocalizations();
   const leaveIfWashGone = useLeaveIfWashGone();
   const support = useSupportAction(l10n.servicesViaSupport);
@@ -80,8 +83,18 @@ export function TariffsTab({ washId, barSlot, scrollRef }: TariffsTabProps) {
   const ownScroll = useRef<HTMLDivElement>(null);
   const list = useRef<VirtualListHandle>(null);
 
+  /** Edits the backend does not have yet: leaving asks first, and no refresh loads over them. */
+  const edited = rows.some((row, index) => rowEdited(row, saved[index]));
+  // The same, for a refresh that lands after an edit was made.
+  const hasEdits = useRef(false);
+  useLayoutEffect(() => {
+    hasEdits.current = edited;
+  });
   const load = useLoad((signal) => api.tariffs.getTariffs(washId, { signal }), {
+    // Unsaved edits are never loaded over: a refresh waits until they are saved or dropped.
+    reloadWhen: edited ? undefined : refreshWhen,
     onValue: (tariffs) => {
+      if (hasEdits.current) return;
       const loaded = tariffRows(tariffs);
       setRows(loaded);
       setSaved(loaded);
@@ -142,8 +155,6 @@ export function TariffsTab({ washId, barSlot, scrollRef }: TariffsTabProps) {
     void saveTable.run(rows);
   };
 
-  /** Edits the backend does not have yet: leaving asks first. */
-  const edited = rows.some((row, index) => rowEdited(row, saved[index]));
   useLeaveGuard(edited, () => {
     setRows(saved);
     setChecked(false);

@@ -4,6 +4,7 @@ import { api } from '../../api/api';
 import type { Wash } from '../../api/models/wash';
 import { AppBar } from '../../components/app-bar';
 import { LoadView } from '../../components/load-view';
+import { RefreshableScroll } from '../../components/pull-to-refresh';
 import { snackBar } from '../../components/snack-bar-controller';
 import { showSupportBottomSheet } from '../../components/support-sheet';
 import { washMapPosition } from '../../components/wash-map-position';
@@ -11,6 +12,7 @@ import { config } from '../../config';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { failureTexts } from '../../l10n/failure-texts';
 import { usePage } from '../../navigation/page-context';
+import { type PageRefresh, usePageRefresh } from '../../navigation/page-refresh';
 import { ScreenScroll } from '../../navigation/screen-scroll';
 import { useLoad } from '../../navigation/use-load';
 import { useNavigator } from '../../navigation/use-navigator';
@@ -38,13 +40,17 @@ export default function WashDetailScreen() {
   const id = page.params.id ?? '';
 
   const leaveIfWashGone = useLeaveIfWashGone();
-  const load = useLoad((signal) => api.washes.getWash(id, { signal }), { onError: leaveIfWashGone });
+  const pageRefresh = usePageRefresh();
+  const load = useLoad((signal) => api.washes.getWash(id, { signal }), {
+    onError: leaveIfWashGone,
+    reloadWhen: pageRefresh.sources,
+  });
 
   const back = () => void pop();
 
   const wash = load.value;
   if (wash !== undefined && !load.loading && load.error === null)
-    return <LoadedWash id={id} wash={wash} onBack={back} />;
+    return <LoadedWash id={id} wash={wash} onBack={back} pageRefresh={pageRefresh} refreshing={load.refreshing} />;
   return (
     <div className={styles.frame}>
       <AppBar title="" onBack={back} />
@@ -67,9 +73,11 @@ interface LoadedWashProps {
   readonly id: string;
   readonly wash: Wash;
   readonly onBack: () => void;
+  readonly pageRefresh: PageRefresh;
+  readonly refreshing: boolean;
 }
 
-function LoadedWash({ id, wash, onBack }: LoadedWashProps) {
+function LoadedWash({ id, wash, onBack, pageRefresh, refreshing }: LoadedWashProps) {
   const l10n = useAppLocalizations();
   const page = usePage();
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -119,7 +127,11 @@ function LoadedWash({ id, wash, onBack }: LoadedWashProps) {
 
   return (
     <div className={styles.frame}>
-      <ScreenScroll ref={scrollRef} className={styles.scroll}>
+      <RefreshableScroll
+        ref={scrollRef}
+        className={styles.scroll}
+        refresh={{ onRefresh: pageRefresh.refresh, refreshing }}
+      >
         <WashDetailHeader
           scrollRef={scrollRef}
           washId={id}
@@ -146,12 +158,17 @@ function LoadedWash({ id, wash, onBack }: LoadedWashProps) {
           tabs={[
             {
               label: l10n.tariffs,
-              content: (barSlot) => <TariffsTab washId={id} barSlot={barSlot} scrollRef={scrollRef} />,
+              content: (barSlot) => (
+                <TariffsTab washId={id} barSlot={barSlot} scrollRef={scrollRef} refreshWhen={pageRefresh.sources} />
+              ),
             },
-            { label: l10n.promotions, content: <PromotionsTab washId={id} scrollRef={scrollRef} /> },
+            {
+              label: l10n.promotions,
+              content: <PromotionsTab washId={id} scrollRef={scrollRef} refreshWhen={pageRefresh.sources} />,
+            },
           ]}
         />
-      </ScreenScroll>
+      </RefreshableScroll>
       {/* The pages' bottom bars: at the bottom of the screen, over the end of the view. */}
       <div ref={setBarHost} className={styles.barHost} />
     </div>

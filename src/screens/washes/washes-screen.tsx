@@ -9,6 +9,7 @@ import { washWithdrawals } from '../../components/wash-unavailable';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { failureTexts } from '../../l10n/failure-texts';
 import { usePage } from '../../navigation/page-context';
+import { usePageRefresh } from '../../navigation/page-refresh';
 import { useLoad } from '../../navigation/use-load';
 import { useNavigator } from '../../navigation/use-navigator';
 import { WashList } from './wash-list';
@@ -28,7 +29,10 @@ export default function WashesListScreen() {
   const { go } = useNavigator();
   const scrollRef = useRef<HTMLDivElement>(null);
   // Loads again when shown after a wash was found withdrawn: that wash is no longer listed.
-  const washes = useLoad((signal) => api.washes.getWashes({ signal }), { reloadWhen: washWithdrawals });
+  const pageRefresh = usePageRefresh();
+  const washes = useLoad((signal) => api.washes.getWashes({ signal }), {
+    reloadWhen: [washWithdrawals, ...pageRefresh.sources],
+  });
 
   const openWash = (wash: Wash) => {
     const location = washLocation(wash.id);
@@ -37,7 +41,11 @@ export default function WashesListScreen() {
   const explainToggle = () => showSupportBottomSheet(l10n.washToggleViaSupport, { signal: page.signal });
 
   return (
-    <CollapsingTitleBarScroll title={l10n.business} scrollRef={scrollRef}>
+    <CollapsingTitleBarScroll
+      title={l10n.business}
+      scrollRef={scrollRef}
+      refresh={{ onRefresh: pageRefresh.refresh, refreshing: washes.refreshing }}
+    >
       <div className={styles.body}>
         <LoadView
           load={washes}

@@ -1,0 +1,229 @@
+import {
+  type ReactNode,
+  type Ref,
+  type RefCallback,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import { useAppLocalizations } from '../l10n/app-localizations';
+import { ScreenScroll } from '../navigation/screen-scroll';
+import { prefersReducedMotion } from '../platform/reduced-motion';
+import { anyModalLayerOpen } from './modal-layer';
+import { ProgressSpinner } from './progress-spinner';
+import styles from './pull-to-refresh.module.css';
+
+/** What a scroll view refreshes on a pull, and whether that refresh is running. */
+export interface PullRefresh {
+  readonly onRefresh: () => void;
+  readonly refreshing: boolean;
+}
+
+/** How far the indicator travels before a release refreshes, px. */
+export const PULL_THRESHOLD_PX = 64;
+/** The indicator moves half as far as the finger, up to this. */
+const DRAG_RATIO = 0.5;
+const MAX_TRAVEL_PX = 96;
+/** Where it spins while the refresh runs. */
+const REST_PX = 56;
+/** The finger's travel that tells a pull from a tap or a sideways swipe. */
+const SLOP_PX = 8;
+const SETTLE_MS = 200;
+
+/** The indicator's travel for a finger `dy` px below where it went down. */
+export function pullTravel(dy: number): number {
+  return Math.min(Math.max(dy, 0) * DRAG_RATIO, MAX_TRAVEL_PX);
+}
+
+/** The touch began in something that scrolls sideways or owns its drags (a chip row, the chart). */
+function inSidewaysArea(target: EventTarget | null, scroller: HTMLElement): boolean {
+  for (
+    let node = target instanceof Element ? target : null;
+    node !== null && node !== scroller;
+    node = node.parentElement
+  ) {
+    if (node.hasAttribute('data-no-pull')) return true;
+    if (node.scrollWidth > node.clientWidth) {
+      const overflow = getComputedStyle(node).overflowX;
+      if (overflow === 'auto' || overflow === 'scroll') return true;
+    }
+  }
+  return false;
+}
+
+function RefreshSpinner() {
+  const l10n = useAppLocalizations();
+  return <ProgressSpinner label={l10n.refreshing} />;
+}
+
+/** F5 or Ctrl/Cmd+R: the keyboard's way to the same refresh. */
+const isRefreshKey = (event: KeyboardEvent) =>
+  event.key === 'F5' || ((event.ctrlKey || event.metaKey) && !event.altKey && event.key.toLowerCase() === 'r');
+
+/**
+ * Pull to refresh on a screen's scroll view: a touch drag down from its top
+ * brings a round indicator down after the finger; released past the
+ * threshold it calls `onRefresh` and spins until `refreshing` ends. It never
+ * starts while the view is scrolled down, in a row that scrolls sideways or
+ * while a sheet is open. F5 or Ctrl+R refreshes the view on show. Returns the
+ * indicator, to put first in the view.
+ */
+function usePullToRefresh(scrollRef: RefObject<HTMLElement | null>, refresh: PullRefresh | undefined) {
+  const indicatorRef = useRef<HTMLDivElement>(null);
+  const arcRef = useRef<SVGCircleElement>(null);
+  const latest = useRef(refresh);
+  useLayoutEffect(() => {
+    latest.current = refresh;
+  });
+  const [held, setHeld] = useState(false);
+  const enabled = refresh !== undefined;
+  const refreshing = refresh?.refreshing ?? false;
+
+  // Spinning at rest while the refresh runs, away once it has ended.
+  useLayoutEffect(() => {
+    const indicator = indicatorRef.current;
+    if (indicator === null) return;
+    const shown = refreshing || held;
+    indicator.style.transition = prefersReducedMotion() ? '' : `transform ${SETTLE_MS}ms, opacity ${SETTLE_MS}ms`;
+    indicator.style.transform = shown ? `translateY(${REST_PX}px)` : '';
+    indicator.style.opacity = shown ? '1' : '';
+  }, [refreshing, held]);
+  useEffect(() => {
+    if (held && !refreshing) {
+      // The refresh this release started has begun and ended (or never began).
+      const id = setTimeout(() => setHeld(false), 0);
+      return () => clearTimeout(id);
+    }
+  }, [held, refreshing]);
+
+  useEffect(() => {
+    const scroller = scrollRef.current;
+    const indicator = indicatorRef.current;
+    if (!enabled || scroller === null || indicator === null) return;
+    let start: { x: number; y: number } | null = null;
+    let pulling = false;
+    let travel = 0;
+
+    const draw = () => {
+      const reduced = prefersReducedMotion();
+      const progress = Math.min(travel / PULL_THRESHOLD_PX, 1);
+      indicator.style.transition = '';
+      // Reduced motion: no stretch after the finger, the indicator fades in where it rests.
+      indicator.style.transform = `translateY(${reduced ? REST_PX : travel}px) rotate(${progress * 270}deg)`;
+      indicator.style.opacity = String(reduced ? progress : Math.min(progress * 1.5, 1));
+      arcRef.current?.setAttribute('stroke-dasharray', `${progress * 80} 101`);
+    };
+    const reset = () => {
+      start = null;
+      pulling = false;
+      travel = 0;
+    };
+
+    const onStart = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      reset();
+      if (event.touches.length !== 1 || touch === undefined || latest.current?.refreshing === true) return;
+      if (scroller.scrollTop > 0 || anyModalLayerOpen() || inSidewaysArea(event.target, scroller)) return;
+      start = { x: touch.clientX, y: touch.clientY };
+    };
+    const onMove = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (start === null || touch === undefined) return;
+      const dx = touch.clientX - start.x;
+      const dy = touch.clientY - start.y;
+      if (!pulling) {
+        if (Math.abs(dx) < SLOP_PX && Math.abs(dy) < SLOP_PX) return;
+        // Sideways, upwards or no longer at the top: a scroll, not a pull.
+        if (dy <= 0 || Math.abs(dx) > dy || scroller.scrollTop > 0) {
+          start = null;
+          return;
+        }
+        pulling = true;
+      }
+      if (event.cancelable) event.preventDefault();
+      travel = pullTravel(dy - SLOP_PX);
+      draw();
+    };
+    const onEnd = () => {
+      if (!pulling) return reset();
+      const past = travel >= PULL_THRESHOLD_PX;
+      reset();
+      if (past) {
+        setHeld(true);
+        latest.current?.onRefresh();
+      }
+      indicator.style.transition = prefersReducedMotion() ? '' : `transform ${SETTLE_MS}ms, opacity ${SETTLE_MS}ms`;
+      indicator.style.transform = past ? `translateY(${REST_PX}px)` : '';
+      indicator.style.opacity = past ? '1' : '';
+    };
+    const onKey = (event: KeyboardEvent) => {
+      if (!isRefreshKey(event) || !scroller.checkVisibility() || anyModalLayerOpen()) return;
+      event.preventDefault();
+      if (latest.current?.refreshing !== true) {
+        setHeld(true);
+        latest.current?.onRefresh();
+      }
+    };
+
+    scroller.addEventListener('touchstart', onStart, { passive: true });
+    scroller.addEventListener('touchmove', onMove, { passive: false });
+    scroller.addEventListener('touchend', onEnd);
+    scroller.addEventListener('touchcancel', onEnd);
+    document.addEventListener('keydown', onKey);
+    return () => {
+      scroller.removeEventListener('touchstart', onStart);
+      scroller.removeEventListener('touchmove', onMove);
+      scroller.removeEventListener('touchend', onEnd);
+      scroller.removeEventListener('touchcancel', onEnd);
+      document.removeEventListener('keydown', onKey);
+    };
+  }, [enabled, scrollRef]);
+
+  if (!enabled) return null;
+  return (
+    <div className={styles.track}>
+      <div ref={indicatorRef} className={styles.indicator} data-pull-indicator="">
+        {refreshing ? (
+          <RefreshSpinner />
+        ) : (
+          <svg viewBox="0 0 36 36" className={styles.arc} aria-hidden="true">
+            <circle ref={arcRef} cx="18" cy="18" r="16" strokeDasharray="0 101" />
+          </svg>
+        )}
+      </div>
+    </div>
+  );
+}
+
+interface RefreshableScrollProps {
+  readonly children?: ReactNode;
+  readonly className?: string;
+  /** The scroll container itself, for a list that follows its scrolling. */
+  readonly ref?: Ref<HTMLDivElement>;
+  readonly tabIndex?: number;
+  /** What a pull (or F5) refreshes; without it, a plain screen scroll. */
+  readonly refresh?: PullRefresh;
+}
+
+/** A screen's scroll view (`ScreenScroll`) with pull to refresh. */
+export function RefreshableScroll({ children, className, ref, tabIndex, refresh }: RefreshableScrollProps) {
+  const own = useRef<HTMLDivElement>(null);
+  const setRef = useCallback<RefCallback<HTMLDivElement>>(
+    (element) => {
+      own.current = element;
+      if (typeof ref === 'function') return ref(element);
+      if (ref !== null && ref !== undefined) ref.current = element;
+    },
+    [ref],
+  );
+  const indicator = usePullToRefresh(own, refresh);
+  return (
+    <ScreenScroll ref={setRef} className={className} tabIndex={tabIndex}>
+      {indicator}
+      {children}
+    </ScreenScroll>
+  );
+}
