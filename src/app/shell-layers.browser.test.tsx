@@ -77,9 +77,10 @@ describe('the layers of the shell', () => {
 describe('the room the demo pill takes', () => {
   it.each(['ru', 'en', 'uz'] as const)('leaves the dashboard title uncovered in %s', async (lang) => {
     const { l10n, title } = await mountShell({ lang });
-    const banner = pill(l10n)!.getBoundingClientRect();
-    const text = title.getBoundingClientRect();
-    expect(text.top).toBeGreaterThanOrEqual(banner.bottom);
+    // The room is given from the pill's size observer's first report, after a frame's callbacks.
+    await waitFor(() =>
+      expect(title.getBoundingClientRect().top).toBeGreaterThanOrEqual(pill(l10n)!.getBoundingClientRect().bottom),
+    );
     expect(title.contains(document.elementFromPoint(...centre(title)))).toBe(true);
     // The content still starts below the whole bar.
     const bar = title.closest('header')!.getBoundingClientRect();
