@@ -11,7 +11,11 @@ import { renderWithApp } from '../test/render';
 import { EmptyState, NoWashesEmptyState } from './empty-state';
 import { modalSheets } from './sheet-controller';
 
-afterEach(() => act(() => modalSheets.dismissAll()));
+// Not returned: a returned act() result, once awaited, reopens React's act
+// queue while the sheet's exit ends, and React warns that act() is not set up.
+afterEach(() => {
+  act(() => modalSheets.dismissAll());
+});
 
 /** A business-information answer the test hands over when it chooses. */
 const deferredInfo = () => deferredAnswer(readBusinessInfo);

@@ -34,7 +34,11 @@ export function installFailureGuard(target: ErrorConsole, events: EventTarget): 
     // prints each such event through console.error; the listener below records
     // it, with its reason.
     const printedRejection = data.length === 1 && data[0] instanceof Event && data[0].type === 'unhandledrejection';
-    if (!printedRejection) recorded.push(`console.error: ${data.map(asText).join(' ')}`);
+    if (!printedRejection) {
+      // Where it was called from, for warnings whose text does not say (React's own).
+      const caller = (new Error().stack ?? '').split('\n').slice(2, 12).join('\n');
+      recorded.push(`console.error: ${data.map(asText).join(' ')}\n${caller}`);
+    }
     original.apply(target, data);
   };
   target.error = wrapped;

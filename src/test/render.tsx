@@ -132,7 +132,9 @@ export function renderScreen(ui: ReactNode, options: ScreenRenderOptions = {}): 
     ...rendered,
     page,
     setHidden: (hidden) => update({ hidden }),
-    leavePage: () => act(() => router.go(page.location === '/splash' ? '/onboarding' : '/splash')),
+    leavePage: () => {
+      act(() => router.go(page.location === '/splash' ? '/onboarding' : '/splash'));
+    },
   };
 }
 
