@@ -36,6 +36,28 @@ function answer(url) {
   return { items: [] };
 }
 
+/**
+ * The main thread's `count` tasks that used the most CPU (thread time, which
+ * the machine's other load changes less than wall time), each with its
+ * longest events inside.
+ */
+function busiestTasks(events, count) {
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const onMain = events.filter((e) => e.ph === 'X' && e.pid === main?.pid && e.tid === main?.tid && e.dur > 0);
+  const tasks = onMain.filter((e) => e.name === 'ThreadControllerImpl::RunTask' && typeof e.tdur === 'number');
+  return [...tasks]
+    .sort((a, b) => b.tdur - a.tdur)
+    .slice(0, count)
+    .map((task) => {
+      const inside = onMain
+        .filter((e) => e !== task && e.ts >= task.ts && e.ts + e.dur <= task.ts + task.dur)
+        .sort((a, b) => b.dur - a.dur)
+        .slice(0, 6)
+        .map((e) => `${e.name} ${(e.dur / 1000).toFixed(1)}`);
+      return { cpu: task.tdur / 1000, wall: task.dur / 1000, inside: inside.join(', ') };
+    });
+}
+
 async function exportRun(browser, baseUrl, trace) {
   const { context, page } = await ownerPage(browser, THROTTLE, answer);
   try {
@@ -57,6 +79,10 @@ async function exportRun(browser, baseUrl, trace) {
       const events = JSON.parse(String(await browser.stopTracing()));
       if (process.env.BENCH_TRACE_FILE) writeFileSync(process.env.BENCH_TRACE_FILE, JSON.stringify(events));
       summariseTrace(events.traceEvents ?? events, { top: 25 });
+      for (const task of busiestTasks(events.traceEvents ?? events, 5))
+        process.stderr.write(
+          `task with ${task.cpu.toFixed(1)} ms of CPU (${task.wall.toFixed(1)} ms): ${task.inside}\n`,
+        );
     }
     const { longTasks, longFrames } = await page.evaluate(() => window.__bench);
     const during = longTasks.filter((task) => task.start >= start && task.start < end);
