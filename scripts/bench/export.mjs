@@ -15,7 +15,7 @@ import { chromiumLaunchOptions } from '../../chromium.config.mjs';
 import { ownerPage, transactions } from './list-run.mjs';
 import { startPreview } from './preview-server.mjs';
 import { median, summary } from './stats.mjs';
-import { summariseTrace } from './trace-summary.mjs';
+import { busiestTasks, summariseTrace } from './trace-summary.mjs';
 
 const THROTTLE = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
 const SAMPLES = Number(process.env.BENCH_SAMPLES ?? 5);
@@ -34,28 +34,6 @@ function answer(url) {
   }
   if (url.pathname.endsWith('/business/info')) return { company_name: 'ООО «Бенч»' };
   return { items: [] };
-}
-
-/**
- * The main thread's `count` tasks that used the most CPU (thread time, which
- * the machine's other load changes less than wall time), each with its
- * longest events inside.
- */
-function busiestTasks(events, count) {
-  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  const onMain = events.filter((e) => e.ph === 'X' && e.pid === main?.pid && e.tid === main?.tid && e.dur > 0);
-  const tasks = onMain.filter((e) => e.name === 'ThreadControllerImpl::RunTask' && typeof e.tdur === 'number');
-  return [...tasks]
-    .sort((a, b) => b.tdur - a.tdur)
-    .slice(0, count)
-    .map((task) => {
-      const inside = onMain
-        .filter((e) => e !== task && e.ts >= task.ts && e.ts + e.dur <= task.ts + task.dur)
-        .sort((a, b) => b.dur - a.dur)
-        .slice(0, 6)
-        .map((e) => `${e.name} ${(e.dur / 1000).toFixed(1)}`);
-      return { cpu: task.tdur / 1000, wall: task.dur / 1000, inside: inside.join(', ') };
-    });
 }
 
 async function exportRun(browser, baseUrl, trace) {

@@ -6,13 +6,17 @@
 // has been drawn (and placed again once its rows were measured). A row of 20
 // short tariffs gives the machine's own floor for the same window.
 // Usage: VITE_BACKEND_ORIGIN=http://127.0.0.1:8787 npm run build && node scripts/bench/hostile-sizes.mjs
-// BENCH_SAMPLES (default 5), BENCH_CPU_THROTTLE (4), BENCH_DIST (dist).
+// BENCH_SAMPLES (default 5), BENCH_CPU_THROTTLE (4), BENCH_DIST (dist); BENCH_TRACE=1 prints, for the
+// first sample of each case, the main thread's busiest tasks (thread time) and what took them.
 import { cpus, loadavg } from 'node:os';
 import { chromium } from 'playwright';
 import { chromiumLaunchOptions } from '../../chromium.config.mjs';
 import { ownerPage } from './list-run.mjs';
 import { startPreview } from './preview-server.mjs';
 import { median, summary } from './stats.mjs';
+import { busiestTasks } from './trace-summary.mjs';
+
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'toplevel'];
 
 const ENTRIES = 10_000;
 const LONG_TEXT = 30_000;
@@ -78,9 +82,9 @@ const CASES = {
 };
 
 /** One page of `which`: the longest main-thread task and the tasks over budget, from the answer's arrival until the list is drawn. */
-async function hostileRun(browser, { baseUrl, throttle }, which) {
+export async function hostileRun(browser, { baseUrl, throttle, profile, trace }, which) {
   const spec = CASES[which];
-  const { context, page } = await ownerPage(browser, throttle, (url) => {
+  const { context, page, cdp } = await ownerPage(browser, throttle, (url) => {
     if (url.pathname === '/api/owner/washes/w1') return WASH;
     if (url.pathname === '/api/owner/washes') return { items: [WASH] };
     return { items: [] };
@@ -105,6 +109,12 @@ async function hostileRun(browser, { baseUrl, throttle }, which) {
     await askedFor;
     await page.waitForTimeout(AT_REST_MS);
     await page.evaluate(() => new Promise((done) => requestIdleCallback(() => done(), { timeout: 5000 })));
+    if (profile) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
+    if (trace) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
     release();
     await page
       .getByText(spec.drawn, { exact: typeof spec.drawn === 'string' || undefined })
@@ -114,6 +124,14 @@ async function hostileRun(browser, { baseUrl, throttle }, which) {
     const drawn = await page.evaluate(
       () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(performance.now())))),
     );
+    if (profile) profile((await cdp.send('Profiler.stop')).profile);
+    if (trace) {
+      const events = JSON.parse(String(await browser.stopTracing()));
+      for (const task of busiestTasks(events.traceEvents ?? events, 3))
+        process.stderr.write(
+          `${which}: task with ${task.cpu.toFixed(1)} ms of CPU (${task.wall.toFixed(1)} ms): ${task.inside}\n`,
+        );
+    }
     // The tasks from the moment the answer has arrived until then: reading it and drawing the list.
     const { longTasks, answered } = await page.evaluate((path) => {
       const arrived = performance
@@ -132,13 +150,16 @@ async function hostileRun(browser, { baseUrl, throttle }, which) {
   }
 }
 
-/** `samples` runs of each case; `beforeEach` is called before each run (the caller notes the machine's load). */
-export async function hostileSizeRuns(browser, { baseUrl, throttle, samples, beforeEach }) {
+/**
+ * `samples` runs of each case; `beforeEach` is called before each run (the caller notes the machine's load).
+ * With `trace`, the first sample of each case prints its main thread's busiest tasks (thread time) and what took them.
+ */
+export async function hostileSizeRuns(browser, { baseUrl, throttle, samples, beforeEach, trace = false }) {
   const runs = Object.fromEntries(Object.keys(CASES).map((which) => [which, []]));
   for (let i = 0; i < samples; i++) {
     for (const which of Object.keys(CASES)) {
       beforeEach?.();
-      runs[which].push(await hostileRun(browser, { baseUrl, throttle }, which));
+      runs[which].push(await hostileRun(browser, { baseUrl, throttle, trace: trace && i === 0 }, which));
     }
     process.stderr.write(`hostile sizes ${i + 1}/${samples} done\n`);
   }
@@ -175,6 +196,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
         throttle: THROTTLE,
         samples: SAMPLES,
         beforeEach: () => loads.push(loadavg()[0]),
+        trace: process.env.BENCH_TRACE === '1',
       });
     } finally {
       await browser.close();

@@ -73,8 +73,11 @@ export function copyObject(obj: JsonObject): JsonObject {
   for (const key of Object.keys(obj)) {
     const value = obj[key];
     if (value === undefined) continue;
-    // defineProperty, so that a "__proto__" key stays a plain entry.
-    Object.defineProperty(out, key, { value: copyJson(value), enumerable: true, writable: true, configurable: true });
+    // A "__proto__" key is defined, so that it stays a plain entry; the others are
+    // assigned (defining every key costs a list of 10,000 entries a long task).
+    if (key === '__proto__')
+      Object.defineProperty(out, key, { value: copyJson(value), enumerable: true, writable: true, configurable: true });
+    else out[key] = copyJson(value);
   }
   return out;
 }
