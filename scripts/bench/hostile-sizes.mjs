@@ -7,8 +7,12 @@
 // short tariffs gives the machine's own floor for the same window.
 // Usage: VITE_BACKEND_ORIGIN=http://127.0.0.1:8787 npm run build && node scripts/bench/hostile-sizes.mjs
 // BENCH_SAMPLES (default 5), BENCH_CPU_THROTTLE (4), BENCH_DIST (dist); BENCH_TRACE=1 prints, for the
-// first sample of each case, the main thread's busiest tasks (thread time) and what took them.
+// first sample of each case, the main thread's busiest tasks (thread time) and what took them
+// (BENCH_TRACE_DIR=folder keeps each case's trace there, as <case>.json); BENCH_CASES=tariffs,control
+// runs only those cases (tariffs, control, promotions, transactions).
+import { writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
+import { join } from 'node:path';
 import { chromium } from 'playwright';
 import { chromiumLaunchOptions } from '../../chromium.config.mjs';
 import { ownerPage } from './list-run.mjs';
@@ -22,6 +26,12 @@ const ENTRIES = 10_000;
 const LONG_TEXT = 30_000;
 /** How long the page is left to settle after it asked for the answer, before the answer comes. */
 const AT_REST_MS = 6000;
+/**
+ * BENCH_JSON_TYPE=1: the answers go as application/json, and the debugging agent's own decoding of
+ * each (79 ms of a 222 ms task for 10,000 promotions, most of a 2.6 s one for the long texts, at 4×)
+ * counts in the page's tasks. By default they go as bytes of no text type, which the app reads the same.
+ */
+const JSON_TYPE = process.env.BENCH_JSON_TYPE === '1';
 /** The budget: no main-thread task longer than this. */
 export const TASK_BUDGET_MS = 200;
 
@@ -102,7 +112,10 @@ export async function hostileRun(browser, { baseUrl, throttle, profile, trace },
   await context.route(`**${spec.path}*`, async (route) => {
     asked();
     await released;
-    await route.fulfill({ json: spec.answer });
+    // The same JSON bytes; only the type keeps the browser's debugging agent (on while Playwright drives it)
+    // from decoding a copy of a text answer on the page's main thread, a phone's work it is not.
+    if (JSON_TYPE) await route.fulfill({ json: spec.answer });
+    else await route.fulfill({ body: JSON.stringify(spec.answer), contentType: 'application/octet-stream' });
   });
   try {
     await page.goto(new URL(spec.location, baseUrl).href);
@@ -127,6 +140,8 @@ export async function hostileRun(browser, { baseUrl, throttle, profile, trace },
     if (profile) profile((await cdp.send('Profiler.stop')).profile);
     if (trace) {
       const events = JSON.parse(String(await browser.stopTracing()));
+      if (process.env.BENCH_TRACE_DIR)
+        writeFileSync(join(process.env.BENCH_TRACE_DIR, `${which}.json`), JSON.stringify(events));
       for (const task of busiestTasks(events.traceEvents ?? events, 3))
         process.stderr.write(
           `${which}: task with ${task.cpu.toFixed(1)} ms of CPU (${task.wall.toFixed(1)} ms): ${task.inside}\n`,
@@ -155,9 +170,10 @@ export async function hostileRun(browser, { baseUrl, throttle, profile, trace },
  * With `trace`, the first sample of each case prints its main thread's busiest tasks (thread time) and what took them.
  */
 export async function hostileSizeRuns(browser, { baseUrl, throttle, samples, beforeEach, trace = false }) {
-  const runs = Object.fromEntries(Object.keys(CASES).map((which) => [which, []]));
+  const cases = process.env.BENCH_CASES?.split(',') ?? Object.keys(CASES);
+  const runs = Object.fromEntries(cases.map((which) => [which, []]));
   for (let i = 0; i < samples; i++) {
-    for (const which of Object.keys(CASES)) {
+    for (const which of cases) {
       beforeEach?.();
       runs[which].push(await hostileRun(browser, { baseUrl, throttle, trace: trace && i === 0 }, which));
     }

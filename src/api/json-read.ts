@@ -216,6 +216,19 @@ export function copyObjectList(list: readonly JsonValue[], key = 'items'): JsonO
   });
 }
 
+/**
+ * Every element must be an object, read by `read` into a model of its own.
+ * Nothing is copied: for a reader that takes only texts, numbers and flags
+ * from an entry, so that the model holds nothing of the answer (copying
+ * 10,000 entries first cost a long task).
+ */
+export function readEachObject<T>(list: readonly JsonValue[], key: string, read: (entry: JsonObject) => T): T[] {
+  return list.map((item) => {
+    if (isJsonObject(item)) return read(item);
+    throw new JsonReadError(key, 'a list of objects', kindOf(item));
+  });
+}
+
 /** The elements that are objects, each copied; the others are left out. */
 export function objectsIn(list: readonly JsonValue[]): JsonObject[] {
   const out: JsonObject[] = [];
