@@ -9,8 +9,7 @@ import type { SheetCell, SheetTable } from './sheet-table';
  * thread's work, and a Blob is handed over without a copy), or the error's text.
  */
 export type SheetFileRequest =
-  | { readonly rows: readonly (readonly SheetCell[])[] }
-  | { readonly table: SheetTable; readonly format: SheetFormat };
+  { readonly rows: readonly (readonly SheetCell[])[] } | { readonly table: SheetTable; readonly format: SheetFormat };
 
 export type SheetFileAnswer = { readonly file: Blob } | { readonly error: string };
 
