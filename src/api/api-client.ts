@@ -1,6 +1,5 @@
 import { parseBackendOrigin } from '../backend-origin';
 import { config } from '../config';
-import { nextTask } from '../platform/frames';
 import { debugLog } from '../platform/log';
 import type { JsonObject, JsonValue } from './json';
 
@@ -139,30 +138,15 @@ function nestedTooDeep(root: unknown): boolean {
   return false;
 }
 
-/**
- * A body this long (in bytes, or characters) is read in steps, each in a
- * task of its own: decoding, parsing and checking a few megabytes (10,000
- * entries, or texts of 30,000 characters) in one go holds a phone's page up
- * for longer than a frame's worth of taps.
- */
-const STEPPED_BODY = 128 * 1024;
-
-/** Between two steps of reading a long body: the page draws and takes input. */
-async function betweenSteps(size: number): Promise<void> {
-  if (size >= STEPPED_BODY) await nextTask();
-}
-
 /** The decoded body as an object, or null when it is empty, not JSON, a scalar, or nested beyond all reason. */
-async function parseBody(text: string): Promise<JsonObject | null> {
+function parseBody(text: string): JsonObject | null {
   let root: unknown;
   try {
     root = JSON.parse(text);
   } catch {
     return null;
   }
-  await betweenSteps(text.length);
   if (nestedTooDeep(root)) return null;
-  await betweenSteps(text.length);
   if (Array.isArray(root)) return { items: root as JsonValue[] };
   if (typeof root === 'object' && root !== null) return root as JsonObject;
   return null;
@@ -288,11 +272,8 @@ export class ApiClient {
       if (this.session.token === sentToken) await this.endSession();
       throw new ApiException(401, SESSION_EXPIRED_MESSAGE);
     }
-    const bytes = await response.arrayBuffer();
-    await betweenSteps(bytes.byteLength);
-    const text = decodeText(bytes, response.headers.get('Content-Type'));
-    await betweenSteps(text.length);
-    const body = await parseBody(text);
+    const text = decodeText(await response.arrayBuffer(), response.headers.get('Content-Type'));
+    const body = parseBody(text);
     const ok = status >= 200 && status <= 299;
     if (body === null) {
       // A write that succeeded may answer with nothing, or with JSON that is no
