@@ -107,10 +107,11 @@ export function useCurrentPage(ref: RefObject<HTMLElement | null>): number {
     const container = ref.current;
     if (container === null) return;
     const update = () => setCurrent(pageAt(container));
-    // A page shown again (or resized) may sit elsewhere than last reported.
-    update();
     container.addEventListener('scroll', update, { passive: true });
+    // A page shown again (or resized) may sit elsewhere than last reported: the observer's first report,
+    // after the browser's own layout, says where (read as the pager mounts, it would lay the page out mid-render).
     const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(update) : null;
+    if (resize === null) update();
     resize?.observe(container);
     return () => {
       container.removeEventListener('scroll', update);
