@@ -3,7 +3,7 @@
 // and one profiled window of a page, as a trace of its main thread or as a
 // sampling CPU profile, summed by source function.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright';
@@ -49,7 +49,7 @@ function sourcePositions(outDir) {
     } catch {
       return null;
     }
-    if (!path.endsWith('.js')) return null;
+    if (!path.endsWith('.js') || line < 0 || column < 0) return null;
     if (!maps.has(path)) {
       try {
         maps.set(path, new SourceMapConsumer(JSON.parse(readFileSync(join(outDir, `${path}.map`), 'utf8'))));
@@ -138,7 +138,10 @@ export async function withProfiledApp({ top, mode, throttle }, run) {
     }
     await browser.startTracing(page, { categories: TRACE_CATEGORIES });
     return async (result = {}) => {
-      const trace = JSON.parse(String(await browser.stopTracing()));
+      const text = String(await browser.stopTracing());
+      // PROFILE_TRACE_FILE keeps the whole trace, for the browser's performance panel.
+      if (process.env.PROFILE_TRACE_FILE) writeFileSync(process.env.PROFILE_TRACE_FILE, text);
+      const trace = JSON.parse(text);
       if (result.text) console.log(result.text);
       const windowMs = process.env.PROFILE_WINDOW_MS === undefined ? result.ms : Number(process.env.PROFILE_WINDOW_MS);
       // A trace's stack frames count lines and columns from 1.

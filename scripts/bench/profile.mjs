@@ -9,6 +9,9 @@
 import { guestPage, pressUntil } from './app-run.mjs';
 import { profileArguments, withProfiledApp } from './profile-run.mjs';
 
+/** The splash's animation, as the benchmark's row measures it. */
+const SPLASH_ANIMATION_MS = 2200;
+
 const args = profileArguments('sheet', 'trace');
 const { scenario } = args;
 
@@ -25,25 +28,36 @@ await withProfiledApp(args, async ({ browser, baseUrl, profileDuring: during }) 
       return { text: 'from the end of the splash animation, 1.8 s' };
     });
   } else if (scenario === 'splash') {
-    // The splash's animation: from its first frame on screen, 2.2 s; the longest frames are listed.
+    // The splash's animation as the benchmark measures it: from the frame after the one that first showed it
+    // to the frame that draws the mark at rest; its frames over one display interval, and the browser's long animation frames in it with their scripts.
     await page.goto(baseUrl);
     await page.locator('[data-location="/splash"]').waitFor();
     await profileDuring(async () => {
-      await page.waitForTimeout(2200);
-      const { gaps, long } = await page.evaluate(() => {
-        const frames = window.__bench.frames;
-        return {
-          gaps: frames.slice(1).map((t, i) => ({ at: Math.round(frames[i]), gap: Math.round(t - frames[i]) })),
-          // The browser's own long animation frames (over 50 ms of work), with the scripts in them.
-          long: window.__bench.longFrames.map(
-            (f) =>
-              `${Math.round(f.duration)} ms at ${Math.round(f.start)}: ${f.scripts.map((x) => `${x.source} ${x.duration}`).join(', ') || 'no script'}`,
-          ),
-        };
-      });
-      const longest = gaps.sort((a, b) => b.gap - a.gap).slice(0, 5);
+      await page.waitForTimeout(2400);
+      const { gaps, long } = await page.evaluate((ms) => {
+        const { frames, longFrames, splashShown } = window.__bench;
+        return splashShown.then(({ frame }) => {
+          const start = frames.find((t) => t > frame) ?? frame;
+          // To the frame that draws the mark at rest, as the benchmark's rows.
+          const end = performance.getEntriesByName('splash-mark-rested')[0]?.startTime ?? start + ms;
+          const gaps = frames
+            .slice(1)
+            .map((t, i) => ({ at: frames[i], gap: t - frames[i] }))
+            .filter((g) => g.at >= start && g.at < end);
+          const long = longFrames
+            .filter((f) => f.start + f.duration > start && f.start < end)
+            .map(
+              (f) =>
+                `${Math.round(f.duration)} ms at +${Math.round(f.start - start)}: ${f.scripts.map((x) => `${x.source} ${x.duration}`).join(', ') || 'no script'}`,
+            );
+          return { gaps: gaps.map((g) => ({ at: Math.round(g.at - start), gap: Math.round(g.gap) })), long };
+        });
+      }, SPLASH_ANIMATION_MS);
+      const over = gaps.filter((g) => g.gap > 17).sort((x, y) => y.gap - x.gap);
       return {
-        text: `splash: longest frames ${longest.map((g) => `${g.gap} ms at ${g.at}`).join(', ')}\nlong animation frames: ${long.join('; ') || 'none'}`,
+        text:
+          `splash: ${gaps.length} frames, ${over.length} over 17 ms: ${over.map((g) => `${g.gap} ms at +${g.at}`).join(', ') || 'none'}\n` +
+          `long animation frames: ${long.join('; ') || 'none'}`,
       };
     });
   } else if (['washes', 'profile', 'wash', 'wash-back'].includes(scenario)) {

@@ -41,3 +41,9 @@ export function longestGap(frames, from, to) {
   const gaps = frameGaps(frames, from, to);
   return gaps.length === 0 ? null : Math.max(...gaps.map((g) => g.gap));
 }
+
+/** Headless Chromium draws at 60 a second: a gap of n display intervals stands for n - 1 frames not drawn. */
+export function framesDropped(gaps) {
+  const interval = 1000 / 60;
+  return gaps.reduce((sum, gap) => sum + Math.max(0, Math.round(gap / interval) - 1), 0);
+}
