@@ -6,7 +6,7 @@ import { Api, installApi } from '../../api/api';
 import { modalSheets } from '../../components/sheet-controller';
 import { snackBar } from '../../components/snack-bar-controller';
 import { handleBack } from '../../navigation/back-handling';
-import { appResumed } from '../../navigation/page-refresh';
+import { appResumed, usePageRefresh } from '../../navigation/page-refresh';
 import { authProvider } from '../../state/auth-provider';
 import { deferred } from '../../test/deferred';
 import { type FakeBackend, type FakeReply, fakeBackend } from '../../test/fake-backend';
@@ -513,11 +513,16 @@ describe('TariffsTab in guest mode', () => {
   });
 });
 
+/** The tab under a page's refresh, as the wash detail places it. */
+function WithPageRefresh() {
+  return <TariffsTab washId="w-1" pageRefresh={usePageRefresh()} />;
+}
+
 describe('TariffsTab on a return to the app', () => {
   const gets = () => backend.requests.filter((request) => request.method === 'GET').length;
 
   it('reloads the table with it kept on screen, and never over unsaved edits', async () => {
-    renderScreen(<TariffsTab washId="w-1" refreshWhen={[appResumed]} />, { location: '/washes/w-1', sheets: true });
+    renderScreen(<WithPageRefresh />, { location: '/washes/w-1', sheets: true });
     await loaded();
     expect(gets()).toBe(1);
 
