@@ -9,7 +9,13 @@ export interface HeldFinger {
  * A finger put down at (x, y) and drawn `distance` px down through the
  * browser's touch input, one move per display frame, and held there.
  */
-export async function holdTouchDrag(page: Page, x: number, y: number, distance: number, steps = 12): Promise<HeldFinger> {
+export async function holdTouchDrag(
+  page: Page,
+  x: number,
+  y: number,
+  distance: number,
+  steps = 12,
+): Promise<HeldFinger> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let i = 1; i <= steps; i++) {
