@@ -182,7 +182,8 @@ function usePullToRefresh(scrollRef: RefObject<HTMLElement | null>, refresh: Pul
     const onMouseDown = (event: PointerEvent) => {
       if (event.pointerType !== 'mouse' || event.button !== 0) return;
       // A press in a field selects its text.
-      if (event.target instanceof Element && event.target.closest('input, textarea, [contenteditable]') !== null) return;
+      if (event.target instanceof Element && event.target.closest('input, textarea, [contenteditable]') !== null)
+        return;
       mouseDown = true;
       begin(event.clientX, event.clientY, event.target);
     };
