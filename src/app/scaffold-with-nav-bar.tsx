@@ -5,6 +5,7 @@ import CarWashFilled from '~icons/material-symbols/local-car-wash';
 import CarWashOutlined from '~icons/material-symbols/local-car-wash-outline';
 import SettingsFilled from '~icons/material-symbols/settings';
 import SettingsOutlined from '~icons/material-symbols/settings-outline';
+import { useElementSize } from '../components/use-element-size';
 import { type AppLocalizations, useAppLocalizations } from '../l10n/app-localizations';
 import type { BranchIndex } from '../navigation/routes';
 import styles from './scaffold-with-nav-bar.module.css';
@@ -137,23 +138,24 @@ function useScreenTopBelow(overlay: RefObject<HTMLElement | null>, body: RefObje
  * <Activity> runs the cleanup when a full-window page covers the shell.
  */
 function useSnackBarsAbove(bar: RefObject<HTMLElement | null>): void {
-  useLayoutEffect(() => {
-    const element = bar.current;
-    if (element === null) return;
-    const root = document.documentElement;
-    const apply = () => {
+  // The observer's first report applies it, after the browser's own layout: no layout in the middle of a render.
+  useElementSize(
+    bar,
+    ({ height }) => {
       // Set only when it changes: a property of the root restyles the whole page.
-      const offset = `${element.offsetHeight}px`;
-      if (root.style.getPropertyValue('--snack-bar-offset') !== offset)
-        root.style.setProperty('--snack-bar-offset', offset);
-    };
-    // The observer's first report applies it, after the browser's own layout: no layout in the middle of a render.
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(apply);
-    if (observer === null) apply();
-    else observer.observe(element);
-    return () => {
-      observer?.disconnect();
-      root.style.removeProperty('--snack-bar-offset');
-    };
-  }, [bar]);
+      const root = document.documentElement;
+      const offset = `${Math.round(height)}px`;
+      if (root.style.getPropertyValue(SNACK_BAR_OFFSET) !== offset) root.style.setProperty(SNACK_BAR_OFFSET, offset);
+    },
+    { box: 'border-box' },
+  );
+  useLayoutEffect(
+    () => () => {
+      document.documentElement.style.removeProperty(SNACK_BAR_OFFSET);
+    },
+    [],
+  );
 }
+
+/** Lifts the floating snack bars above the navigation bar (see the snack bar host). */
+const SNACK_BAR_OFFSET = '--snack-bar-offset';

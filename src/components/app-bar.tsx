@@ -1,8 +1,9 @@
-import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import ArrowBackIcon from '~icons/material-symbols/arrow-back-rounded';
 import { useAppLocalizations } from '../l10n/app-localizations';
 import styles from './app-bar.module.css';
 import { IconButton } from './icon-button';
+import { useElementSize } from './use-element-size';
 
 export interface AppBarProps {
   /** The page's title, the page's one top-level heading. */
@@ -23,9 +24,9 @@ export interface AppBarProps {
  */
 export function AppBar({ title, onBack, backLabel, actions }: AppBarProps) {
   const l10n = useAppLocalizations();
-  const heading = useFittedTitle(title);
+  const { bar, heading } = useFittedTitle(title);
   return (
-    <header className={`app-bar ${styles.bar}`}>
+    <header ref={bar} className={`app-bar ${styles.bar}`}>
       {onBack !== undefined && (
         <span className="app-bar-leading">
           <IconButton icon={ArrowBackIcon} label={backLabel ?? l10n.back} onClick={onBack} />
@@ -39,31 +40,30 @@ export function AppBar({ title, onBack, backLabel, actions }: AppBarProps) {
   );
 }
 
-/** Marks the heading `data-long` while its text does not fit on one line at the full size. */
+/**
+ * Marks the heading `data-long` while its text does not fit on one line at the full size. Returns the refs for the
+ * bar and its heading.
+ */
 function useFittedTitle(title: string) {
-  const ref = useRef<HTMLHeadingElement>(null);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new title is new text to measure
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (element === null) return;
-    const measure = () => {
-      // Measured at the full size, on one line.
-      delete element.dataset.long;
-      if (element.scrollWidth > element.clientWidth) element.dataset.long = '';
-    };
-    // The width changes with the window: the observer's first report, after the browser's own layout and
-    // before the frame is drawn, measures the new title without laying the page out in the middle of its render.
-    // It watches the bar, whose size the title's own does not change (that would report again in the same frame).
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
-    if (observer === null) measure();
-    else observer.observe(element.parentElement ?? element);
-    // The text's own width changes once a font loads.
+  const bar = useRef<HTMLElement>(null);
+  const heading = useRef<HTMLHeadingElement>(null);
+  // The width changes with the window: the observer's first report, after the browser's own layout and before
+  // the frame is drawn, measures the new title without laying the page out in the middle of its render. It
+  // watches the bar, whose size the title's own does not change (that would report again in the same frame).
+  useElementSize(bar, () => markLong(heading.current), { key: title });
+  // The text's own width changes once a font loads.
+  useEffect(() => {
+    const measure = () => markLong(heading.current);
     const fonts = document.fonts as FontFaceSet | undefined;
     fonts?.addEventListener('loadingdone', measure);
-    return () => {
-      fonts?.removeEventListener('loadingdone', measure);
-      observer?.disconnect();
-    };
-  }, [title]);
-  return ref;
+    return () => fonts?.removeEventListener('loadingdone', measure);
+  }, []);
+  return { bar, heading };
+}
+
+function markLong(heading: HTMLElement | null): void {
+  if (heading === null) return;
+  // Measured at the full size, on one line.
+  delete heading.dataset.long;
+  if (heading.scrollWidth > heading.clientWidth) heading.dataset.long = '';
 }

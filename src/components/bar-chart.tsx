@@ -6,6 +6,7 @@ import { chartMaxY, plottable, tooltipText } from './bar-chart-axis';
 import { BarChartDrawing } from './bar-chart-drawing';
 import { barAt, barSlots, CHART_HEIGHT, LEFT_RESERVED, touchColumns, valueToY } from './bar-chart-geometry';
 import { BarTooltip, useTooltipDismissal } from './bar-chart-tooltip';
+import { useElementSize } from './use-element-size';
 
 export interface BarChartWidgetProps {
   /** Heading above the chart. */
@@ -18,22 +19,6 @@ export interface BarChartWidgetProps {
   readonly barWidth: number;
 }
 
-type Measure = (element: HTMLElement | null) => (() => void) | undefined;
-
-/** The width of an element, kept up to date as it resizes. */
-function useWidth(): [Measure, number] {
-  const [width, setWidth] = useState(0);
-  const observe = useCallback<Measure>((element) => {
-    if (element === null) return undefined;
-    const observer = new ResizeObserver((entries) => {
-      for (const entry of entries) setWidth(entry.contentRect.width);
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return [observe, width];
-}
-
 /**
  * A titled card with a vertical bar chart of visits: one bar per slot, value
  * labels at the left, slot labels below, horizontal grid lines and a tooltip
@@ -41,9 +26,10 @@ function useWidth(): [Measure, number] {
  */
 export function BarChartWidget({ title, values, labels, barWidth }: BarChartWidgetProps) {
   const titleId = useId();
-  const [measure, width] = useWidth();
+  const [width, setWidth] = useState(0);
   const [active, setActive] = useState<number | null>(null);
   const chartRef = useRef<HTMLDivElement>(null);
+  useElementSize(chartRef, (size) => setWidth(size.width));
   const columnRefs = useRef<(SVGRectElement | null)[]>([]);
 
   const maxY = chartMaxY(values);
@@ -64,14 +50,6 @@ export function BarChartWidget({ title, values, labels, barWidth }: BarChartWidg
   useTooltipDismissal(shown, chartRef, columnRefs, hide);
 
   const shownText = shown === null ? '' : tooltipText(values[shown] ?? 0);
-
-  const attachChart = useCallback(
-    (element: HTMLDivElement | null) => {
-      chartRef.current = element;
-      return measure(element);
-    },
-    [measure],
-  );
 
   const barUnder = (event: PointerEvent<SVGSVGElement>): number | null => {
     const box = event.currentTarget.getBoundingClientRect();
@@ -114,7 +92,7 @@ export function BarChartWidget({ title, values, labels, barWidth }: BarChartWidg
       <h2 id={titleId} className={`text-title-medium ${styles.title}`}>
         {title}
       </h2>
-      <div ref={attachChart} className={styles.chart} data-no-pull="">
+      <div ref={chartRef} className={styles.chart} data-no-pull="">
         {width > 0 && (
           <svg
             className={styles.svg}

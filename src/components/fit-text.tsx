@@ -1,5 +1,6 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import styles from './fit-text.module.css';
+import { useElementSize } from './use-element-size';
 
 /**
  * A text kept on one line at the size around it, scaled down just enough to
@@ -12,37 +13,31 @@ import styles from './fit-text.module.css';
 export function FitText({ text, className }: { readonly text: string; readonly className?: string }) {
   const inner = useRef<HTMLSpanElement>(null);
   const measuredFor = useRef<string | null>(null);
-  useLayoutEffect(() => {
-    const element = inner.current;
-    // Shown again after being hidden: the text and so its width are the same.
-    if (element === null || measuredFor.current === text) return;
-    const measure = () => {
-      const size = Number.parseFloat(getComputedStyle(element).fontSize);
-      const width = element.getBoundingClientRect().width;
-      if (size <= 0 || width <= 0) return;
-      // A hair wider than measured, so rounding never cuts the last glyph.
-      element.style.setProperty('--fit-ems', String((width / size) * 1.01));
-      measuredFor.current = text;
-    };
-    // Measured from the observer's first report with a width, after the browser's own layout and before the
-    // frame is drawn: read as the text mounts, it would lay the page out in the middle of its render.
-    const observer =
-      typeof ResizeObserver === 'undefined'
-        ? null
-        : new ResizeObserver(() => {
-            measure();
-            if (measuredFor.current === text) observer?.disconnect();
-          });
-    if (observer === null) measure();
-    else observer.observe(element);
-    // Measured in a fallback font: measure again once the bundled fonts are in.
+  // Measured from the observer's first report with a width, after the browser's own layout and before the
+  // frame is drawn: read as the text mounts, it would lay the page out in the middle of its render. Once
+  // measured the watch ends: the new size it sets would report again in the same frame.
+  useElementSize(
+    inner,
+    ({ width }, element) => {
+      // Shown again after being hidden: the text and so its width are the same.
+      if (measuredFor.current !== text && fitEms(element, width)) measuredFor.current = text;
+      return measuredFor.current === text;
+    },
+    { key: text },
+  );
+  // Measured in a fallback font: measure again once the bundled fonts are in.
+  useEffect(() => {
     const fonts = document.fonts as FontFaceSet | undefined;
-    if (fonts !== undefined && fonts.status === 'loading') {
-      void fonts.ready.then(() => {
-        if (measuredFor.current === text) measure();
-      });
-    }
-    return () => observer?.disconnect();
+    if (fonts === undefined || fonts.status !== 'loading') return;
+    let live = true;
+    void fonts.ready.then(() => {
+      const element = inner.current;
+      if (live && element !== null && measuredFor.current === text)
+        fitEms(element, element.getBoundingClientRect().width);
+    });
+    return () => {
+      live = false;
+    };
   }, [text]);
   return (
     <span className={className === undefined ? styles.box : `${styles.box} ${className}`}>
@@ -51,4 +46,13 @@ export function FitText({ text, className }: { readonly text: string; readonly c
       </span>
     </span>
   );
+}
+
+/** Sets the text's width in ems from its width in px; false while it has no size (hidden). */
+function fitEms(element: HTMLElement, width: number): boolean {
+  const size = Number.parseFloat(getComputedStyle(element).fontSize);
+  if (size <= 0 || width <= 0) return false;
+  // A hair wider than measured, so rounding never cuts the last glyph.
+  element.style.setProperty('--fit-ems', String((width / size) * 1.01));
+  return true;
 }

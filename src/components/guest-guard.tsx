@@ -5,7 +5,7 @@ import { useNavigator } from '../navigation/use-navigator';
 import { type AuthProvider, authProvider } from '../state/auth-provider';
 import { Button } from './button';
 import styles from './guest-guard.module.css';
-import { SheetDescription, SheetTitle } from './modal-bottom-sheet';
+import { SheetContent, SheetDescription, SheetTitle } from './modal-bottom-sheet';
 import { showModalBottomSheet } from './sheet-controller';
 
 /** The screen asking the guard, as far as the guard needs it. */
@@ -64,7 +64,7 @@ function GuestGuardSheet({
 }) {
   const l10n = useAppLocalizations();
   return (
-    <div className={styles.content}>
+    <SheetContent>
       <div className={styles.badge} aria-hidden="true">
         <LockIcon className={styles.lock} />
       </div>
@@ -72,6 +72,6 @@ function GuestGuardSheet({
       <SheetDescription className={styles.text}>{l10n.demoModeLoginToManage}</SheetDescription>
       <Button className={styles.logIn} text={l10n.logIn} onClick={onLogInClick} />
       <Button className={styles.cancel} variant="text" tone="secondary" text={l10n.cancel} onClick={onCancelClick} />
-    </div>
+    </SheetContent>
   );
 }

@@ -156,3 +156,25 @@ export function SheetDescription({
     </p>
   );
 }
+
+/**
+ * The content of a sheet that shows one thing (a question, a code, a
+ * message): a column, centred text, 24 at the sides and bottom. Its children
+ * are centred too, or `stretch`ed to the full width (a progress bar, buttons
+ * one above the other).
+ */
+export function SheetContent({
+  align = 'centre',
+  className,
+  children,
+}: {
+  readonly align?: 'centre' | 'stretch';
+  readonly className?: string;
+  readonly children: ReactNode;
+}) {
+  return (
+    <div className={[styles.content, className].filter(Boolean).join(' ')} data-align={align}>
+      {children}
+    </div>
+  );
+}

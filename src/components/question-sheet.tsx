@@ -1,7 +1,7 @@
 import type { ComponentType, SVGProps } from 'react';
 import { type AppLocalizations, useAppLocalizations } from '../l10n/app-localizations';
 import { Button } from './button';
-import { SheetDescription, SheetTitle } from './modal-bottom-sheet';
+import { SheetContent, SheetDescription, SheetTitle } from './modal-bottom-sheet';
 import styles from './question-sheet.module.css';
 import { showModalBottomSheet } from './sheet-controller';
 
@@ -43,7 +43,7 @@ function QuestionSheet({ question, onStay, onGo }: QuestionSheetProps) {
   const { title, body, stayText, goText } = question.texts(useAppLocalizations());
   const Icon = question.icon;
   return (
-    <div className={styles.content}>
+    <SheetContent className={styles.content}>
       <Icon className={styles.icon} aria-hidden="true" />
       <SheetTitle className={`text-title-medium ${styles.question}`}>{title}</SheetTitle>
       {body !== undefined && <SheetDescription className={`text-body-medium ${styles.body}`}>{body}</SheetDescription>}
@@ -51,6 +51,6 @@ function QuestionSheet({ question, onStay, onGo }: QuestionSheetProps) {
         <Button variant="outlined" text={stayText} onClick={onStay} />
         <Button variant="danger" text={goText} onClick={onGo} />
       </div>
-    </div>
+    </SheetContent>
   );
 }

@@ -6,7 +6,7 @@ import { useAppLocalizations } from '../l10n/app-localizations';
 import { debugLog } from '../platform/log';
 import { openExternalUrl } from '../platform/url-opener';
 import { Button } from './button';
-import { SheetDescription, SheetTitle } from './modal-bottom-sheet';
+import { SheetContent, SheetDescription, SheetTitle } from './modal-bottom-sheet';
 import { showModalBottomSheet } from './sheet-controller';
 import styles from './support-sheet.module.css';
 
@@ -68,7 +68,7 @@ interface SupportSheetProps {
 function SupportSheet({ message, phone, onWriteToTelegram, onCall }: SupportSheetProps) {
   const l10n = useAppLocalizations();
   return (
-    <div className={styles.content}>
+    <SheetContent className={styles.content}>
       <SupportAgentIcon className={styles.agent} aria-hidden="true" />
       <SheetTitle className={styles.title}>{l10n.onlyViaSupport}</SheetTitle>
       <SheetDescription className={styles.message}>{message}</SheetDescription>
@@ -78,6 +78,6 @@ function SupportSheet({ message, phone, onWriteToTelegram, onCall }: SupportShee
         <span className={styles.phone}>{phone}</span>
         <Button className={styles.call} variant="text" compact text={l10n.call} onClick={onCall} />
       </div>
-    </div>
+    </SheetContent>
   );
 }

@@ -1,5 +1,6 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { config } from '../config';
+import { useElementSize } from './use-element-size';
 import styles from './wash-map.module.css';
 import { MARKER_SIZE, useWashMarker } from './wash-map-marker';
 import { type GeoPoint, mapView, tileUrl } from './wash-map-tiles';
@@ -48,20 +49,16 @@ export function WashMap({
   const [tileStates, setTileStates] = useState<ReadonlyMap<string, TileState>>(new Map());
   const marker = useWashMarker();
 
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (element === null) return;
-    const measure = (width: number, height: number) => {
-      // A hidden screen measures 0: keep the tiles it had.
-      if (width <= 0 || height <= 0) return;
-      setSize((old) => (old?.width === width && old.height === height ? old : { width, height }));
-    };
-    // Its first report, after the browser's own layout, gives the size: read as the map mounts, it would
-    // lay out the whole new screen in the middle of its render. The tiles follow the screen's first frame.
-    const observer = new ResizeObserver(() => measure(element.clientWidth, element.clientHeight));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
+  // Its first report, after the browser's own layout, gives the size: read as the map mounts, it would
+  // lay out the whole new screen in the middle of its render. The tiles follow the screen's first frame.
+  useElementSize(box, (reported) => {
+    // Whole pixels, as the box's client size counts them.
+    const width = Math.round(reported.width);
+    const height = Math.round(reported.height);
+    // A hidden screen measures 0: keep the tiles it had.
+    if (width <= 0 || height <= 0) return;
+    setSize((old) => (old?.width === width && old.height === height ? old : { width, height }));
+  });
 
   const view = size === null ? null : mapView(position, WASH_MAP_ZOOM, size.width, size.height);
   const pixelRatio = window.devicePixelRatio || 1;

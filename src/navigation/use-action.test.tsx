@@ -116,4 +116,27 @@ describe('useAction', () => {
     await act(() => view.result.current.run(3));
     expect(work.mock.calls).toEqual([[3]]);
   });
+
+  it('with a key per run, runs of different keys go side by side and one key stays one at a time', async () => {
+    const answers = new Map([1, 2].map((n) => [n, deferred<string>()]));
+    const work = vi.fn((n: number) => answers.get(n % 10)?.promise ?? Promise.resolve('other'));
+    const { view } = mountAction(work, { oneAtATimePer: (n) => String(n % 10) });
+    act(() => {
+      for (const n of [1, 2, 11, 12]) void view.result.current.run(n);
+    });
+    expect(work.mock.calls).toEqual([[1], [2]]);
+    await act(async () => {
+      answers.get(1)?.resolve('saved');
+      await answers.get(1)?.promise;
+    });
+    // Key 2 is still out: busy until it ends too.
+    expect(view.result.current.busy).toBe(true);
+    await act(() => view.result.current.run(11));
+    expect(work.mock.calls).toEqual([[1], [2], [11]]);
+    await act(async () => {
+      answers.get(2)?.resolve('saved');
+      await answers.get(2)?.promise;
+    });
+    expect(view.result.current.busy).toBe(false);
+  });
 });

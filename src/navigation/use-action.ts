@@ -15,10 +15,16 @@ export interface UseActionOptions<A extends readonly unknown[], R> {
    * failure is thrown on to the caller of `run`.
    */
   readonly onError?: (error: unknown, ...args: A) => void;
+  /**
+   * One at a time for each key: runs of different keys (two switches of a
+   * list) go side by side, a second run of the same key does nothing. One
+   * key for every run by default.
+   */
+  readonly oneAtATimePer?: (...args: A) => string;
 }
 
 export interface Action<A extends readonly unknown[]> {
-  /** The work is out: the button shows "..." and takes no taps. */
+  /** The work (of any key) is out: the button shows "..." and takes no taps. */
   readonly busy: boolean;
   /**
    * Runs the action unless one is already running (or asking its guard); the
@@ -40,8 +46,8 @@ export function useAction<A extends readonly unknown[], R>(
 ): Action<A> {
   const page = usePage();
   const [busy, setBusy] = useState(false);
-  // Taken at once on a tap, so that a second tap before the next render starts nothing.
-  const running = useRef(false);
+  // The keys out, taken at once on a tap, so that a second tap before the next render starts nothing.
+  const running = useRef(new Set<string>());
 
   // The latest work and callbacks, for a run started from an earlier render's handler.
   const latest = useRef({ work, options });
@@ -51,8 +57,9 @@ export function useAction<A extends readonly unknown[], R>(
 
   const run = useCallback(
     async (...args: A) => {
-      if (running.current || !page.isAlive()) return;
-      running.current = true;
+      const key = latest.current.options.oneAtATimePer?.(...args) ?? '';
+      if (running.current.has(key) || !page.isAlive()) return;
+      running.current.add(key);
       let outcome: { readonly ok: true; readonly value: R } | { readonly ok: false; readonly error: unknown };
       try {
         const { guard } = latest.current.options;
@@ -65,10 +72,10 @@ export function useAction<A extends readonly unknown[], R>(
           outcome = { ok: false, error };
         }
       } finally {
-        running.current = false;
+        running.current.delete(key);
       }
       if (!page.isAlive()) return;
-      setBusy(false);
+      setBusy(running.current.size > 0);
       const { onDone, onError } = latest.current.options;
       if (outcome.ok) onDone?.(outcome.value, ...args);
       else if (onError !== undefined) onError(outcome.error, ...args);

@@ -27,7 +27,7 @@ describe('installFailureGuard', () => {
     fakeConsole.error(new TypeError('bad value'), { code: 7 });
     expect(printed).toHaveBeenCalledTimes(2);
     expect(() => guard.check()).toThrow(
-      /2 error\(s\)[\s\S]*console\.error: Warning: %s is not wrapped in act Dashboard\nconsole\.error: TypeError: bad value[\s\S]*\{"code":7\}/,
+      /2 error\(s\)[\s\S]*console\.error: Warning: %s is not wrapped in act Dashboard\n {2}called from:\n[^\n]*failure-guard\.test\.ts[\s\S]*console\.error: TypeError: bad value[\s\S]*\{"code":7\}/,
     );
     // Each failure is reported once: the next test starts clean.
     expect(() => guard.check()).not.toThrow();

@@ -36,8 +36,8 @@ export function installFailureGuard(target: ErrorConsole, events: EventTarget): 
     const printedRejection = data.length === 1 && data[0] instanceof Event && data[0].type === 'unhandledrejection';
     if (!printedRejection) {
       // Where it was called from, for warnings whose text does not say (React's own).
-      const caller = (new Error().stack ?? '').split('\n').slice(2, 12).join('\n');
-      recorded.push(`console.error: ${data.map(asText).join(' ')}\n${caller}`);
+      const caller = (new Error().stack ?? '').split('\n').slice(2, 10).join('\n');
+      recorded.push(`console.error: ${data.map(asText).join(' ')}\n  called from:\n${caller}`);
     }
     original.apply(target, data);
   };

@@ -4,7 +4,7 @@ import ExcelIcon from '~icons/material-symbols/table-view-outline-rounded';
 import { ApiException } from '../../api/api-client';
 import { failureText } from '../../api/failure-text';
 import { Button } from '../../components/button';
-import { SheetDescription, SheetTitle } from '../../components/modal-bottom-sheet';
+import { SheetContent, SheetDescription, SheetTitle } from '../../components/modal-bottom-sheet';
 import { showModalBottomSheet } from '../../components/sheet-controller';
 import { snackBar } from '../../components/snack-bar-controller';
 import { useAppLocalizations } from '../../l10n/app-localizations';
@@ -95,34 +95,34 @@ function ExportSheet({ feed, subject, signal, onDone }: ExportSheetProps) {
 
   if (phase.name === 'choose') {
     return (
-      <div className={styles.content}>
+      <SheetContent align="stretch" className={styles.content}>
         <SheetTitle className={`text-title-medium ${styles.title}`}>{l10n.exportTitle}</SheetTitle>
         <SheetDescription className={`text-body-medium ${styles.text}`}>{l10n.exportChooseFormat}</SheetDescription>
         <div className={styles.buttons}>
           <Button icon={ExcelIcon} text={FORMAT_NAMES.xlsx} onClick={() => void run('xlsx')} />
           <Button variant="outlined" icon={CsvIcon} text={FORMAT_NAMES.csv} onClick={() => void run('csv')} />
         </div>
-      </div>
+      </SheetContent>
     );
   }
 
   if (phase.name === 'ready') {
     return (
-      <div className={styles.content}>
+      <SheetContent align="stretch" className={styles.content}>
         <SheetTitle className={`text-title-medium ${styles.title}`}>{l10n.exportReady}</SheetTitle>
         <SheetDescription className={`text-body-medium ${styles.text}`}>{phase.file.name}</SheetDescription>
         <div className={styles.buttons}>
           <Button text={l10n.exportShareFile} onClick={() => share(phase.file, phase.format)} />
           {cancel}
         </div>
-      </div>
+      </SheetContent>
     );
   }
 
   const building = phase.name === 'building';
   const shown = building ? { read: progress.total, total: progress.total } : progress;
   return (
-    <div className={styles.content}>
+    <SheetContent align="stretch" className={styles.content}>
       <SheetTitle className={`text-title-medium ${styles.title}`}>
         {building ? l10n.exportBuilding : l10n.exportReading}
       </SheetTitle>
@@ -151,6 +151,6 @@ function ExportSheet({ feed, subject, signal, onDone }: ExportSheetProps) {
         {phase.name === 'failed' && <Button text={l10n.retry} onClick={() => void run(phase.format)} />}
         {cancel}
       </div>
-    </div>
+    </SheetContent>
   );
 }

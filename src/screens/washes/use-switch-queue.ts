@@ -1,10 +1,9 @@
-import { useLayoutEffect, useRef } from 'react';
-import { usePage } from '../../navigation/page-context';
+import { useRef } from 'react';
+import { useAction } from '../../navigation/use-action';
 
-/** One switch's requests: what the backend last confirmed, whether one is out, and what was asked for since. */
+/** One switch: what the backend last confirmed and what the owner asked for since. */
 interface SwitchLine {
   confirmed: boolean;
-  out: boolean;
   wanted: boolean;
 }
 
@@ -30,46 +29,44 @@ export interface SwitchQueue {
 }
 
 /** Switches sent to the backend one request at a time each, shown as the backend holds them after a failure. */
-export function useSwitchQueue(options: SwitchQueueOptions): SwitchQueue {
-  const page = usePage();
+export function useSwitchQueue({ send, show, failed }: SwitchQueueOptions): SwitchQueue {
   const lines = useRef(new Map<string, SwitchLine>());
-  const latest = useRef(options);
-  useLayoutEffect(() => {
-    latest.current = options;
+
+  // The next request of the switch `key`, when the owner wants another state than the backend confirmed.
+  const sendNext = (key: string) => {
+    const line = lines.current.get(key);
+    if (line !== undefined && line.wanted !== line.confirmed) void sending.run(key, line, line.wanted);
+  };
+
+  // One request out per switch; what it leads to lands only while the page lives.
+  const sending = useAction((key: string, _line: SwitchLine, on: boolean) => send(key, on), {
+    oneAtATimePer: (key) => key,
+    onDone: (_, key, line, on) => {
+      line.confirmed = on;
+      sendNext(key);
+    },
+    onError: (error, key, line) => {
+      if (lines.current.get(key) === line) {
+        line.wanted = line.confirmed;
+        show(key, line.confirmed);
+        failed(key, error);
+      }
+      // The list was loaded again meanwhile: its own switch may want a request now.
+      else sendNext(key);
+    },
   });
 
-  async function drain(key: string, line: SwitchLine): Promise<void> {
-    line.out = true;
-    try {
-      while (line.wanted !== line.confirmed) {
-        const target = line.wanted;
-        try {
-          await latest.current.send(key, target);
-        } catch (error) {
-          if (!page.isAlive() || lines.current.get(key) !== line) return;
-          line.wanted = line.confirmed;
-          latest.current.show(key, line.confirmed);
-          latest.current.failed(key, error);
-          return;
-        }
-        line.confirmed = target;
-        if (!page.isAlive() || lines.current.get(key) !== line) return;
-      }
-    } finally {
-      line.out = false;
-    }
-  }
-
   return {
-    want: (key, on, shown) => {
+    want: (key, on, wasShown) => {
       let line = lines.current.get(key);
       if (line === undefined) {
-        line = { confirmed: shown, out: false, wanted: shown };
+        line = { confirmed: wasShown, wanted: wasShown };
         lines.current.set(key, line);
       }
       line.wanted = on;
-      latest.current.show(key, on);
-      if (!line.out) void drain(key, line);
+      show(key, on);
+      // Does nothing while a request of this switch is out: its end sends what is wanted then.
+      sendNext(key);
     },
     reset: () => {
       lines.current = new Map();

@@ -1,5 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, type RefObject, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useImperativeHandle, useRef, useState } from 'react';
+import { useElementSize } from '../../components/use-element-size';
 import styles from './virtual-list.module.css';
 
 /** Entries built beyond each edge of the view, so a fling does not outrun them. */
@@ -97,19 +98,12 @@ export function VirtualList<T>({
  */
 function useOffsetInScroller(element: RefObject<HTMLElement | null>, scroller: RefObject<HTMLElement | null>): number {
   const [offset, setOffset] = useState(0);
-  useLayoutEffect(() => {
+  useElementSize(scroller, ({ height }, view) => {
     const target = element.current;
-    const view = scroller.current;
-    if (target === null || view === null) return;
-    const measure = () => {
-      // A hidden page has no layout to measure.
-      if (view.clientHeight === 0) return;
-      const measured = target.getBoundingClientRect().top - view.getBoundingClientRect().top + view.scrollTop;
-      setOffset((old) => (Math.abs(measured - old) < 1 ? old : measured));
-    };
-    const observer = new ResizeObserver(measure);
-    observer.observe(view);
-    return () => observer.disconnect();
-  }, [element, scroller]);
+    // A hidden page has no layout to measure.
+    if (target === null || height === 0) return;
+    const measured = target.getBoundingClientRect().top - view.getBoundingClientRect().top + view.scrollTop;
+    setOffset((old) => (Math.abs(measured - old) < 1 ? old : measured));
+  });
   return offset;
 }

@@ -3,7 +3,7 @@ import CopyIcon from '~icons/material-symbols/content-copy-outline-rounded';
 import SaveIcon from '~icons/material-symbols/save-outline-rounded';
 import ShareIcon from '~icons/material-symbols/share-outline';
 import { Button } from '../../components/button';
-import { SheetDescription, SheetTitle } from '../../components/modal-bottom-sheet';
+import { SheetContent, SheetDescription, SheetTitle } from '../../components/modal-bottom-sheet';
 import { showModalBottomSheet } from '../../components/sheet-controller';
 import { snackBar } from '../../components/snack-bar-controller';
 import { useAppLocalizations } from '../../l10n/app-localizations';
@@ -96,7 +96,7 @@ function WashQrSheet({ subject }: { readonly subject: WashQrSubject }) {
   };
 
   return (
-    <div className={styles.content}>
+    <SheetContent align="stretch" className={styles.content}>
       <SheetTitle className={`text-title-medium ${styles.name}`}>{subject.name}</SheetTitle>
       {subject.address !== '' && (
         <SheetDescription className={`text-body-medium ${styles.address}`}>{subject.address}</SheetDescription>
@@ -110,6 +110,6 @@ function WashQrSheet({ subject }: { readonly subject: WashQrSubject }) {
         <Button variant="outlined" icon={SaveIcon} text={l10n.qrSaveImage} onClick={() => void handOver(saveFile)} />
         <Button variant="text" icon={CopyIcon} text={l10n.copyLink} onClick={() => void copyLink()} />
       </div>
-    </div>
+    </SheetContent>
   );
 }

@@ -1,6 +1,7 @@
 import { type ReactNode, type RefObject, useEffect, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { animateToPage, SwipePager, useCurrentPage } from '../../components/swipe-pager';
+import { useElementSize } from '../../components/use-element-size';
 import { useTabShown } from '../../navigation/tab-shown';
 import { prefersReducedMotion } from '../../platform/reduced-motion';
 import styles from './wash-tabs.module.css';
@@ -129,20 +130,22 @@ const SNACK_BAR_LIFT = '--snack-bar-lift';
  * cleanup when the screen is hidden.
  */
 function useSnackBarsAboveBar(slot: HTMLElement | null): void {
+  // The observer's first report applies it, after the browser's own layout: no layout in the middle of a render.
+  useElementSize(
+    slot,
+    ({ height }) => {
+      const root = document.documentElement;
+      // Whole pixels, as its offsetHeight counts them.
+      const lift = Math.round(height);
+      if (lift > 0) root.style.setProperty(SNACK_BAR_LIFT, `${lift}px`);
+      else root.style.removeProperty(SNACK_BAR_LIFT);
+    },
+    { box: 'border-box' },
+  );
   useLayoutEffect(() => {
     if (slot === null) return;
-    const root = document.documentElement;
-    const apply = () => {
-      const height = slot.offsetHeight;
-      if (height > 0) root.style.setProperty(SNACK_BAR_LIFT, `${height}px`);
-      else root.style.removeProperty(SNACK_BAR_LIFT);
-    };
-    // The observer's first report applies it, after the browser's own layout: no layout in the middle of a render.
-    const observer = new ResizeObserver(apply);
-    observer.observe(slot);
     return () => {
-      observer.disconnect();
-      root.style.removeProperty(SNACK_BAR_LIFT);
+      document.documentElement.style.removeProperty(SNACK_BAR_LIFT);
     };
   }, [slot]);
 }
