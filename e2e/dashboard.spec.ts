@@ -6,9 +6,9 @@ import {
   expect,
   isBackendGet,
   recordBackendRequests,
-  recordQueries,
   sandboxControl,
   signIn,
+  signInRecording,
   test,
 } from './fixtures';
 
@@ -25,10 +25,9 @@ test.beforeEach(async () => {
 });
 
 test('each period, a custom range and a two-wash filter ask for exactly their parameters', async ({ page }) => {
-  const queries = recordQueries(page, STATS_PATH);
+  const queries = await signInRecording(page, STATS_PATH);
   const sent = (...expected: string[]) => expect.poll(() => [...queries]).toEqual(expected);
 
-  await signIn(page);
   await sent('period=today');
   await expect(spinner(page)).toBeHidden();
 
@@ -127,9 +126,7 @@ test.describe('an owner without washes sees why instead of the statistics', () =
     test(`${account}: "${title}"`, async ({ page }) => {
       const infoPath = '/api/owner/business/info';
       if (failInfo) await sandboxControl('fail-next', { path: infoPath, status: 500 });
-      const infoAnswered = page.waitForResponse(
-        (response) => response.request().method() === 'GET' && new URL(response.url()).pathname === infoPath,
-      );
+      const infoAnswered = page.waitForResponse((response) => isBackendGet(response.request(), infoPath));
       await signIn(page, digits);
 
       expect((await infoAnswered).status()).toBe(failInfo ? 500 : 200);

@@ -71,6 +71,13 @@ export function recordQueries(page: Page, path: string): string[] {
   return queries;
 }
 
+/** `signIn`, with the query strings of the GETs of `path` recorded from the first request on. */
+export async function signInRecording(page: Page, path: string, digits = MAIN_PHONE_DIGITS): Promise<string[]> {
+  const queries = recordQueries(page, path);
+  await signIn(page, digits);
+  return queries;
+}
+
 /** From a fresh start into guest mode, on the dashboard. */
 export async function enterGuestMode(page: Page): Promise<void> {
   await page.goto('/auth/phone');

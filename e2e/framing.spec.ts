@@ -57,8 +57,8 @@ test('inside a frame of another site the signed-in app shows nothing and makes n
   backend.length = 0;
   const framed = await framedApp(page, 'http://framer.test', appOrigin);
   await expect(framed.locator('html[data-framed]')).toBeAttached();
-  // Loading stopped there: no code of the app runs after it.
-  expect(await framed.evaluate(() => document.body?.innerText ?? '')).toBe('');
+  // Loading stopped there: no code of the app runs after it, and the page holds no text, shown or hidden.
+  expect(await framed.evaluate(() => document.body?.textContent ?? '')).toBe('');
   expect(await framed.evaluate(() => document.getElementById('root'))).toBeNull();
   expect(backend).toEqual([]);
   expect(own.isDetached()).toBe(true);

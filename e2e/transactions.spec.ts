@@ -4,9 +4,8 @@ import {
   expect,
   framesDrawn,
   recordBackendRequests,
-  recordQueries,
   sandboxControl,
-  signIn,
+  signInRecording,
   test,
 } from './fixtures';
 
@@ -51,6 +50,13 @@ async function openFromDashboard(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Поступления');
 }
 
+/** Signed in and on the list, with the list's requests recorded from the first on. */
+async function openSignedIn(page: Page): Promise<string[]> {
+  const queries = await signInRecording(page, TRANSACTIONS_PATH);
+  await openFromDashboard(page);
+  return queries;
+}
+
 test('guest mode: the ten demo payments under two dates, the third wash’s two, back leaves, with no request', async ({
   page,
 }) => {
@@ -87,9 +93,7 @@ test.describe('signed in', () => {
   });
 
   test('scrolling to the end loads pages 2 to 4 of 65, then asks for nothing more', async ({ page }) => {
-    const queries = recordQueries(page, TRANSACTIONS_PATH);
-    await signIn(page);
-    await openFromDashboard(page);
+    const queries = await openSignedIn(page);
     await expect(list(page)).toBeVisible();
     expect(queries).toEqual(['page=1&per_page=20']);
 
@@ -115,9 +119,7 @@ test.describe('signed in', () => {
   });
 
   test('a failed further page shows the error; Retry starts again from page 1', async ({ page }) => {
-    const queries = recordQueries(page, TRANSACTIONS_PATH);
-    await signIn(page);
-    await openFromDashboard(page);
+    const queries = await openSignedIn(page);
     await expect(list(page)).toBeVisible();
 
     const message = 'Сервис временно недоступен';
@@ -141,9 +143,7 @@ test.describe('signed in', () => {
   test('a filter on a wash revoked meanwhile: the snack bar, All washes again, the wash gone from the chips', async ({
     page,
   }) => {
-    const queries = recordQueries(page, TRANSACTIONS_PATH);
-    await signIn(page);
-    await openFromDashboard(page);
+    const queries = await openSignedIn(page);
     await expect(chip(page, 'Капля Чиланзар')).toBeVisible();
 
     await sandboxControl('revoke-wash', { wash_id: 'w-102' });
