@@ -3,7 +3,7 @@
 
 import { pageProbe } from './page-probe.mjs';
 import { pickerRows, pickerRun } from './picker-run.mjs';
-import { frameGaps, framesDropped, longestGap } from './stats.mjs';
+import { droppedFrames, frameGaps, longestGap } from './stats.mjs';
 import { atMost, countAtMost, noBudget, row } from './table.mjs';
 
 const SPLASH_ANIMATION_MS = 2200;
@@ -135,7 +135,7 @@ export async function appRun(browser, { baseUrl, throttle }) {
     // it the picture stands still until the exit, and the exit's code is compiled then, on purpose).
     const rested = start.rested ?? splashStart + SPLASH_ANIMATION_MS;
     result.splashFrame = longestGap(early.frames, splashStart, rested);
-    result.splashDropped = framesDropped(frameGaps(early.frames, splashStart, rested).map((g) => g.gap));
+    result.splashDropped = droppedFrames(frameGaps(early.frames, splashStart, rested).map((g) => g.gap)).dropped;
     result.afterSplashFrame = longestGap(early.frames, rested, afterEnd);
     result.afterSplashLongFrames = early.longFrames.filter(
       (f) => f.start >= splashStart + SPLASH_ANIMATION_MS - 50 && f.start < afterEnd,

@@ -4,7 +4,7 @@
 // page records its frames and long tasks.
 
 import { pageProbe } from './page-probe.mjs';
-import { frameGaps, framesDropped } from './stats.mjs';
+import { droppedFrames, frameGaps } from './stats.mjs';
 
 /** The session the app restores at start-up. */
 const TOKEN_KEY = 'CapacitorStorage.ovra_owner_jwt';
@@ -225,14 +225,14 @@ async function measureList(browser, options, which, how) {
     const { frames, longTasks } = await page.evaluate(() => window.__bench);
     const gaps = frameGaps(frames, done.start, done.end).map((g) => g.gap);
     const tasks = longTasks.filter((t) => t.start >= done.start && t.start < done.end);
-    const dropped = framesDropped(gaps);
+    const { dropped, droppedShare } = droppedFrames(gaps);
     return {
       firstRows,
       longTasks: tasks.length,
       longestTask: Math.max(0, ...tasks.map((t) => t.duration)),
       longestFrame: Math.max(0, ...gaps),
       dropped,
-      droppedShare: (100 * dropped) / Math.max(1, dropped + gaps.length),
+      droppedShare,
       frames: gaps.length,
       seconds: (done.end - done.start) / 1000,
       distance: done.distance,

@@ -42,8 +42,12 @@ export function longestGap(frames, from, to) {
   return gaps.length === 0 ? null : Math.max(...gaps.map((g) => g.gap));
 }
 
-/** Headless Chromium draws at 60 a second: a gap of n display intervals stands for n - 1 frames not drawn. */
-export function framesDropped(gaps) {
+/**
+ * The frames not drawn among `gaps` (ms between consecutive frames): headless Chromium draws at 60 a
+ * second, so a gap of n intervals stands for n - 1 frames not drawn. Also as a share of the frames due.
+ */
+export function droppedFrames(gaps) {
   const interval = 1000 / 60;
-  return gaps.reduce((sum, gap) => sum + Math.max(0, Math.round(gap / interval) - 1), 0);
+  const dropped = gaps.reduce((sum, gap) => sum + Math.max(0, Math.round(gap / interval) - 1), 0);
+  return { dropped, droppedShare: (100 * dropped) / Math.max(1, dropped + gaps.length) };
 }
