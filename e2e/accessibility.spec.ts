@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
 import { CODE, codeBoxes, expect, reachCodeEntry, sandboxControl, signIn, test } from './fixtures';
 import { RouteCoverage } from './route-coverage';
+import { holdTouchDrag } from './touch-pull';
 
 /** Lazily loaded screens and sheets may take a while on a loaded machine. */
 const SLOW = { timeout: 15_000 };
@@ -78,6 +79,13 @@ async function checkGuestScreens(page: Page, theme: string, rules?: readonly str
   const dashboard = screenAt(page, '/dashboard');
   await expect(dashboard.getByText('8 950 000 сум').first()).toBeVisible(SLOW);
   await check('the dashboard');
+  // Held past the refresh threshold, before the finger lifts.
+  const filterField = (await dashboard.getByRole('button', { name: 'Все мойки' }).boundingBox())!;
+  const finger = await holdTouchDrag(page, filterField.x + 20, filterField.y + filterField.height / 2, 200);
+  await expect(dashboard.locator('[data-pull-indicator]')).toHaveCSS('opacity', '1');
+  await check('the dashboard, pulled to refresh');
+  await finger.lift();
+  await expect(dashboard.getByRole('progressbar', { name: 'Обновление' })).toHaveCount(0);
   await dashboard.getByRole('button', { name: 'Все мойки' }).click();
   const filter = await settled(dialog(page, 'Фильтр по мойкам'));
   await check('the wash filter sheet', filter);
@@ -278,6 +286,78 @@ for (const theme of ['dark', 'light']) {
     await expectNoSeriousViolations(page, `the QR code sheet (${theme})`, { within: qr });
     await closeWithEscape(page, qr);
     await page.goBack();
+  });
+}
+
+for (const theme of ['dark', 'light']) {
+  test(`axe: the sections that failed and the empty states, signed in, ${theme} theme`, async ({ page }) => {
+    test.slow();
+    await sandboxControl('reset');
+    // The wash filter fails, the wash has no services, the owner no payouts; everything else is the sandbox's.
+    await page.route('**/api/owner/washes', (route) => route.fulfill({ status: 500, json: {} }));
+    await page.route('**/api/owner/tariffs/**', (route) =>
+      route.request().method() === 'GET' ? route.fulfill({ json: [] }) : route.fallback(),
+    );
+    await page.route('**/api/owner/business/payments**', (route) => route.fulfill({ json: { items: [], total: 0 } }));
+    await signIn(page);
+    if (theme === 'light') {
+      await chooseInSettings(page, 'Светлая');
+      await page.goBack();
+    }
+    const rules = theme === 'light' ? ['color-contrast'] : undefined;
+    const check = (where: string, within?: Locator) =>
+      expectNoSeriousViolations(page, `${where} (${theme})`, { within, rules });
+
+    await tab(page, 'Дашборд').click();
+    const dashboard = screenAt(page, '/dashboard');
+    await expect(dashboard.getByRole('alert').getByRole('button', { name: 'Повторить' })).toBeVisible(SLOW);
+    await check('the dashboard, its wash filter failed');
+    await dashboard.getByRole('button', { name: 'Детализация' }).click();
+    const transactions = screenAt(page, '/business/transactions');
+    await expect(transactions.getByRole('alert').getByRole('button', { name: 'Повторить' })).toBeVisible(SLOW);
+    await check('the transactions, their wash chips failed');
+    await page.goBack();
+
+    await tab(page, 'Профиль').click();
+    await screenAt(page, '/business').getByRole('button', { name: 'Все выплаты' }).click();
+    await expect(page.getByRole('heading', { name: 'Выплат пока нет' })).toBeVisible(SLOW);
+    await check('the payout history, empty');
+    await page.goBack();
+
+    await page.unroute('**/api/owner/washes');
+    await tab(page, 'Бизнес').click();
+    const card = screenAt(page, '/washes').getByRole('article').first();
+    await card
+      .getByRole('button', { name: (await card.getByRole('heading').textContent()) ?? '', exact: true })
+      .click();
+    const detail = page.locator('[data-location^="/washes/"]').last();
+    await expect(detail.getByRole('heading', { name: 'Услуг пока нет' })).toBeVisible(SLOW);
+    await check('the wash detail, no services');
+    await detail.getByRole('button', { name: 'Написать в поддержку' }).click();
+    const support = await settled(dialog(page, 'Только через поддержку'));
+    await check('the support sheet of a wash without services', support);
+    await closeWithEscape(page, support);
+  });
+
+  test(`axe: an owner without washes and the support sheet of the empty state, ${theme} theme`, async ({ page }) => {
+    await sandboxControl('reset');
+    await signIn(page, '900000002');
+    if (theme === 'light') {
+      await chooseInSettings(page, 'Светлая');
+      await page.goBack();
+    }
+    const rules = theme === 'light' ? ['color-contrast'] : undefined;
+    await tab(page, 'Бизнес').click();
+    const washes = screenAt(page, '/washes');
+    await expect(washes.getByRole('heading', { name: 'Моек пока нет' })).toBeVisible(SLOW);
+    await expectNoSeriousViolations(page, `the washes list of an owner without washes (${theme})`, { rules });
+    await washes.getByRole('button', { name: 'Написать в поддержку' }).click();
+    const support = await settled(dialog(page, 'Только через поддержку'));
+    await expectNoSeriousViolations(page, `the support sheet of the no-washes state (${theme})`, {
+      within: support,
+      rules,
+    });
+    await closeWithEscape(page, support);
   });
 }
 

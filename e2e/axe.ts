@@ -30,6 +30,7 @@ export const PALETTE_CONTRAST_PAIRS: Readonly<Record<string, string>> = {
   '#0ea5e9 on #ffffff': 'primary on the light card, 2.77:1',
   '#0ea5e9 on #fdfefe': 'primary on the light translucent card, 2.74:1',
   '#0ea5e9 on #e5f5fc': 'primary on its tint over the light card, 2.48:1',
+  '#10b981 on #f8fafc': 'success on the light background, 2.42:1',
   '#10b981 on #fdfefe': 'success on the light translucent card, 2.51:1',
   '#10b981 on #e5f6f2': 'success on its tint over the light card, 2.27:1',
   '#f59e0b on #fcf4e6': 'warning on its tint over the light card, 1.97:1',

@@ -4,13 +4,14 @@
 // Usage: npm run build && npm run bench
 // BENCH_SAMPLES (runs of each suite, default 10), BENCH_LIGHTHOUSE (runs, default 3, 0 skips),
 // BENCH_CPU_THROTTLE (default 4; 12 has budgets of its own; "4,12" runs both and prints them side by side),
-// BENCH_ONLY (suites, comma-separated: app, washes, business; default all), BENCH_JSON (a file for the raw
+// BENCH_ONLY (suites, comma-separated: app, washes, pull, business; default all), BENCH_JSON (a file for the raw
 // samples), BENCH_VERBOSE=1 (the long frames and the scripts in them), BENCH_DIST (default dist),
 // BENCH_BUSINESS=0 (leaves out the page pushes and the long lists).
 import { appSuite } from './bench/app-run.mjs';
 import { allScriptsKiB, scriptsKiB } from './bench/bundle.mjs';
 import { businessSuite } from './bench/business-bench.mjs';
 import { lighthouseRun } from './bench/lighthouse-run.mjs';
+import { pullSuite } from './bench/pull-run.mjs';
 import { runBench } from './bench/run-bench.mjs';
 import { atLeast, atMost, noBudget, row } from './bench/table.mjs';
 import { washesSuite } from './bench/washes-run.mjs';
@@ -18,7 +19,7 @@ import { washesSuite } from './bench/washes-run.mjs';
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE ?? 3);
 const VERBOSE = process.env.BENCH_VERBOSE === '1';
 
-const ALL = [appSuite, washesSuite, businessSuite];
+const ALL = [appSuite, washesSuite, pullSuite, businessSuite];
 const only = process.env.BENCH_ONLY?.split(',').map((name) => name.trim());
 for (const name of only ?? [])
   if (!ALL.some((suite) => suite.name === name))

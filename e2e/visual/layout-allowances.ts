@@ -15,6 +15,8 @@ export const LAYOUT_ALLOWANCES: readonly LayoutAllowance[] = [
   { selector: '[class*="_bottomBar_"]', kinds: ['overlap', 'target'], reason: 'rows scroll under the pinned Save bar' },
   // A draggable sheet below its highest rest shows the rest of its content when dragged up.
   { selector: '[class*="_popup_"] > [class*="_scroll_"]', kinds: ['scroll'], reason: 'reached by dragging the sheet' },
+  // The pull-to-refresh indicator comes down over the top of the screen after the finger, as on every phone.
+  { selector: '[data-pull-indicator]', kinds: ['overlap'], reason: 'the refresh indicator floats over the content' },
   // A month's days lie edge to edge, seven to a row of the dialog's width: 48-px targets would overlap.
   { selector: '.rdp-day', kinds: ['target'], reason: "the calendar's days are laid edge to edge" },
 ];

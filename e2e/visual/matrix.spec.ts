@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { CODE, MAIN_PHONE_DIGITS } from '../fixtures';
 import { expect, test } from '../own-sandbox';
+import { holdTouchDrag } from '../touch-pull';
 import { type Language, labels } from './catalogue';
 import { ScreenChecker } from './screen-check';
 
@@ -158,6 +159,29 @@ class Walk {
     await this.shots.check(screen, ready);
   }
 
+  /** Opens the phone entry in `language`, chosen with its own picker. */
+  async openPhoneEntry(language: Language): Promise<void> {
+    await this.page.goto('/auth/phone');
+    if (language === 'ru') return;
+    await this.page.getByRole('button', { name: LANGUAGE_NAMES.ru }).click();
+    await this.dialog().getByRole('button', { name: LANGUAGE_NAMES[language] }).click();
+    await this.dialog().waitFor({ state: 'hidden' });
+  }
+
+  /**
+   * A finger on `from` drawn down past the refresh threshold and held: the
+   * indicator is checked mid-pull, then the finger lifts and the refresh runs out.
+   */
+  async checkPull(screen: string, from: Locator): Promise<void> {
+    const box = (await from.boundingBox())!;
+    const finger = await holdTouchDrag(this.page, box.x + box.width / 2, box.y + box.height / 2, 200);
+    const indicator = this.page.locator('[data-pull-indicator]:visible').last();
+    await expect.poll(() => indicator.evaluate((element) => getComputedStyle(element).opacity)).toBe('1');
+    await this.check(screen, indicator);
+    await finger.lift();
+    await expect(this.page.getByRole('progressbar', { name: this.t('refreshing') })).toHaveCount(0);
+  }
+
   async signIn(digits: string, checkEntry: boolean): Promise<void> {
     const { page, t } = this;
     await page.getByRole('textbox', { name: t('phoneNumber') }).pressSequentially(digits);
@@ -240,6 +264,7 @@ for (const viewport of VIEWPORTS) {
           // Dashboard.
           await walk.tab(0).click();
           await walk.check('dashboard', walk.button(t('allWashes')));
+          await walk.checkPull('dashboard, pulled to refresh', walk.button(t('allWashes')));
           await walk.checkSheets(DASHBOARD_SHEETS);
           await page
             .getByRole('button', { name: t('detailing'), exact: true })
@@ -335,7 +360,10 @@ for (const viewport of VIEWPORTS) {
             await walk.signIn(digits, false);
             await walk.check(`dashboard, ${account}`, page.getByRole('heading', { level: 2 }).first());
             await walk.tab(1).click();
-            await walk.check(`washes, ${account}`, page.getByRole('heading', { level: 2 }).first());
+            await walk.check(`washes, ${account}`, walk.button(t('contactSupport')));
+            await walk.button(t('contactSupport')).click();
+            await walk.check(`support sheet, ${account}`, walk.dialog());
+            await walk.closeDialog();
           }
           walk.shots.routes.expectEveryRoute({
             '/splash': 'e2e/first-frame.spec.ts and the splash tests: every walk starts past it',
@@ -371,12 +399,7 @@ for (const viewport of VIEWPORTS) {
           });
           observer.observe(document, { childList: true });
         });
-        await page.goto('/auth/phone');
-        if (language !== 'ru') {
-          await page.getByRole('button', { name: LANGUAGE_NAMES.ru }).click();
-          await walk.dialog().getByRole('button', { name: LANGUAGE_NAMES[language] }).click();
-          await walk.dialog().waitFor({ state: 'hidden' });
-        }
+        await walk.openPhoneEntry(language);
         await walk.signIn(MAIN_PHONE_DIGITS, false);
         await walk.check('dashboard', walk.button(t('allWashes')));
         await page
@@ -422,12 +445,7 @@ for (const theme of THEMES) {
         await page.route('**/api/owner/business/payments**', (route) =>
           route.fulfill({ json: { items: [], total: 0 } }),
         );
-        await page.goto('/auth/phone');
-        if (language !== 'ru') {
-          await page.getByRole('button', { name: LANGUAGE_NAMES.ru }).click();
-          await walk.dialog().getByRole('button', { name: LANGUAGE_NAMES[language] }).click();
-          await walk.dialog().waitFor({ state: 'hidden' });
-        }
+        await walk.openPhoneEntry(language);
         await walk.signIn(MAIN_PHONE_DIGITS, false);
         if (theme === 'light') {
           await walk.tab(2).click();

@@ -4,7 +4,7 @@
 // page records its frames and long tasks.
 
 import { pageProbe } from './page-probe.mjs';
-import { frameGaps } from './stats.mjs';
+import { droppedFrames, frameGaps } from './stats.mjs';
 
 /** The session the app restores at start-up. */
 const TOKEN_KEY = 'CapacitorStorage.ovra_owner_jwt';
@@ -157,9 +157,10 @@ function flingThrough([name, speed, decay, stop, flings]) {
  * (from the page's start) the first frame with loaded rows was drawn. `scroll()` scrolls
  * it end to end at `speed` px/s and resolves with what `scrollToEnd` gives;
  * `fling()` jumps to the middle of the list, lets it rest, and flings through
- * it (`flingThrough`).
+ * it (`flingThrough`). `beforeStart(page, cdp)`, when given, is awaited right before the page starts
+ * (a profile of the start).
  */
-export async function openList(browser, { baseUrl, throttle, rows, speed }, which) {
+export async function openList(browser, { baseUrl, throttle, rows, speed, beforeStart }, which) {
   const list = LISTS[which];
   const all = which === 'transactions' ? transactions(rows) : payouts(rows);
   const washes = WASHES.map((name, i) => ({ id: `w${i + 1}`, name }));
@@ -182,6 +183,7 @@ export async function openList(browser, { baseUrl, throttle, rows, speed }, whic
       window.__bench.firstRows = window.__bench.until('shows', selector, 120_000);
       window.__bench.firstRows.catch(() => {});
     }, loadedRow);
+    await beforeStart?.(page, cdp);
     await page.goto(new URL(list.location, baseUrl).href);
     await page.locator(loadedRow).first().waitFor();
     firstRows = await page.evaluate(() => window.__bench.firstRows.then((shown) => shown.drawn));
@@ -223,16 +225,14 @@ async function measureList(browser, options, which, how) {
     const { frames, longTasks } = await page.evaluate(() => window.__bench);
     const gaps = frameGaps(frames, done.start, done.end).map((g) => g.gap);
     const tasks = longTasks.filter((t) => t.start >= done.start && t.start < done.end);
-    // Headless Chromium draws at 60 a second: a gap of n intervals stands for n - 1 frames not drawn.
-    const interval = 1000 / 60;
-    const dropped = gaps.reduce((sum, gap) => sum + Math.max(0, Math.round(gap / interval) - 1), 0);
+    const { dropped, droppedShare } = droppedFrames(gaps);
     return {
       firstRows,
       longTasks: tasks.length,
       longestTask: Math.max(0, ...tasks.map((t) => t.duration)),
       longestFrame: Math.max(0, ...gaps),
       dropped,
-      droppedShare: (100 * dropped) / Math.max(1, dropped + gaps.length),
+      droppedShare,
       frames: gaps.length,
       seconds: (done.end - done.start) / 1000,
       distance: done.distance,

@@ -41,3 +41,13 @@ export function longestGap(frames, from, to) {
   const gaps = frameGaps(frames, from, to);
   return gaps.length === 0 ? null : Math.max(...gaps.map((g) => g.gap));
 }
+
+/**
+ * The frames not drawn among `gaps` (ms between consecutive frames): headless Chromium draws at 60 a
+ * second, so a gap of n intervals stands for n - 1 frames not drawn. Also as a share of the frames due.
+ */
+export function droppedFrames(gaps) {
+  const interval = 1000 / 60;
+  const dropped = gaps.reduce((sum, gap) => sum + Math.max(0, Math.round(gap / interval) - 1), 0);
+  return { dropped, droppedShare: (100 * dropped) / Math.max(1, dropped + gaps.length) };
+}

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import '../theme/app-theme.css';
 import { renderScreen } from '../test/render';
-import { touchDrag } from '../test/touch-drag';
+import { mouseDrag, touchDrag } from '../test/touch-drag';
 import { nextFrame } from '../test/waits';
 import { RefreshableScroll } from './pull-to-refresh';
 
@@ -95,6 +95,33 @@ describe('RefreshableScroll', () => {
     const from = startDy < 0 ? { x: at(0).x, y: screen.getByText('chips').getBoundingClientRect().top + 20 } : at(100);
     await touchDrag(from.x, from.y, from.y + distance);
     expect(onRefresh).not.toHaveBeenCalled();
+  });
+
+  it('pulls with the mouse too: a drag past the threshold refreshes, and does not click what it started on', async () => {
+    const onRefresh = vi.fn();
+    const onClick = vi.fn();
+    renderScreen(
+      <div style={{ display: 'flex', flexDirection: 'column', height: 600 }}>
+        <RefreshableScroll refresh={{ refreshing: false, onRefresh }}>
+          <button type="button" style={{ height: 300 }} onClick={onClick}>
+            details
+          </button>
+          <div style={{ height: 2000 }} />
+        </RefreshableScroll>
+      </div>,
+    );
+    const box = screen.getByRole('button', { name: 'details' }).getBoundingClientRect();
+    // Pressed and released on the same (tall) button.
+    const [x, y] = [box.left + 10, box.top + 10];
+    await mouseDrag(x, y, y + 60);
+    expect(onRefresh).not.toHaveBeenCalled();
+    await mouseDrag(x, y, y + 200);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(onClick).not.toHaveBeenCalled();
+    // A click afterwards is a click again.
+    await nextFrame();
+    await mouseDrag(x, y, y);
+    expect(onClick).toHaveBeenCalledTimes(1);
   });
 
   it('refreshes on F5 while on show', () => {

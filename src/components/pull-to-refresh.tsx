@@ -68,8 +68,9 @@ const isRefreshKey = (event: KeyboardEvent) =>
  * brings a round indicator down after the finger; released past the
  * threshold it calls `onRefresh` and spins until `refreshing` ends. It never
  * starts while the view is scrolled down, in a row that scrolls sideways or
- * while a sheet is open. F5 or Ctrl+R refreshes the view on show. Returns the
- * indicator, to put first in the view.
+ * while a sheet is open. A drag with the mouse's main button pulls the same
+ * way, and F5 or Ctrl+R refreshes the view on show. Returns the indicator, to
+ * put first in the view.
  */
 function usePullToRefresh(scrollRef: RefObject<HTMLElement | null>, refresh: PullRefresh | undefined) {
   const indicatorRef = useRef<HTMLDivElement>(null);
@@ -122,33 +123,37 @@ function usePullToRefresh(scrollRef: RefObject<HTMLElement | null>, refresh: Pul
       travel = 0;
     };
 
-    const onStart = (event: TouchEvent) => {
-      const touch = event.touches[0];
+    /** A finger (or the mouse's button) goes down at (x, y) on `target`. */
+    const begin = (x: number, y: number, target: EventTarget | null) => {
       reset();
-      if (event.touches.length !== 1 || touch === undefined || latest.current?.refreshing === true) return;
-      if (scroller.scrollTop > 0 || anyModalLayerOpen() || inSidewaysArea(event.target, scroller)) return;
-      start = { x: touch.clientX, y: touch.clientY };
+      if (latest.current?.refreshing === true) return;
+      if (scroller.scrollTop > 0 || anyModalLayerOpen() || inSidewaysArea(target, scroller)) return;
+      start = { x, y };
     };
-    const onMove = (event: TouchEvent) => {
-      const touch = event.touches[0];
-      if (start === null || touch === undefined) return;
-      const dx = touch.clientX - start.x;
-      const dy = touch.clientY - start.y;
+    /** It moved to (x, y): whether it is pulling (the page must not scroll or select meanwhile). */
+    const follow = (x: number, y: number): boolean => {
+      if (start === null) return false;
+      const dx = x - start.x;
+      const dy = y - start.y;
       if (!pulling) {
-        if (Math.abs(dx) < SLOP_PX && Math.abs(dy) < SLOP_PX) return;
+        if (Math.abs(dx) < SLOP_PX && Math.abs(dy) < SLOP_PX) return false;
         // Sideways, upwards or no longer at the top: a scroll, not a pull.
         if (dy <= 0 || Math.abs(dx) > dy || scroller.scrollTop > 0) {
           start = null;
-          return;
+          return false;
         }
         pulling = true;
       }
-      if (event.cancelable) event.preventDefault();
       travel = pullTravel(dy - SLOP_PX);
       draw();
+      return true;
     };
-    const onEnd = () => {
-      if (!pulling) return reset();
+    /** It was lifted: whether it had pulled. */
+    const finish = (): boolean => {
+      if (!pulling) {
+        reset();
+        return false;
+      }
       const past = travel >= PULL_THRESHOLD_PX;
       reset();
       if (past) {
@@ -158,6 +163,45 @@ function usePullToRefresh(scrollRef: RefObject<HTMLElement | null>, refresh: Pul
       indicator.style.transition = prefersReducedMotion() ? '' : `transform ${SETTLE_MS}ms, opacity ${SETTLE_MS}ms`;
       indicator.style.transform = past ? `translateY(${REST_PX}px)` : '';
       indicator.style.opacity = past ? '1' : '';
+      return true;
+    };
+
+    const onTouchStart = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (event.touches.length !== 1 || touch === undefined) return reset();
+      begin(touch.clientX, touch.clientY, event.target);
+    };
+    const onTouchMove = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (touch !== undefined && follow(touch.clientX, touch.clientY) && event.cancelable) event.preventDefault();
+    };
+    const onTouchEnd = () => void finish();
+
+    // The mouse pulls the same way, with its main button held: the refresh within reach of a desktop's pointer.
+    let mouseDown = false;
+    const onMouseDown = (event: PointerEvent) => {
+      if (event.pointerType !== 'mouse' || event.button !== 0) return;
+      // A press in a field selects its text.
+      if (event.target instanceof Element && event.target.closest('input, textarea, [contenteditable]') !== null)
+        return;
+      mouseDown = true;
+      begin(event.clientX, event.clientY, event.target);
+    };
+    const onMouseMove = (event: PointerEvent) => {
+      if (!mouseDown || event.pointerType !== 'mouse') return;
+      if (follow(event.clientX, event.clientY)) window.getSelection()?.removeAllRanges();
+    };
+    const onMouseUp = (event: PointerEvent) => {
+      if (!mouseDown || event.pointerType !== 'mouse') return;
+      mouseDown = false;
+      if (!finish()) return;
+      // The press and release were a pull, not a click on what they happened to be over.
+      const swallow = (click: MouseEvent) => {
+        click.stopPropagation();
+        click.preventDefault();
+      };
+      window.addEventListener('click', swallow, { capture: true, once: true });
+      setTimeout(() => window.removeEventListener('click', swallow, { capture: true }), 0);
     };
     const onKey = (event: KeyboardEvent) => {
       if (!isRefreshKey(event) || !scroller.checkVisibility() || anyModalLayerOpen()) return;
@@ -168,16 +212,22 @@ function usePullToRefresh(scrollRef: RefObject<HTMLElement | null>, refresh: Pul
       }
     };
 
-    scroller.addEventListener('touchstart', onStart, { passive: true });
-    scroller.addEventListener('touchmove', onMove, { passive: false });
-    scroller.addEventListener('touchend', onEnd);
-    scroller.addEventListener('touchcancel', onEnd);
+    scroller.addEventListener('touchstart', onTouchStart, { passive: true });
+    scroller.addEventListener('touchmove', onTouchMove, { passive: false });
+    scroller.addEventListener('touchend', onTouchEnd);
+    scroller.addEventListener('touchcancel', onTouchEnd);
+    scroller.addEventListener('pointerdown', onMouseDown);
+    document.addEventListener('pointermove', onMouseMove);
+    document.addEventListener('pointerup', onMouseUp);
     document.addEventListener('keydown', onKey);
     return () => {
-      scroller.removeEventListener('touchstart', onStart);
-      scroller.removeEventListener('touchmove', onMove);
-      scroller.removeEventListener('touchend', onEnd);
-      scroller.removeEventListener('touchcancel', onEnd);
+      scroller.removeEventListener('touchstart', onTouchStart);
+      scroller.removeEventListener('touchmove', onTouchMove);
+      scroller.removeEventListener('touchend', onTouchEnd);
+      scroller.removeEventListener('touchcancel', onTouchEnd);
+      scroller.removeEventListener('pointerdown', onMouseDown);
+      document.removeEventListener('pointermove', onMouseMove);
+      document.removeEventListener('pointerup', onMouseUp);
       document.removeEventListener('keydown', onKey);
     };
   }, [enabled, scrollRef]);

@@ -1,6 +1,7 @@
 import bezierEasing from 'bezier-easing';
 import { type ReactNode, type RefObject, useEffect, useState } from 'react';
 import styles from './swipe-pager.module.css';
+import { useElementSize } from './use-element-size';
 
 /*
  * A swipe pager is a horizontal scroll container whose direct children are
@@ -107,16 +108,13 @@ export function useCurrentPage(ref: RefObject<HTMLElement | null>): number {
     const container = ref.current;
     if (container === null) return;
     const update = () => setCurrent(pageAt(container));
-    // A page shown again (or resized) may sit elsewhere than last reported.
-    update();
     container.addEventListener('scroll', update, { passive: true });
-    const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(update) : null;
-    resize?.observe(container);
-    return () => {
-      container.removeEventListener('scroll', update);
-      resize?.disconnect();
-    };
+    return () => container.removeEventListener('scroll', update);
   }, [ref]);
+  // A resized pager keeps its page at another scroll position, and a page shown again may sit elsewhere
+  // than last reported: the first report, after the browser's own layout, says where (read as the pager
+  // mounts, the position would lay the page out in the middle of its render).
+  useElementSize(ref, (_, container) => setCurrent(pageAt(container)));
   return current;
 }
 

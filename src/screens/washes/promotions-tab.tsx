@@ -12,7 +12,7 @@ import { LoadView } from '../../components/load-view';
 import { snackBar } from '../../components/snack-bar-controller';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { failureTexts } from '../../l10n/failure-texts';
-import type { ReloadSource } from '../../navigation/reload-source';
+import { type PageRefresh, useRefreshingPart } from '../../navigation/page-refresh';
 import { locationOf } from '../../navigation/routes';
 import { useLoad } from '../../navigation/use-load';
 import { useNavigator } from '../../navigation/use-navigator';
@@ -36,8 +36,8 @@ interface PromotionsTabProps {
   readonly washId: string;
   /** The view that scrolls the tab (the screen's); without it the tab scrolls on its own. */
   readonly scrollRef?: RefObject<HTMLElement | null>;
-  /** Refreshes the list when one of these is marked stale. */
-  readonly refreshWhen?: readonly ReloadSource[];
+  /** The page's refresh: the list refreshes with it and says while it runs. */
+  readonly pageRefresh?: PageRefresh;
 }
 
 /**
@@ -46,7 +46,7 @@ interface PromotionsTabProps {
  * end of the list leads to the form for a new promotion, and the list loads
  * again when it is shown after a promotion of this wash was created.
  */
-export function PromotionsTab({ washId, scrollRef, refreshWhen }: PromotionsTabProps) {
+export function PromotionsTab({ washId, scrollRef, pageRefresh }: PromotionsTabProps) {
   const l10n = useAppLocalizations();
   const { go } = useNavigator();
   const guardGuestAction = useGuestGuard();
@@ -61,8 +61,9 @@ export function PromotionsTab({ washId, scrollRef, refreshWhen }: PromotionsTabP
       setPromotions(loaded);
     },
     onError: leaveIfWashGone,
-    reloadWhen: [promotionListChanges.of(washId), ...(refreshWhen ?? [])],
+    reloadWhen: [promotionListChanges.of(washId), ...(pageRefresh?.sources ?? [])],
   });
+  useRefreshingPart(pageRefresh, load.refreshing);
 
   const setActive = (index: number, id: string, isActive: boolean) =>
     setPromotions((current) =>

@@ -6,7 +6,7 @@ import { Api, installApi } from '../../api/api';
 import { modalSheets } from '../../components/sheet-controller';
 import { snackBar } from '../../components/snack-bar-controller';
 import { handleBack } from '../../navigation/back-handling';
-import { appResumed } from '../../navigation/page-refresh';
+import { appResumed, usePageRefresh } from '../../navigation/page-refresh';
 import { authProvider } from '../../state/auth-provider';
 import { deferred } from '../../test/deferred';
 import { type FakeBackend, type FakeReply, fakeBackend } from '../../test/fake-backend';
@@ -50,6 +50,21 @@ afterEach(async () => {
   });
   await authProvider.logout();
 });
+
+/**
+ * Where `element` is once the list has stopped moving it: the rows are placed
+ * by an estimated height first and moved again once measured.
+ */
+async function restingBox(element: Element): Promise<DOMRect> {
+  let last = element.getBoundingClientRect();
+  for (let tries = 0; tries < 30; tries++) {
+    await frames(2);
+    const now = element.getBoundingClientRect();
+    if (now.top === last.top && now.left === last.left) return now;
+    last = now;
+  }
+  throw new Error('the list kept moving the row');
+}
 
 function mountTab() {
   return renderScreen(<TariffsTab washId="w-1" />, { location: '/washes/w-1', sheets: true });
@@ -119,18 +134,17 @@ describe('TariffsTab', () => {
     expect([button.left, button.width, button.height]).toEqual([16, 328, 48]);
   });
 
-  it("a tap anywhere on a price field's box focuses its input", async () => {
+  it("a tap anywhere on a price field's box, or just outside its 40-px outline, focuses its input", async () => {
     mountTab();
     await loaded();
     const input = priceField('Воск');
-    // The rows are measured once drawn, which may move them: the box is read after that.
-    await frames(2);
-    const box = input.parentElement!.getBoundingClientRect();
-    // On the suffix and at the box's corner. The 48-px target around the outline is checked on the built app by
-    // the layout check's touch-target walk: in this bare mount a tap just above the outline landed on nothing.
+    const box = await restingBox(input.parentElement!);
+    // On the suffix, at the box's corner, and 3 px above and below the outline (inside the 48-px target).
     for (const [x, y] of [
       [box.right - 6, box.top + box.height / 2],
       [box.left + 3, box.bottom - 3],
+      [box.left + box.width / 2, box.top - 3],
+      [box.left + box.width / 2, box.bottom + 3],
     ] as const) {
       (document.activeElement as HTMLElement | null)?.blur();
       await userEvent.click(document.body, { position: { x, y } });
@@ -513,11 +527,16 @@ describe('TariffsTab in guest mode', () => {
   });
 });
 
+/** The tab under a page's refresh, as the wash detail places it. */
+function WithPageRefresh() {
+  return <TariffsTab washId="w-1" pageRefresh={usePageRefresh()} />;
+}
+
 describe('TariffsTab on a return to the app', () => {
   const gets = () => backend.requests.filter((request) => request.method === 'GET').length;
 
   it('reloads the table with it kept on screen, and never over unsaved edits', async () => {
-    renderScreen(<TariffsTab washId="w-1" refreshWhen={[appResumed]} />, { location: '/washes/w-1', sheets: true });
+    renderScreen(<WithPageRefresh />, { location: '/washes/w-1', sheets: true });
     await loaded();
     expect(gets()).toBe(1);
 

@@ -19,7 +19,7 @@ import { snackBar } from '../../components/snack-bar-controller';
 import { TextField } from '../../components/text-field';
 import { type AppLocalizations, useAppLocalizations } from '../../l10n/app-localizations';
 import { failureTexts } from '../../l10n/failure-texts';
-import type { ReloadSource } from '../../navigation/reload-source';
+import { type PageRefresh, useRefreshingPart } from '../../navigation/page-refresh';
 import { useAction } from '../../navigation/use-action';
 import { useLoad } from '../../navigation/use-load';
 import { type ServiceIconName, serviceIconName } from './tariff-service-icon';
@@ -56,8 +56,8 @@ interface TariffsTabProps {
   readonly barSlot?: HTMLElement | null;
   /** The view that scrolls the tab (the screen's); without it the tab's list scrolls on its own. */
   readonly scrollRef?: RefObject<HTMLElement | null>;
-  /** Refreshes the table when one of these is marked stale, unless it has unsaved edits. */
-  readonly refreshWhen?: readonly ReloadSource[];
+  /** The page's refresh: the table refreshes with it, unless it has unsaved edits, and says while it runs. */
+  readonly pageRefresh?: PageRefresh;
 }
 
 /** A service's height before it is measured (one line of name, the price field), and the gap below it. */
@@ -69,7 +69,7 @@ const SERVICE_ROW_GAP = 10;
  * or off and given a new price, and Save sends the whole table at once.
  * Nothing is sent before Save; edits stay on screen whatever Save's outcome.
  */
-export function TariffsTab({ washId, barSlot, scrollRef, refreshWhen }: TariffsTabProps) {
+export function TariffsTab({ washId, barSlot, scrollRef, pageRefresh }: TariffsTabProps) {
   const l10n = useAppLocalizations();
   const leaveIfWashGone = useLeaveIfWashGone();
   const support = useSupportAction(l10n.servicesViaSupport);
@@ -92,7 +92,7 @@ export function TariffsTab({ washId, barSlot, scrollRef, refreshWhen }: TariffsT
   });
   const load = useLoad((signal) => api.tariffs.getTariffs(washId, { signal }), {
     // Unsaved edits are never loaded over: a refresh waits until they are saved or dropped.
-    reloadWhen: edited ? undefined : refreshWhen,
+    reloadWhen: edited ? undefined : pageRefresh?.sources,
     onValue: (tariffs) => {
       if (hasEdits.current) return;
       const loaded = tariffRows(tariffs);
@@ -102,6 +102,7 @@ export function TariffsTab({ washId, barSlot, scrollRef, refreshWhen }: TariffsT
     },
     onError: leaveIfWashGone,
   });
+  useRefreshingPart(pageRefresh, load.refreshing);
 
   const changeRow = (index: number, change: Partial<TariffRow>) =>
     setRows((current) => current.map((row, i) => (i === index ? { ...row, ...change } : row)));

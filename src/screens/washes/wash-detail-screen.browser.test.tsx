@@ -14,6 +14,7 @@ import { config } from '../../config';
 import type { LanguageCode } from '../../state/locale-provider';
 import { deferred } from '../../test/deferred';
 import { renderScreen } from '../../test/render';
+import { touchDrag } from '../../test/touch-drag';
 import { animationsSettled, frames } from '../../test/waits';
 import WashDetailScreen from './wash-detail-screen';
 
@@ -230,6 +231,51 @@ describe('WashDetailScreen', () => {
     expect(getWash).toHaveBeenCalledTimes(1);
     act(() => modalSheets.dismissAll());
     await animationsSettled();
+  });
+
+  it.each([
+    ['tariffs', 'the wash first'],
+    ['promotions', 'the tab first'],
+  ] as const)('a pull on the %s tab spins until the wash and the tab have both reloaded, %s', async (shown, order) => {
+    const wash = await api.washes.getWash('demo-wash-1');
+    const { scroller } = await loaded();
+    if (shown === 'promotions') {
+      await userEvent.click(tab('Акции'));
+      await screen.findByRole('button', { name: 'Новая акция' });
+    }
+    const washAnswer = deferred<Wash>();
+    const getWash = vi.spyOn(api.washes, 'getWash').mockReturnValueOnce(washAnswer.promise);
+    const tabAnswer = deferred<void>();
+    const settleTab =
+      shown === 'tariffs'
+        ? (() => {
+            const table = api.tariffs.getTariffs('demo-wash-1');
+            vi.spyOn(api.tariffs, 'getTariffs').mockReturnValueOnce(tabAnswer.promise.then(() => table));
+            return api.tariffs.getTariffs;
+          })()
+        : (() => {
+            const list = api.promotions.getPromotions('demo-wash-1');
+            vi.spyOn(api.promotions, 'getPromotions').mockReturnValueOnce(tabAnswer.promise.then(() => list));
+            return api.promotions.getPromotions;
+          })();
+    const refreshing = () => within(scroller).queryByRole('progressbar', { name: 'Обновление' });
+
+    const name = screen.getByRole('heading', { level: 1, name: 'OVRA Юнусабад' }).getBoundingClientRect();
+    await touchDrag(name.left + 20, name.top + 10, name.top + 210);
+    expect(getWash).toHaveBeenCalledTimes(1);
+    expect(settleTab).toHaveBeenCalledTimes(1);
+    expect(refreshing()).not.toBeNull();
+
+    if (order === 'the wash first') washAnswer.resolve(wash);
+    else tabAnswer.resolve();
+    await frames(3);
+    expect(refreshing()).not.toBeNull();
+    // The content stays on screen meanwhile.
+    expect(screen.getByRole('tabpanel')).toBeTruthy();
+
+    if (order === 'the wash first') tabAnswer.resolve();
+    else washAnswer.resolve(wash);
+    await waitFor(() => expect(refreshing()).toBeNull());
   });
 
   it('a 404 replaces the snack bar shown with the revoked-access one and returns to the list, showing no failure', async () => {

@@ -12,7 +12,7 @@ import { config } from '../../config';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { failureTexts } from '../../l10n/failure-texts';
 import { usePage } from '../../navigation/page-context';
-import { type PageRefresh, usePageRefresh } from '../../navigation/page-refresh';
+import { type PageRefresh, usePageRefresh, usePageRefreshing } from '../../navigation/page-refresh';
 import { ScreenScroll } from '../../navigation/screen-scroll';
 import { useLoad } from '../../navigation/use-load';
 import { useNavigator } from '../../navigation/use-navigator';
@@ -74,6 +74,7 @@ interface LoadedWashProps {
   readonly wash: Wash;
   readonly onBack: () => void;
   readonly pageRefresh: PageRefresh;
+  /** The wash's own refresh is running. */
   readonly refreshing: boolean;
 }
 
@@ -82,6 +83,8 @@ function LoadedWash({ id, wash, onBack, pageRefresh, refreshing }: LoadedWashPro
   const page = usePage();
   const scrollRef = useRef<HTMLDivElement>(null);
   const [barHost, setBarHost] = useState<HTMLDivElement | null>(null);
+  // A pull reloads the wash and the tab on show: the indicator spins until both have ended.
+  const pageRefreshing = usePageRefreshing(pageRefresh, refreshing);
 
   const copyLink = async () => {
     let link: string;
@@ -130,7 +133,7 @@ function LoadedWash({ id, wash, onBack, pageRefresh, refreshing }: LoadedWashPro
       <RefreshableScroll
         ref={scrollRef}
         className={styles.scroll}
-        refresh={{ onRefresh: pageRefresh.refresh, refreshing }}
+        refresh={{ onRefresh: pageRefresh.refresh, refreshing: pageRefreshing }}
       >
         <WashDetailHeader
           scrollRef={scrollRef}
@@ -159,12 +162,12 @@ function LoadedWash({ id, wash, onBack, pageRefresh, refreshing }: LoadedWashPro
             {
               label: l10n.tariffs,
               content: (barSlot) => (
-                <TariffsTab washId={id} barSlot={barSlot} scrollRef={scrollRef} refreshWhen={pageRefresh.sources} />
+                <TariffsTab washId={id} barSlot={barSlot} scrollRef={scrollRef} pageRefresh={pageRefresh} />
               ),
             },
             {
               label: l10n.promotions,
-              content: <PromotionsTab washId={id} scrollRef={scrollRef} refreshWhen={pageRefresh.sources} />,
+              content: <PromotionsTab washId={id} scrollRef={scrollRef} pageRefresh={pageRefresh} />,
             },
           ]}
         />
