@@ -157,9 +157,10 @@ function flingThrough([name, speed, decay, stop, flings]) {
  * (from the page's start) the first frame with loaded rows was drawn. `scroll()` scrolls
  * it end to end at `speed` px/s and resolves with what `scrollToEnd` gives;
  * `fling()` jumps to the middle of the list, lets it rest, and flings through
- * it (`flingThrough`).
+ * it (`flingThrough`). `beforeStart(page, cdp)`, when given, is awaited right before the page starts
+ * (a profile of the start).
  */
-export async function openList(browser, { baseUrl, throttle, rows, speed }, which) {
+export async function openList(browser, { baseUrl, throttle, rows, speed, beforeStart }, which) {
   const list = LISTS[which];
   const all = which === 'transactions' ? transactions(rows) : payouts(rows);
   const washes = WASHES.map((name, i) => ({ id: `w${i + 1}`, name }));
@@ -182,6 +183,7 @@ export async function openList(browser, { baseUrl, throttle, rows, speed }, whic
       window.__bench.firstRows = window.__bench.until('shows', selector, 120_000);
       window.__bench.firstRows.catch(() => {});
     }, loadedRow);
+    await beforeStart?.(page, cdp);
     await page.goto(new URL(list.location, baseUrl).href);
     await page.locator(loadedRow).first().waitFor();
     firstRows = await page.evaluate(() => window.__bench.firstRows.then((shown) => shown.drawn));

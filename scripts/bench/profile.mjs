@@ -4,124 +4,22 @@
 // (sheet2, drawer2, picker2: the second opening; washes, profile: the first visit of the tab; wash: the push
 // of a wash's detail from the list, to its first tariff field; wash-back: back from it). PROFILE_WINDOW_MS=400
 // sums the 400 ms from the press instead of the time to the first frame (a slide), and the long tasks in it
-// are listed. BENCH_CPU_THROTTLE (4 by default) slows the CPU down.
-// It builds with source maps into a temporary folder (the normal build is left alone), unless BENCH_DIST
-// names a build to profile.
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from 'playwright';
-import { SourceMapConsumer } from 'source-map-js';
-import { chromiumLaunchOptions } from '../../chromium.config.mjs';
+// are listed. BENCH_CPU_THROTTLE (4 by default) slows the CPU down. See profile-run.mjs for the modes and
+// the build profiled (BENCH_DIST).
 import { guestPage, pressUntil } from './app-run.mjs';
-import { startPreview } from './preview-server.mjs';
-import { summariseTrace } from './trace-summary.mjs';
+import { profileArguments, withProfiledApp } from './profile-run.mjs';
 
-const scenario = process.argv[2] ?? 'sheet';
-const top = Number(process.argv[3] ?? 25);
-/** trace: the main thread's events (style, layout, compile, scripts); js: a sampling profile by source function. */
-const mode = process.argv[4] ?? 'trace';
-const throttle = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
-// BENCH_DIST profiles a build made before (with source maps for the function names), to compare two.
-const outDir = process.env.BENCH_DIST ?? mkdtempSync(join(tmpdir(), 'ovra-profile-'));
-if (process.env.BENCH_DIST === undefined) {
-  const built = spawnSync(
-    'npx',
-    ['vite', 'build', '--sourcemap', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
-    { stdio: 'inherit', env: { VITE_BACKEND_ORIGIN: 'http://127.0.0.1:8787', ...process.env } },
-  );
-  if (built.status !== 0) process.exit(built.status ?? 1);
-}
+/** The splash's animation, as the benchmark's row measures it. */
+const SPLASH_ANIMATION_MS = 2200;
 
-const preview = await startPreview(outDir);
+const args = profileArguments('sheet', 'trace');
+const { scenario } = args;
 
-const consumers = new Map();
-function original(url, line, column) {
-  const path = new URL(url).pathname;
-  if (!path.endsWith('.js')) return null;
-  if (!consumers.has(path)) {
-    try {
-      consumers.set(path, new SourceMapConsumer(JSON.parse(readFileSync(join(outDir, `${path}.map`), 'utf8'))));
-    } catch {
-      consumers.set(path, null);
-    }
-  }
-  const map = consumers.get(path);
-  const at = map?.originalPositionFor({ line: line + 1, column });
-  if (!at?.source) return null;
-  return {
-    source: at.source.replace(/^.*?(node_modules\/|src\/)/, '$1').replace(/^node_modules\//, ''),
-    line: at.line,
-    name: at.name,
-  };
-}
-
-function summarise(profile) {
-  const self = new Map();
-  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
-  profile.samples.forEach((id, i) => {
-    const node = byId.get(id);
-    const ms = (profile.timeDeltas[i] ?? 0) / 1000;
-    const { functionName, url, lineNumber, columnNumber } = node.callFrame;
-    let key = functionName || '(anonymous)';
-    if (url) {
-      const at = original(url, lineNumber, columnNumber);
-      key = at ? `${at.source}:${at.line} ${functionName || at.name || ''}` : `${url.split('/').pop()} ${key}`;
-    }
-    self.set(key, (self.get(key) ?? 0) + ms);
-  });
-  const byFile = new Map();
-  for (const [key, ms] of self) {
-    const file = key.split(':')[0].split(' ')[0];
-    byFile.set(file, (byFile.get(file) ?? 0) + ms);
-  }
-  const rows = (map) =>
-    [...map]
-      .filter(([k]) => k !== '(idle)')
-      .sort((a, b) => b[1] - a[1])
-      .slice(0, top);
-  console.log(`\nself time by function (ms, at ${throttle}×):`);
-  for (const [key, ms] of rows(self)) console.log(`  ${ms.toFixed(1).padStart(7)}  ${key}`);
-  console.log(`\nself time by file:`);
-  for (const [key, ms] of rows(byFile)) console.log(`  ${ms.toFixed(1).padStart(7)}  ${key}`);
-}
-
-const browser = await chromium.launch(chromiumLaunchOptions);
-try {
-  const { context, page, cdp } = await guestPage(browser, throttle);
-  await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-  const profileDuring = async (action) => {
-    if (mode === 'js') {
-      // The sampling profiler makes V8 collect source positions, which costs time of its own.
-      await cdp.send('Profiler.start');
-      const result = await action();
-      const { profile } = await cdp.send('Profiler.stop');
-      console.log(result.text);
-      summarise(profile);
-      return;
-    }
-    await browser.startTracing(page, {
-      categories: [
-        'devtools.timeline',
-        'disabled-by-default-devtools.timeline',
-        'v8',
-        'disabled-by-default-v8.compile',
-        'blink',
-        'toplevel',
-      ],
-    });
-    const result = await action();
-    const trace = JSON.parse(String(await browser.stopTracing()));
-    console.log(result.text);
-    // PROFILE_WINDOW_MS: a longer window from the press (a sheet's slide after its first frame).
-    // The after-splash run has no press: its whole trace is summed.
-    const windowMs = process.env.PROFILE_WINDOW_MS === undefined ? result.ms : Number(process.env.PROFILE_WINDOW_MS);
-    summariseTrace(trace.traceEvents ?? trace, { windowMs });
-  };
+await withProfiledApp(args, async ({ browser, baseUrl, profileDuring: during }) => {
+  const { context, page, cdp } = await guestPage(browser, args.throttle);
+  const profileDuring = (action) => during(page, cdp, action);
   if (scenario === 'after-splash') {
-    await page.goto(preview.url);
+    await page.goto(baseUrl);
     // The splash screen itself: the page's own copy of its first frame, drawn before, carries the same text.
     await page.locator('[data-location="/splash"]').waitFor();
     await page.waitForTimeout(1900);
@@ -130,29 +28,40 @@ try {
       return { text: 'from the end of the splash animation, 1.8 s' };
     });
   } else if (scenario === 'splash') {
-    // The splash's animation: from its first frame on screen, 2.2 s; the longest frames are listed.
-    await page.goto(preview.url);
+    // The splash's animation as the benchmark measures it: from the frame after the one that first showed it
+    // to the frame that draws the mark at rest; its frames over one display interval, and the browser's long animation frames in it with their scripts.
+    await page.goto(baseUrl);
     await page.locator('[data-location="/splash"]').waitFor();
     await profileDuring(async () => {
-      await page.waitForTimeout(2200);
-      const { gaps, long } = await page.evaluate(() => {
-        const frames = window.__bench.frames;
-        return {
-          gaps: frames.slice(1).map((t, i) => ({ at: Math.round(frames[i]), gap: Math.round(t - frames[i]) })),
-          // The browser's own long animation frames (over 50 ms of work), with the scripts in them.
-          long: window.__bench.longFrames.map(
-            (f) =>
-              `${Math.round(f.duration)} ms at ${Math.round(f.start)}: ${f.scripts.map((x) => `${x.source} ${x.duration}`).join(', ') || 'no script'}`,
-          ),
-        };
-      });
-      const longest = gaps.sort((a, b) => b.gap - a.gap).slice(0, 5);
+      await page.waitForTimeout(2400);
+      const { gaps, long } = await page.evaluate((ms) => {
+        const { frames, longFrames, splashShown } = window.__bench;
+        return splashShown.then(({ frame }) => {
+          const start = frames.find((t) => t > frame) ?? frame;
+          // To the frame that draws the mark at rest, as the benchmark's rows.
+          const end = performance.getEntriesByName('splash-mark-rested')[0]?.startTime ?? start + ms;
+          const gaps = frames
+            .slice(1)
+            .map((t, i) => ({ at: frames[i], gap: t - frames[i] }))
+            .filter((g) => g.at >= start && g.at < end);
+          const long = longFrames
+            .filter((f) => f.start + f.duration > start && f.start < end)
+            .map(
+              (f) =>
+                `${Math.round(f.duration)} ms at +${Math.round(f.start - start)}: ${f.scripts.map((x) => `${x.source} ${x.duration}`).join(', ') || 'no script'}`,
+            );
+          return { gaps: gaps.map((g) => ({ at: Math.round(g.at - start), gap: Math.round(g.gap) })), long };
+        });
+      }, SPLASH_ANIMATION_MS);
+      const over = gaps.filter((g) => g.gap > 17).sort((x, y) => y.gap - x.gap);
       return {
-        text: `splash: longest frames ${longest.map((g) => `${g.gap} ms at ${g.at}`).join(', ')}\nlong animation frames: ${long.join('; ') || 'none'}`,
+        text:
+          `splash: ${gaps.length} frames, ${over.length} over 17 ms: ${over.map((g) => `${g.gap} ms at +${g.at}`).join(', ') || 'none'}\n` +
+          `long animation frames: ${long.join('; ') || 'none'}`,
       };
     });
   } else if (['washes', 'profile', 'wash', 'wash-back'].includes(scenario)) {
-    await page.goto(preview.url);
+    await page.goto(baseUrl);
     await page.getByRole('heading', { name: 'Дашборд' }).waitFor();
     await page.waitForTimeout(6500);
     const nav = page.getByRole('navigation');
@@ -181,7 +90,7 @@ try {
       return { text: `${scenario}: first frame after ${Math.round(ms)} ms${field}`, ms: more[0] ?? ms };
     });
   } else {
-    await page.goto(preview.url);
+    await page.goto(baseUrl);
     await page.getByRole('heading', { name: 'Дашборд' }).waitFor();
     await page.waitForTimeout(4000);
     const nav = page.getByRole('navigation');
@@ -212,7 +121,4 @@ try {
     });
   }
   await context.close();
-} finally {
-  await browser.close();
-  preview.stop();
-}
+});

@@ -6,8 +6,10 @@
  * the style recalculations over 2 ms, and the layouts (how many objects each
  * laid out, the largest ones), and each task over 16 ms with what took most of it.
  * With `windowMs`, only the events from the press (the pointerdown's dispatch) to that many ms after it.
+ * `named(frame)` names a stack frame of the trace: the functions whose calls forced a layout or a style
+ * recalculation are then listed, with what they cost (the trace needs the timeline's stack category).
  */
-export function summariseTrace(events, { top = 15, windowMs } = {}) {
+export function summariseTrace(events, { top = 15, windowMs, named } = {}) {
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
   const onMain = (e) => main && e.pid === main.pid && e.tid === main.tid;
   const press = events.find((e) => onMain(e) && e.name === 'EventDispatch' && e.args?.data?.type === 'pointerdown');
@@ -59,6 +61,7 @@ export function summariseTrace(events, { top = 15, windowMs } = {}) {
     `forced by scripts: ${forced.Layout.length} layouts (${sum(forced.Layout)} ms), ` +
       `${forced.UpdateLayoutTree.length} style recalculations (${sum(forced.UpdateLayoutTree)} ms)`,
   );
+  if (named !== undefined) printForcers(forced, named);
   if (restyled.length > 0) console.log(`style recalculations over 2 ms: ${restyled.join(', ')}`);
   if (layouts.length === 0) return;
   const dirty = layouts.reduce((sum, e) => sum + (e.args?.beginData?.dirtyObjects ?? 0), 0);
@@ -75,4 +78,43 @@ export function summariseTrace(events, { top = 15, windowMs } = {}) {
       )
       .join(', ')}`,
   );
+}
+
+/** The scripts' calls that forced the layouts and style recalculations, by the innermost function of each stack. */
+function printForcers(forced, named) {
+  const by = new Map();
+  for (const [kind, list] of Object.entries(forced))
+    for (const event of list) {
+      const stack = event.args?.beginData?.stackTrace ?? event.args?.data?.stackTrace ?? [];
+      const where = stack.length === 0 ? '(no stack)' : stack.slice(0, 2).map(named).join(' ← ');
+      const key = `${kind === 'Layout' ? 'layout' : 'style'}: ${where}`;
+      const entry = by.get(key) ?? { count: 0, ms: 0 };
+      entry.count += 1;
+      entry.ms += event.dur / 1000;
+      by.set(key, entry);
+    }
+  for (const [key, { count, ms }] of [...by].sort((a, b) => b[1].ms - a[1].ms).slice(0, 12))
+    console.log(`  ${ms.toFixed(1).padStart(7)} ms  ${count}×  ${key}`);
+}
+
+/**
+ * The main thread's `count` tasks that used the most CPU (thread time, which
+ * the machine's other load changes less than wall time), each with its
+ * longest events inside.
+ */
+export function busiestTasks(events, count) {
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const onMain = events.filter((e) => e.ph === 'X' && e.pid === main?.pid && e.tid === main?.tid && e.dur > 0);
+  const tasks = onMain.filter((e) => e.name === 'ThreadControllerImpl::RunTask' && typeof e.tdur === 'number');
+  return [...tasks]
+    .sort((a, b) => b.tdur - a.tdur)
+    .slice(0, count)
+    .map((task) => {
+      const inside = onMain
+        .filter((e) => e !== task && e.ts >= task.ts && e.ts + e.dur <= task.ts + task.dur)
+        .sort((a, b) => b.dur - a.dur)
+        .slice(0, 6)
+        .map((e) => `${e.name} ${(e.dur / 1000).toFixed(1)}`);
+      return { cpu: task.tdur / 1000, wall: task.dur / 1000, inside: inside.join(', ') };
+    });
 }

@@ -123,6 +123,9 @@ export function PagedList<T>({
     // event: on a slow phone several scroll events then share one render.
     useFlushSync: false,
     measureElement: measureReportedRow,
+    // The list's own scroller starts at its top: its offset is not read as it mounts (that would lay the
+    // new page out mid-render). Shown again after being hidden, the virtualizer reads where it was left.
+    initialOffset: 0,
   });
 
   useLayoutEffect(() => {

@@ -108,12 +108,12 @@ export function useCurrentPage(ref: RefObject<HTMLElement | null>): number {
     const container = ref.current;
     if (container === null) return;
     const update = () => setCurrent(pageAt(container));
-    // A page shown again may sit elsewhere than last reported.
-    update();
     container.addEventListener('scroll', update, { passive: true });
     return () => container.removeEventListener('scroll', update);
   }, [ref]);
-  // A resized pager keeps its page at another scroll position.
+  // A resized pager keeps its page at another scroll position, and a page shown again may sit elsewhere
+  // than last reported: the first report, after the browser's own layout, says where (read as the pager
+  // mounts, the position would lay the page out in the middle of its render).
   useElementSize(ref, (_, container) => setCurrent(pageAt(container)));
   return current;
 }

@@ -21,7 +21,13 @@ interface TransactionWashChipsProps {
 export function TransactionWashChips({ chips, selected, onSelect }: TransactionWashChipsProps) {
   const l10n = useAppLocalizations();
   const rowRef = useRef<HTMLFieldSetElement>(null);
+  const mounted = useRef(false);
   useLayoutEffect(() => {
+    // A new row is at its start, where All washes is: nothing to bring into view, and nothing to measure
+    // (reading the chips' boxes here would lay the new page out in the middle of its render).
+    const first = !mounted.current;
+    mounted.current = true;
+    if (first && selected === null) return;
     const row = rowRef.current;
     const chip = row?.querySelector<HTMLElement>(
       `[data-chip="${selected === null ? '' : 'wash'}"][aria-pressed="true"]`,

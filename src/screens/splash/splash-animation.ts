@@ -30,6 +30,8 @@ export interface SplashAnimationTargets {
 }
 
 let markHasRested: () => void = () => {};
+/** The user-timing mark at the frame that draws the mark at rest (the benchmark's splash rows end there). */
+export const SPLASH_RESTED_MARK = 'splash-mark-rested';
 /**
  * Settles when the splash has drawn its last frame (or its final frame at once,
  * with reduced motion): from then on other work cannot cost the animation a frame.
@@ -126,7 +128,10 @@ export function runSplashAnimation(
     const elapsed = now - startTime;
     draw(elapsed);
     frame = elapsed < SPLASH_ANIMATION_MS ? requestAnimationFrame(tick) : 0;
-    if (frame === 0) markHasRested();
+    if (frame === 0) {
+      performance.mark?.(SPLASH_RESTED_MARK, { startTime: now });
+      markHasRested();
+    }
   };
   // The first frame now, so nothing is left undrawn until the next one.
   draw(performance.now() - startTime);

@@ -92,7 +92,8 @@ function useMapFadesOnCollapse(scrollRef: RefObject<HTMLElement | null>) {
       title.style.opacity = String(1 - opacity);
       title.style.visibility = opacity === 1 ? 'hidden' : 'visible';
     };
-    follow();
+    // A new screen is scrolled to its top, where the map is whole and the pinned title hidden (its sheet
+    // says so): reading the offset now would lay the new screen out in the middle of its render.
     scroller.addEventListener('scroll', follow, { passive: true });
     return () => scroller.removeEventListener('scroll', follow);
   }, [scrollRef]);

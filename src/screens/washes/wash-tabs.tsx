@@ -171,7 +171,10 @@ function useFollowsPages(
       indicator.style.transform = `translateX(${position * 100}%)`;
       bars?.style.setProperty('transform', `translateX(${-position * 100}%)`);
     };
-    follow();
+    // Until the pages have moved, the underline and the bars are where they start: reading the pager as
+    // it mounts would lay the new screen out in the middle of its render. A screen shown again follows
+    // where its pages were left.
+    if (indicator.style.transform !== '') follow();
     pager.addEventListener('scroll', follow, { passive: true });
     return () => pager.removeEventListener('scroll', follow);
   }, [pagerRef, indicatorRef, bars]);
