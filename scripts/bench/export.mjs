@@ -3,22 +3,25 @@
 // from the tap on the format to the file's download: the time, the longest
 // main-thread task and how many tasks took over 100 ms.
 // Usage: VITE_BACKEND_ORIGIN=http://127.0.0.1:8787 npm run build && node scripts/bench/export.mjs
-// BENCH_SAMPLES (default 5), BENCH_CPU_THROTTLE (4), BENCH_DIST (dist), BENCH_EXPORT_ROWS (5000).
+// BENCH_SAMPLES (default 5), BENCH_CPU_THROTTLE (4), BENCH_DIST (dist), BENCH_EXPORT_ROWS (5000),
+// BENCH_VERBOSE=1 (the long animation frames' scripts), BENCH_TRACE=1 (the first sample's trace, summed up;
+// BENCH_TRACE_FILE=path keeps it, for a closer look).
 // The backend is a route stub in the browser, answering each page of 20 at once.
+import { writeFileSync } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { cpus, loadavg } from 'node:os';
 import { chromium } from 'playwright';
 import { chromiumLaunchOptions } from '../../chromium.config.mjs';
-import { transactions } from './list-run.mjs';
-import { pageProbe } from './page-probe.mjs';
+import { ownerPage, transactions } from './list-run.mjs';
 import { startPreview } from './preview-server.mjs';
 import { median, summary } from './stats.mjs';
+import { busiestTasks, summariseTrace } from './trace-summary.mjs';
 
 const THROTTLE = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
 const SAMPLES = Number(process.env.BENCH_SAMPLES ?? 5);
 const ROWS = Number(process.env.BENCH_EXPORT_ROWS ?? 5000);
-const TOKEN_KEY = 'CapacitorStorage.ovra_owner_jwt';
-const PHONE_KEY = 'CapacitorStorage.ovra_owner_phone';
+/** BENCH_TRACE=1: the first sample's main thread from a trace (its long tasks and what took them). */
+const TRACE = process.env.BENCH_TRACE === '1';
 
 const rows = transactions(ROWS);
 
@@ -33,38 +36,32 @@ function answer(url) {
   return { items: [] };
 }
 
-async function exportRun(browser, baseUrl) {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 800 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ru-RU',
-    serviceWorkers: 'block',
-    acceptDownloads: true,
-  });
+async function exportRun(browser, baseUrl, trace) {
+  const { context, page } = await ownerPage(browser, THROTTLE, answer);
   try {
-    await context.addInitScript(pageProbe);
-    await context.addInitScript(
-      ([tokenKey, phoneKey]) => {
-        localStorage.setItem(tokenKey, 'bench-token');
-        localStorage.setItem(phoneKey, '+998901234567');
-      },
-      [TOKEN_KEY, PHONE_KEY],
-    );
-    await context.route('**/api/owner/**', (route) => route.fulfill({ json: answer(new URL(route.request().url())) }));
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     await page.goto(new URL('business/transactions', baseUrl).href);
     await page.getByRole('list', { name: 'Поступления' }).waitFor({ timeout: 60_000 });
     await page.getByRole('button', { name: 'Экспорт' }).click();
     const format = page.getByRole('dialog').getByRole('button', { name: 'Excel (.xlsx)' });
     await format.waitFor();
     const download = page.waitForEvent('download', { timeout: 120_000 });
+    if (trace)
+      await browser.startTracing(page, {
+        categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'toplevel'],
+      });
     const start = await page.evaluate(() => performance.now());
     await format.click();
     const file = await download;
     const end = await page.evaluate(() => performance.now());
+    if (trace) {
+      const events = JSON.parse(String(await browser.stopTracing()));
+      if (process.env.BENCH_TRACE_FILE) writeFileSync(process.env.BENCH_TRACE_FILE, JSON.stringify(events));
+      summariseTrace(events.traceEvents ?? events, { top: 25 });
+      for (const task of busiestTasks(events.traceEvents ?? events, 5))
+        process.stderr.write(
+          `task with ${task.cpu.toFixed(1)} ms of CPU (${task.wall.toFixed(1)} ms): ${task.inside}\n`,
+        );
+    }
     const { longTasks, longFrames } = await page.evaluate(() => window.__bench);
     const during = longTasks.filter((task) => task.start >= start && task.start < end);
     if (process.env.BENCH_VERBOSE === '1')
@@ -93,7 +90,7 @@ try {
   try {
     for (let i = 0; i < SAMPLES; i++) {
       loads.push(loadavg()[0]);
-      runs.push(await exportRun(browser, preview.url));
+      runs.push(await exportRun(browser, preview.url, TRACE && i === 0));
       const last = runs.at(-1);
       process.stderr.write(`export ${i + 1}/${SAMPLES} done: ${last.name}, ${Math.round(last.size / 1024)} KiB\n`);
     }

@@ -6,18 +6,32 @@
 // has been drawn (and placed again once its rows were measured). A row of 20
 // short tariffs gives the machine's own floor for the same window.
 // Usage: VITE_BACKEND_ORIGIN=http://127.0.0.1:8787 npm run build && node scripts/bench/hostile-sizes.mjs
-// BENCH_SAMPLES (default 5), BENCH_CPU_THROTTLE (4), BENCH_DIST (dist).
+// BENCH_SAMPLES (default 5), BENCH_CPU_THROTTLE (4), BENCH_DIST (dist); BENCH_TRACE=1 prints, for the
+// first sample of each case, the main thread's busiest tasks (thread time) and what took them
+// (BENCH_TRACE_DIR=folder keeps each case's trace there, as <case>.json); BENCH_CASES=tariffs,control
+// runs only those cases (tariffs, control, promotions, transactions).
+import { writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
+import { join } from 'node:path';
 import { chromium } from 'playwright';
 import { chromiumLaunchOptions } from '../../chromium.config.mjs';
 import { ownerPage } from './list-run.mjs';
 import { startPreview } from './preview-server.mjs';
 import { median, summary } from './stats.mjs';
+import { busiestTasks } from './trace-summary.mjs';
+
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'toplevel'];
 
 const ENTRIES = 10_000;
 const LONG_TEXT = 30_000;
 /** How long the page is left to settle after it asked for the answer, before the answer comes. */
 const AT_REST_MS = 6000;
+/**
+ * BENCH_JSON_TYPE=1: the answers go as application/json, and the debugging agent's own decoding of
+ * each (79 ms of a 222 ms task for 10,000 promotions, most of a 2.6 s one for the long texts, at 4×)
+ * counts in the page's tasks. By default they go as bytes of no text type, which the app reads the same.
+ */
+const JSON_TYPE = process.env.BENCH_JSON_TYPE === '1';
 /** The budget: no main-thread task longer than this. */
 export const TASK_BUDGET_MS = 200;
 
@@ -78,9 +92,9 @@ const CASES = {
 };
 
 /** One page of `which`: the longest main-thread task and the tasks over budget, from the answer's arrival until the list is drawn. */
-async function hostileRun(browser, { baseUrl, throttle }, which) {
+export async function hostileRun(browser, { baseUrl, throttle, profile, trace }, which) {
   const spec = CASES[which];
-  const { context, page } = await ownerPage(browser, throttle, (url) => {
+  const { context, page, cdp } = await ownerPage(browser, throttle, (url) => {
     if (url.pathname === '/api/owner/washes/w1') return WASH;
     if (url.pathname === '/api/owner/washes') return { items: [WASH] };
     return { items: [] };
@@ -98,13 +112,22 @@ async function hostileRun(browser, { baseUrl, throttle }, which) {
   await context.route(`**${spec.path}*`, async (route) => {
     asked();
     await released;
-    await route.fulfill({ json: spec.answer });
+    // The same JSON bytes; only the type keeps the browser's debugging agent (on while Playwright drives it)
+    // from decoding a copy of a text answer on the page's main thread, a phone's work it is not.
+    if (JSON_TYPE) await route.fulfill({ json: spec.answer });
+    else await route.fulfill({ body: JSON.stringify(spec.answer), contentType: 'application/octet-stream' });
   });
   try {
     await page.goto(new URL(spec.location, baseUrl).href);
     await askedFor;
     await page.waitForTimeout(AT_REST_MS);
     await page.evaluate(() => new Promise((done) => requestIdleCallback(() => done(), { timeout: 5000 })));
+    if (profile) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
+    if (trace) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
     release();
     await page
       .getByText(spec.drawn, { exact: typeof spec.drawn === 'string' || undefined })
@@ -114,6 +137,16 @@ async function hostileRun(browser, { baseUrl, throttle }, which) {
     const drawn = await page.evaluate(
       () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(performance.now())))),
     );
+    if (profile) profile((await cdp.send('Profiler.stop')).profile);
+    if (trace) {
+      const events = JSON.parse(String(await browser.stopTracing()));
+      if (process.env.BENCH_TRACE_DIR)
+        writeFileSync(join(process.env.BENCH_TRACE_DIR, `${which}.json`), JSON.stringify(events));
+      for (const task of busiestTasks(events.traceEvents ?? events, 3))
+        process.stderr.write(
+          `${which}: task with ${task.cpu.toFixed(1)} ms of CPU (${task.wall.toFixed(1)} ms): ${task.inside}\n`,
+        );
+    }
     // The tasks from the moment the answer has arrived until then: reading it and drawing the list.
     const { longTasks, answered } = await page.evaluate((path) => {
       const arrived = performance
@@ -132,13 +165,17 @@ async function hostileRun(browser, { baseUrl, throttle }, which) {
   }
 }
 
-/** `samples` runs of each case; `beforeEach` is called before each run (the caller notes the machine's load). */
-export async function hostileSizeRuns(browser, { baseUrl, throttle, samples, beforeEach }) {
-  const runs = Object.fromEntries(Object.keys(CASES).map((which) => [which, []]));
+/**
+ * `samples` runs of each case; `beforeEach` is called before each run (the caller notes the machine's load).
+ * With `trace`, the first sample of each case prints its main thread's busiest tasks (thread time) and what took them.
+ */
+export async function hostileSizeRuns(browser, { baseUrl, throttle, samples, beforeEach, trace = false }) {
+  const cases = process.env.BENCH_CASES?.split(',') ?? Object.keys(CASES);
+  const runs = Object.fromEntries(cases.map((which) => [which, []]));
   for (let i = 0; i < samples; i++) {
-    for (const which of Object.keys(CASES)) {
+    for (const which of cases) {
       beforeEach?.();
-      runs[which].push(await hostileRun(browser, { baseUrl, throttle }, which));
+      runs[which].push(await hostileRun(browser, { baseUrl, throttle, trace: trace && i === 0 }, which));
     }
     process.stderr.write(`hostile sizes ${i + 1}/${samples} done\n`);
   }
@@ -175,6 +212,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
         throttle: THROTTLE,
         samples: SAMPLES,
         beforeEach: () => loads.push(loadavg()[0]),
+        trace: process.env.BENCH_TRACE === '1',
       });
     } finally {
       await browser.close();

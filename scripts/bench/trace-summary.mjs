@@ -96,3 +96,25 @@ function printForcers(forced, named) {
   for (const [key, { count, ms }] of [...by].sort((a, b) => b[1].ms - a[1].ms).slice(0, 12))
     console.log(`  ${ms.toFixed(1).padStart(7)} ms  ${count}×  ${key}`);
 }
+
+/**
+ * The main thread's `count` tasks that used the most CPU (thread time, which
+ * the machine's other load changes less than wall time), each with its
+ * longest events inside.
+ */
+export function busiestTasks(events, count) {
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const onMain = events.filter((e) => e.ph === 'X' && e.pid === main?.pid && e.tid === main?.tid && e.dur > 0);
+  const tasks = onMain.filter((e) => e.name === 'ThreadControllerImpl::RunTask' && typeof e.tdur === 'number');
+  return [...tasks]
+    .sort((a, b) => b.tdur - a.tdur)
+    .slice(0, count)
+    .map((task) => {
+      const inside = onMain
+        .filter((e) => e !== task && e.ts >= task.ts && e.ts + e.dur <= task.ts + task.dur)
+        .sort((a, b) => b.dur - a.dur)
+        .slice(0, 6)
+        .map((e) => `${e.name} ${(e.dur / 1000).toFixed(1)}`);
+      return { cpu: task.tdur / 1000, wall: task.dur / 1000, inside: inside.join(', ') };
+    });
+}

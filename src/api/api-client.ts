@@ -106,15 +106,32 @@ function deadline(ms: number, outer: AbortSignal | undefined): { signal: AbortSi
  */
 const MAX_NESTING = 256;
 
-/** Whether lists and objects nest more than MAX_NESTING levels below the root (level by level, without recursion). */
+type Nested = readonly unknown[] | Readonly<Record<string, unknown>>;
+
+const isNested = (value: unknown): value is Nested => typeof value === 'object' && value !== null;
+
+/**
+ * Whether lists and objects nest more than MAX_NESTING levels below the root
+ * (level by level, without recursion). It visits every list and object of
+ * the answer, so it allocates nothing per value: a list of 10,000 entries
+ * is checked in a few ms.
+ */
 function nestedTooDeep(root: unknown): boolean {
-  let level: unknown[] = [root];
+  let level: Nested[] = isNested(root) ? [root] : [];
   for (let depth = 0; level.length > 0; depth++) {
     if (depth > MAX_NESTING) return true;
-    const next: unknown[] = [];
+    const next: Nested[] = [];
     for (const value of level) {
-      if (typeof value !== 'object' || value === null) continue;
-      for (const inner of Object.values(value)) if (typeof inner === 'object' && inner !== null) next.push(inner);
+      if (Array.isArray(value)) {
+        for (const inner of value) if (isNested(inner)) next.push(inner);
+        continue;
+      }
+      // A parsed object has no inherited enumerable keys, and its own "__proto__" entry hides the inherited one.
+      const object = value as Readonly<Record<string, unknown>>;
+      for (const key in object) {
+        const inner = object[key];
+        if (isNested(inner)) next.push(inner);
+      }
     }
     level = next;
   }

@@ -73,8 +73,11 @@ export function copyObject(obj: JsonObject): JsonObject {
   for (const key of Object.keys(obj)) {
     const value = obj[key];
     if (value === undefined) continue;
-    // defineProperty, so that a "__proto__" key stays a plain entry.
-    Object.defineProperty(out, key, { value: copyJson(value), enumerable: true, writable: true, configurable: true });
+    // A "__proto__" key is defined, so that it stays a plain entry; the others are
+    // assigned (defining every key costs a list of 10,000 entries a long task).
+    if (key === '__proto__')
+      Object.defineProperty(out, key, { value: copyJson(value), enumerable: true, writable: true, configurable: true });
+    else out[key] = copyJson(value);
   }
   return out;
 }
@@ -209,6 +212,19 @@ export function textForm(value: JsonValue | undefined): string | null {
 export function copyObjectList(list: readonly JsonValue[], key = 'items'): JsonObject[] {
   return list.map((item) => {
     if (isJsonObject(item)) return copyObject(item);
+    throw new JsonReadError(key, 'a list of objects', kindOf(item));
+  });
+}
+
+/**
+ * Every element must be an object, read by `read` into a model of its own.
+ * Nothing is copied: for a reader that takes only texts, numbers and flags
+ * from an entry, so that the model holds nothing of the answer (copying
+ * 10,000 entries first cost a long task).
+ */
+export function readEachObject<T>(list: readonly JsonValue[], key: string, read: (entry: JsonObject) => T): T[] {
+  return list.map((item) => {
+    if (isJsonObject(item)) return read(item);
     throw new JsonReadError(key, 'a list of objects', kindOf(item));
   });
 }

@@ -146,15 +146,20 @@ const statuses = fc.oneof(
 );
 
 describe('an answer nested beyond all reason', () => {
-  const nested = (depth: number) => `{"items":[{"name":"Мойка","lat":${'['.repeat(depth)}1${']'.repeat(depth)}}]}`;
+  const nested = (depth: number, key = 'lat') =>
+    `{"items":[{"name":"Мойка","${key}":${'['.repeat(depth)}1${']'.repeat(depth)}}]}`;
   const read = READS.find((candidate) => candidate.name === 'washes list')!;
 
-  it('fails like an answer that is not JSON, rather than overflowing the stack in a reader', async () => {
-    for (const depth of [3000, 100_000]) {
-      const result = await outcome(read, 200, nested(depth));
-      expect(result.ok ? result.value : String(result.error)).toBe('ApiException(200): Неожиданный ответ сервера');
-    }
-  });
+  // Under "__proto__" too, which a parsed answer holds as an entry of its own.
+  it.each(['lat', '__proto__'])(
+    'fails like an answer that is not JSON, rather than overflowing the stack in a reader (under %s)',
+    async (key) => {
+      for (const depth of [3000, 100_000]) {
+        const result = await outcome(read, 200, nested(depth, key));
+        expect(result.ok ? result.value : String(result.error)).toBe('ApiException(200): Неожиданный ответ сервера');
+      }
+    },
+  );
 
   it('is still read at a depth a backend might send', async () => {
     const result = await outcome(read, 200, nested(200));

@@ -8,7 +8,12 @@ export interface OutgoingFile {
   /** The file's name, "ovra-payouts-2026-12-24.xlsx". */
   readonly name: string;
   readonly mimeType: string;
-  readonly bytes: Uint8Array;
+  /**
+   * The file's contents. A Blob made where the bytes were made (a worker, a
+   * canvas) is handed on without copying them: building one from a
+   * megabyte's bytes holds the main thread up for a tenth of a second on a phone.
+   */
+  readonly data: Blob;
   /** The share sheet's title. */
   readonly title: string;
 }
@@ -52,13 +57,14 @@ function base64(bytes: Uint8Array): string {
 }
 
 async function writeNative(file: OutgoingFile, directory: Directory): Promise<string> {
-  const { uri } = await Filesystem.writeFile({ path: file.name, data: base64(file.bytes), directory, recursive: true });
+  const data = base64(new Uint8Array(await file.data.arrayBuffer()));
+  const { uri } = await Filesystem.writeFile({ path: file.name, data, directory, recursive: true });
   return uri;
 }
 
 /** Starts the browser's download of the file. */
 function download(file: OutgoingFile): void {
-  const url = URL.createObjectURL(new Blob([file.bytes as BlobPart], { type: file.mimeType }));
+  const url = URL.createObjectURL(file.data);
   const link = document.createElement('a');
   link.href = url;
   link.download = file.name;
@@ -85,7 +91,8 @@ export async function shareFile(file: OutgoingFile): Promise<HandOver> {
       });
       return 'shared';
     }
-    const shared = new File([file.bytes as BlobPart], file.name, { type: file.mimeType });
+    // A File around the Blob refers to its contents; nothing is copied.
+    const shared = new File([file.data], file.name, { type: file.mimeType });
     if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [shared] })) {
       try {
         await navigator.share({ files: [shared], title: file.title });

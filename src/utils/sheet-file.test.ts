@@ -1,6 +1,5 @@
 import { readSheet } from 'read-excel-file/node';
 import { describe, expect, it } from 'vitest';
-import { csvFile } from './csv-file';
 import { sheetFile } from './sheet-file';
 import { dateCell, dateOrText, type SheetTable } from './sheet-table';
 import { columnName } from './xlsx-file';
@@ -12,12 +11,14 @@ const table: SheetTable = {
     ['Дата выгрузки', '2026-12-24 10:05'],
   ],
   columns: ['Дата и время', 'Мойка', 'Сумма, сум'],
+  // The first column's texts become dates as the file is written, where they are valid ones.
   rows: [
-    [dateOrText('2026-05-11 09:42'), 'OVRA Юнусабад', 12000],
+    ['2026-05-11 09:42', 'OVRA Юнусабад', 12000],
     [dateOrText('2026-05-10'), '=HYPERLINK("x")', 8500],
-    [dateOrText('09:42'), 'Строка\nвторая, с запятой', 0],
-    [dateOrText('2026-02-30'), 'bad\u0001char', -15],
+    ['09:42', 'Строка\nвторая, с запятой', 0],
+    ['2026-02-30', 'bad\u0001char', -15],
   ],
+  dateColumns: [0],
 };
 
 describe('dateCell', () => {
@@ -66,7 +67,7 @@ describe('xlsx', () => {
 
 describe('csv', () => {
   it('is UTF-8 with a byte-order mark, CRLF lines, quoted fields and received formulas kept as text', () => {
-    const bytes = csvFile(table);
+    const bytes = sheetFile(table, 'csv');
     expect([...bytes.slice(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
     const text = new TextDecoder().decode(bytes);
     expect(text.split('\r\n')).toEqual([

@@ -1,25 +1,34 @@
 import { sheetFile } from './sheet-file';
-import type { SheetFormat } from './sheet-format';
-import type { SheetTable } from './sheet-table';
+import { SHEET_MIME_TYPES, type SheetFormat } from './sheet-format';
+import type { SheetCell, SheetTable } from './sheet-table';
 
-/** A table and its format in; the file's bytes out (transferred), or the error's text. */
-export interface SheetFileRequest {
-  readonly table: SheetTable;
-  readonly format: SheetFormat;
-}
+/**
+ * What the worker is sent: rows in slices, in order, then the table (its
+ * own rows being the last ones) and the format. It answers the file as a
+ * Blob of the format's type (made here: copying the bytes into it is this
+ * thread's work, and a Blob is handed over without a copy), or the error's text.
+ */
+export type SheetFileRequest =
+  { readonly rows: readonly (readonly SheetCell[])[] } | { readonly table: SheetTable; readonly format: SheetFormat };
 
-export type SheetFileAnswer = { readonly bytes: Uint8Array } | { readonly error: string };
+export type SheetFileAnswer = { readonly file: Blob } | { readonly error: string };
 
 // The worker's scope: typed by hand, since the app's library settings are the window's.
 const scope = globalThis as unknown as {
   onmessage: ((event: MessageEvent<SheetFileRequest>) => void) | null;
-  postMessage(message: SheetFileAnswer, transfer?: Transferable[]): void;
+  postMessage(message: SheetFileAnswer): void;
 };
 
+const received: (readonly SheetCell[])[] = [];
+
 scope.onmessage = ({ data }) => {
+  if ('rows' in data) {
+    for (const row of data.rows) received.push(row);
+    return;
+  }
   try {
-    const bytes = sheetFile(data.table, data.format);
-    scope.postMessage({ bytes }, [bytes.buffer]);
+    const bytes = sheetFile({ ...data.table, rows: [...received, ...data.table.rows] }, data.format);
+    scope.postMessage({ file: new Blob([bytes as BlobPart], { type: SHEET_MIME_TYPES[data.format] }) });
   } catch (error) {
     scope.postMessage({ error: String(error) });
   }

@@ -23,6 +23,12 @@ export interface SheetTable {
   readonly heading: readonly (readonly [string, string])[];
   readonly columns: readonly string[];
   readonly rows: readonly (readonly SheetCell[])[];
+  /**
+   * Columns (zero-based) whose texts are read as dates where they are valid
+   * ones, as the file is written (`withDates`): off the main thread when the
+   * file is built in a worker.
+   */
+  readonly dateColumns?: readonly number[];
 }
 
 const DATE = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
@@ -59,4 +65,19 @@ export function dateCell(text: string): DateCell | null {
 /** A date cell where the text is a valid date, the text as received otherwise. */
 export function dateOrText(text: string): SheetCell {
   return dateCell(text) ?? text;
+}
+
+/** The table with the texts of its date columns turned into date cells where they are valid dates. */
+export function withDates(table: SheetTable): SheetTable {
+  const columns = table.dateColumns ?? [];
+  if (columns.length === 0) return table;
+  const rows = table.rows.map((row) => {
+    const cells = [...row];
+    for (const column of columns) {
+      const cell = cells[column];
+      if (typeof cell === 'string') cells[column] = dateOrText(cell);
+    }
+    return cells;
+  });
+  return { ...table, rows, dateColumns: [] };
 }

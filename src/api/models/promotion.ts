@@ -1,5 +1,5 @@
 import type { JsonObject } from '../json';
-import { copyObjectList, entryOptionalText, entryText, extractList, readBool } from '../json-read';
+import { entryOptionalText, entryText, extractList, readBool, readEachObject } from '../json-read';
 
 /** One promotion of a wash. */
 export interface Promotion {
@@ -38,7 +38,7 @@ export function readPromotion(entry: JsonObject): Promotion {
 
 /** The promotions list ("items", else "promotions"); an element that is not an object fails the load. */
 export function readPromotionList(response: JsonObject): Promotion[] {
-  return copyObjectList(extractList(response, 'promotions'), 'promotions').map(readPromotion);
+  return readEachObject(extractList(response, 'promotions'), 'promotions', readPromotion);
 }
 
 /** The create body, keys in this order: title, description (only when given), start_date, end_date, is_active. */

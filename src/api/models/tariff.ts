@@ -1,5 +1,5 @@
 import type { JsonObject, JsonValue } from '../json';
-import { copyObjectList, entryOptionalText, entryText, extractList, readBool, valueAt } from '../json-read';
+import { entryOptionalText, entryText, extractList, readBool, readEachObject, valueAt } from '../json-read';
 
 /** One service of a wash and its price per minute. */
 export interface Tariff {
@@ -49,7 +49,7 @@ export function readTariff(entry: JsonObject): Tariff {
 
 /** The tariffs list ("items", else "tariffs"); an element that is not an object fails the load. */
 export function readTariffList(response: JsonObject): Tariff[] {
-  return copyObjectList(extractList(response, 'tariffs'), 'tariffs').map(readTariff);
+  return readEachObject(extractList(response, 'tariffs'), 'tariffs', readTariff);
 }
 
 /** The wire form of a table to save: keys "service_id", "is_enabled", "price_per_min", in the given order. */

@@ -9,6 +9,7 @@ import { showModalBottomSheet } from '../../components/sheet-controller';
 import { snackBar } from '../../components/snack-bar-controller';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { FILE_TEXTS, FORMAT_NAMES } from '../../l10n/file-texts';
+import { nextTask, oncePerFrame } from '../../platform/frames';
 import { type OutgoingFile, shareFile } from '../../platform/share';
 import { buildSheetFile } from '../../platform/sheet-file-builder';
 import { localeProvider } from '../../state/locale-provider';
@@ -65,18 +66,25 @@ function ExportSheet({ feed, subject, signal, onDone }: ExportSheetProps) {
   const run = async (format: SheetFormat) => {
     setPhase({ name: 'reading' });
     const company = feed.company(signal);
+    // Pages arrive faster than frames are drawn: the count is drawn once a frame.
+    const shownProgress = oncePerFrame(setProgress);
     let reading = true;
     try {
       // The feed keeps what was read: Retry goes on from the page that failed.
-      const makeTable = await feed.read(signal, setProgress);
+      const makeTable = await feed
+        .read(signal, (progress) => shownProgress.push(progress))
+        .finally(() => shownProgress.flush());
+      // The last page's answer was handled in this task: the table is made in the next.
+      await nextTask();
+      signal.throwIfAborted();
       const exportedAt = new Date();
       const file = FILE_TEXTS[localeProvider.locale];
       const table = makeTable({ l10n, file }, { company: await company, exportedAt });
       reading = false;
       setPhase({ name: 'building' });
-      const bytes = await buildSheetFile(table, format, signal);
+      const data = await buildSheetFile(table, format, signal);
       const name = `${exportBaseName(subject, exportedAt)}.${format}`;
-      await deliver({ name, mimeType: SHEET_MIME_TYPES[format], bytes, title: table.name }, format);
+      await deliver({ name, mimeType: SHEET_MIME_TYPES[format], data, title: table.name }, format);
     } catch (error) {
       if (signal.aborted) return;
       // The session has ended: the app is on its way to sign-in, which closes the sheet with the page.

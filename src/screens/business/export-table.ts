@@ -2,7 +2,7 @@ import type { Payment } from '../../api/models/money-entries';
 import type { Transaction } from '../../api/models/transaction';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import type { FileTexts } from '../../l10n/file-texts';
-import { dateOrText, type SheetTable } from '../../utils/sheet-table';
+import type { SheetTable } from '../../utils/sheet-table';
 
 /** What a file holds: the payouts, or the transactions of one wash or all. */
 export type ExportSubject =
@@ -56,7 +56,8 @@ export function payoutsTable({ l10n, file }: FileWords, payouts: readonly Paymen
     name: l10n.paymentHistory,
     heading: heading(file, l10n.paymentHistory, null, at),
     columns: [file.date, file.amount, file.status],
-    rows: payouts.map((payout) => [dateOrText(payout.date), payout.amount, payout.paid ? l10n.paid : l10n.pending]),
+    rows: payouts.map((payout) => [payout.date, payout.amount, payout.paid ? l10n.paid : l10n.pending]),
+    dateColumns: [0],
   };
 }
 
@@ -70,6 +71,7 @@ export function transactionsTable(
     name: l10n.transactions,
     heading: heading(file, l10n.transactions, wash === null ? l10n.allWashes : wash.name, at),
     columns: [file.time, file.wash, file.service, file.amount],
-    rows: transactions.map((t) => [dateOrText(t.time), t.washName, t.service, t.amount]),
+    rows: transactions.map((t) => [t.time, t.washName, t.service, t.amount]),
+    dateColumns: [0],
   };
 }

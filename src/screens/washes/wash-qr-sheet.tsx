@@ -34,10 +34,10 @@ function posterName(washId: string): string {
 }
 
 function posterFile(subject: WashQrSubject): Promise<OutgoingFile> {
-  const file = qrPosterPng(qrModules(subject.link), subject).then(async (png) => ({
+  const file = qrPosterPng(qrModules(subject.link), subject).then((png) => ({
     name: posterName(subject.washId),
     mimeType: 'image/png',
-    bytes: new Uint8Array(await png.arrayBuffer()),
+    data: png,
     title: subject.name,
   }));
   // A failure is told when the owner asks for the image.
