@@ -74,7 +74,6 @@ const isRefreshKey = (event: KeyboardEvent) =>
  */
 function usePullToRefresh(scrollRef: RefObject<HTMLElement | null>, refresh: PullRefresh | undefined) {
   const indicatorRef = useRef<HTMLDivElement>(null);
-  const arcRef = useRef<SVGCircleElement>(null);
   const latest = useRef(refresh);
   useLayoutEffect(() => {
     latest.current = refresh;
@@ -107,15 +106,14 @@ function usePullToRefresh(scrollRef: RefObject<HTMLElement | null>, refresh: Pul
     let start: { x: number; y: number } | null = null;
     let pulling = false;
     let travel = 0;
+    // Read once a pull begins: each move then only writes the indicator's transform and opacity.
+    let reduced = false;
 
     const draw = () => {
-      const reduced = prefersReducedMotion();
       const progress = Math.min(travel / PULL_THRESHOLD_PX, 1);
-      indicator.style.transition = '';
       // Reduced motion: no stretch after the finger, the indicator fades in where it rests.
       indicator.style.transform = `translateY(${reduced ? REST_PX : travel}px) rotate(${progress * 270}deg)`;
       indicator.style.opacity = String(reduced ? progress : Math.min(progress * 1.5, 1));
-      arcRef.current?.setAttribute('stroke-dasharray', `${progress * 80} 101`);
     };
     const reset = () => {
       start = null;
@@ -143,6 +141,8 @@ function usePullToRefresh(scrollRef: RefObject<HTMLElement | null>, refresh: Pul
           return false;
         }
         pulling = true;
+        reduced = prefersReducedMotion();
+        indicator.style.transition = '';
       }
       travel = pullTravel(dy - SLOP_PX);
       draw();
@@ -240,7 +240,8 @@ function usePullToRefresh(scrollRef: RefObject<HTMLElement | null>, refresh: Pul
           <RefreshSpinner />
         ) : (
           <svg viewBox="0 0 36 36" className={styles.arc} aria-hidden="true">
-            <circle ref={arcRef} cx="18" cy="18" r="16" strokeDasharray="0 101" />
+            {/* Three quarters of a ring, turned by the pull. */}
+            <circle cx="18" cy="18" r="16" strokeDasharray="75 101" />
           </svg>
         )}
       </div>
