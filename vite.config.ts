@@ -1,8 +1,8 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import Icons from 'unplugin-icons/vite';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, minifySync, type Plugin } from 'vite';
 import { type ManifestOptions, VitePWA } from 'vite-plugin-pwa';
 import { SPLASH_GLOW, SPLASH_RIM } from './scripts/brand/brand-images.ts';
 import { BUILD_RECORD_FILE, buildRecordText } from './src/utils/build-record.ts';
@@ -116,6 +116,26 @@ function preloadStartUp(): Plugin {
   };
 }
 
+// The files of public/ are copied as written. The page's first script runs
+// before anything is drawn, so the build ships it minified (its comments stay
+// in the source); this runs before the service worker's list of files is made.
+function minifyLaunchScript(): Plugin {
+  const name = 'launch-frame.js';
+  let outDir = '';
+  return {
+    name: 'ovra-minify-launch-script',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    writeBundle() {
+      const file = resolve(outDir, name);
+      if (!existsSync(file)) return;
+      writeFileSync(file, minifySync(name, readFileSync(file, 'utf8'), { compress: true, mangle: true }).code);
+    },
+  };
+}
+
 export default defineConfig(({ mode, command }) => {
   // The VITE_ variables of the environment and of the .env files of this mode.
   const env = loadEnv(mode, process.cwd(), 'VITE_');
@@ -158,6 +178,7 @@ export default defineConfig(({ mode, command }) => {
         },
       }),
       preloadStartUp(),
+      minifyLaunchScript(),
     ],
     define: {
       'import.meta.env.VITE_BACKEND_ORIGIN': JSON.stringify(settings.backendOrigin),
@@ -165,6 +186,9 @@ export default defineConfig(({ mode, command }) => {
     build: {
       target: 'es2022',
       sourcemap: false,
+      // The app runs in Chromium (the Android WebView, a browser for the web
+      // build), which has module preloads of its own: no polyfill for them.
+      modulePreload: { polyfill: false },
     },
     server: {
       host: '127.0.0.1',

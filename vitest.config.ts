@@ -54,7 +54,7 @@ export default defineConfig((env) => {
               '@capacitor/app-launcher',
               '@capacitor/clipboard',
               '@capacitor/preferences',
-              '@capacitor/filesystem',
+              '@capacitor/filesystem/dist/esm/definitions.js',
               '@capacitor/share',
               '@aparajita/capacitor-secure-storage',
               '@tanstack/react-virtual',

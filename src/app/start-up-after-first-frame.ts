@@ -1,6 +1,8 @@
 import { Api, api, installApi } from '../api/api';
 import { leaveWithoutAsking } from '../navigation/leave-guard';
+import { appResumed } from '../navigation/page-refresh';
 import { router } from '../navigation/router';
+import { watchAppResume } from '../platform/app-resume';
 import { keepFocusedFieldVisible } from '../platform/focused-field';
 import { trackSoftKeyboard } from '../platform/soft-keyboard';
 import { authProvider } from '../state/auth-provider';
@@ -30,4 +32,6 @@ export function installAfterFirstFrame(): void {
   // The field being typed into stays in sight above the soft keyboard, which the shell's bar makes room for.
   keepFocusedFieldVisible();
   trackSoftKeyboard();
+  // Back after ten minutes or more away: the pages reload what they show when next on screen.
+  watchAppResume(() => appResumed.markStale());
 }

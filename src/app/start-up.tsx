@@ -3,9 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { loadDemoClients } from '../api/demo/load-demo-clients';
 import { loadAppLocalizations } from '../l10n/app-localizations';
 import { installBackHandling } from '../navigation/install-back-handling';
-import { appResumed } from '../navigation/page-refresh';
 import { router } from '../navigation/router';
-import { watchAppResume } from '../platform/app-resume';
 import { afterFirstFrame } from '../platform/frames';
 import { debugLog } from '../platform/log';
 import { setStatusBarStyle } from '../platform/system-bars';
@@ -62,7 +60,6 @@ export async function main(container: HTMLElement): Promise<void> {
   }
   // 4. The root view, with the splash: its first frame needs nothing more.
   installBackHandling(router);
-  watchAppResume(() => appResumed.markStale());
   createRoot(container).render(
     <StrictMode>
       <AppRoot />

@@ -1,4 +1,12 @@
-import { Preferences } from '@capacitor/preferences';
+import { Capacitor, registerPlugin } from '@capacitor/core';
+import type { PreferencesPlugin } from '@capacitor/preferences';
+
+// On Android, the native store. In a browser, localStorage under the keys the
+// plugin's own web store uses ("CapacitorStorage.<key>"), read here directly:
+// that web store is a chunk of its own, which start-up would fetch before the
+// splash's first frame only to call localStorage.
+const WEB_PREFIX = 'CapacitorStorage.';
+const nativeStore = Capacitor.isNativePlatform() ? registerPlugin<PreferencesPlugin>('Preferences') : null;
 
 /** Booleans live in the preference store as the texts "true" and "false". */
 export function boolToText(value: boolean): string {
@@ -18,12 +26,14 @@ export function textToBool(text: string | null): boolean | null {
  */
 export const preferences = {
   async getString(key: string): Promise<string | null> {
-    const { value } = await Preferences.get({ key });
+    if (nativeStore === null) return localStorage.getItem(WEB_PREFIX + key);
+    const { value } = await nativeStore.get({ key });
     return value;
   },
 
-  setString(key: string, value: string): Promise<void> {
-    return Preferences.set({ key, value });
+  async setString(key: string, value: string): Promise<void> {
+    if (nativeStore === null) localStorage.setItem(WEB_PREFIX + key, value);
+    else await nativeStore.set({ key, value });
   },
 
   async getBool(key: string): Promise<boolean | null> {
@@ -34,7 +44,8 @@ export const preferences = {
     return preferences.setString(key, boolToText(value));
   },
 
-  remove(key: string): Promise<void> {
-    return Preferences.remove({ key });
+  async remove(key: string): Promise<void> {
+    if (nativeStore === null) localStorage.removeItem(WEB_PREFIX + key);
+    else await nativeStore.remove({ key });
   },
 };

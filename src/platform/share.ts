@@ -1,7 +1,13 @@
-import { Capacitor } from '@capacitor/core';
-import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Capacitor, registerPlugin } from '@capacitor/core';
+import type { FilesystemPlugin } from '@capacitor/filesystem';
+import { Directory } from '@capacitor/filesystem/dist/esm/definitions.js';
 import { Share } from '@capacitor/share';
 import { copyText } from './clipboard';
+
+// Files are written on Android alone (the web shares or downloads them), so
+// the plugin is the native one only: its web stand-in, a file system kept in
+// IndexedDB, would be a chunk of the build that never loads.
+const Filesystem = registerPlugin<FilesystemPlugin>('Filesystem');
 
 /** A file made in the app, to hand to another app or keep. */
 export interface OutgoingFile {
