@@ -3,6 +3,7 @@
 
 import { pageProbe } from './page-probe.mjs';
 import { pickerRows, pickerRun } from './picker-run.mjs';
+import { sampledSuite } from './run-bench.mjs';
 import { droppedFrames, frameGaps, longestGap } from './stats.mjs';
 import { atMost, countAtMost, noBudget, row } from './table.mjs';
 
@@ -216,16 +217,4 @@ export function appRows(runs) {
 }
 
 /** The suite of the benchmark (see run-bench.mjs). */
-export const appSuite = {
-  name: 'app',
-  async run(browser, { baseUrl, throttle, samples, beforeEach }) {
-    const runs = [];
-    for (let i = 0; i < samples; i++) {
-      beforeEach();
-      runs.push(await appRun(browser, { baseUrl, throttle }));
-      process.stderr.write(`app run ${i + 1}/${samples} done\n`);
-    }
-    return runs;
-  },
-  rows: appRows,
-};
+export const appSuite = sampledSuite('app', appRun, appRows);

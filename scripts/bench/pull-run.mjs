@@ -5,6 +5,7 @@
 // finger: the longest, and the share not drawn.
 
 import { settledGuestPage } from './app-run.mjs';
+import { sampledSuite } from './run-bench.mjs';
 import { droppedFrames, frameGaps } from './stats.mjs';
 import { atMost, row } from './table.mjs';
 
@@ -72,16 +73,4 @@ export function pullRows(runs) {
 }
 
 /** The suite of the benchmark (see run-bench.mjs). */
-export const pullSuite = {
-  name: 'pull',
-  async run(browser, { baseUrl, throttle, samples, beforeEach }) {
-    const runs = [];
-    for (let i = 0; i < samples; i++) {
-      beforeEach();
-      runs.push(await pullRun(browser, { baseUrl, throttle }));
-      process.stderr.write(`pull run ${i + 1}/${samples} done\n`);
-    }
-    return runs;
-  },
-  rows: pullRows,
-};
+export const pullSuite = sampledSuite('pull', pullRun, pullRows);

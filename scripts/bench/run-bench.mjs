@@ -66,3 +66,23 @@ export async function runBench(suites, once = null) {
   }
   return table;
 }
+
+/**
+ * A suite whose samples are `runOne(browser, { baseUrl, throttle })`, one after
+ * another, each noted on stderr as it ends.
+ */
+export function sampledSuite(name, runOne, rows) {
+  return {
+    name,
+    async run(browser, { baseUrl, throttle, samples, beforeEach }) {
+      const runs = [];
+      for (let i = 0; i < samples; i++) {
+        beforeEach();
+        runs.push(await runOne(browser, { baseUrl, throttle }));
+        process.stderr.write(`${name} run ${i + 1}/${samples} done\n`);
+      }
+      return runs;
+    },
+    rows,
+  };
+}

@@ -4,6 +4,7 @@
 // drawn), the first showing of its promotions tab, and back to the list.
 
 import { pressUntil, settledGuestPage } from './app-run.mjs';
+import { sampledSuite } from './run-bench.mjs';
 import { row, waitAtMost } from './table.mjs';
 
 /** Pushes of the detail in one run; the first one may still fetch its code. */
@@ -79,16 +80,4 @@ export function washesRows(runs) {
 }
 
 /** The suite of the benchmark (see run-bench.mjs). */
-export const washesSuite = {
-  name: 'washes',
-  async run(browser, { baseUrl, throttle, samples, beforeEach }) {
-    const runs = [];
-    for (let i = 0; i < samples; i++) {
-      beforeEach();
-      runs.push(await washesRun(browser, { baseUrl, throttle }));
-      process.stderr.write(`washes run ${i + 1}/${samples} done\n`);
-    }
-    return runs;
-  },
-  rows: washesRows,
-};
+export const washesSuite = sampledSuite('washes', washesRun, washesRows);
