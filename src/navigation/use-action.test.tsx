@@ -54,6 +54,36 @@ describe('useAction', () => {
     expect(work.mock.calls).toEqual([[1], [3]]);
   });
 
+  it('a quiet action runs one at a time and lands its result without drawing its page again', async () => {
+    const answer = deferred<string>();
+    const onDone = vi.fn();
+    let renders = 0;
+    const { page } = openPage();
+    const wrapper = ({ children }: { readonly children: ReactNode }) => (
+      <PageContext.Provider value={page}>{children}</PageContext.Provider>
+    );
+    const view = renderHook(
+      () => {
+        renders += 1;
+        return useAction((_: number) => answer.promise, { onDone, quiet: true });
+      },
+      { wrapper },
+    );
+    const before = renders;
+    let first!: Promise<void>;
+    act(() => {
+      first = view.result.current.run(1);
+    });
+    await act(() => view.result.current.run(2));
+    await act(async () => {
+      answer.resolve('picked');
+      await first;
+    });
+    expect(onDone.mock.calls).toEqual([['picked', 1]]);
+    expect(view.result.current.busy).toBe(false);
+    expect(renders).toBe(before);
+  });
+
   it('hands a failure to onError, or throws it on without one', async () => {
     const refused = new Error('refused');
     const onError = vi.fn();

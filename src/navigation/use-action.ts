@@ -21,6 +21,11 @@ export interface UseActionOptions<A extends readonly unknown[], R> {
    * key for every run by default.
    */
   readonly oneAtATimePer?: (...args: A) => string;
+  /**
+   * No busy flag (it stays off): a run does not draw the page again, for work
+   * that shows its own UI over the page (a sheet opened over it).
+   */
+  readonly quiet?: boolean;
 }
 
 export interface Action<A extends readonly unknown[]> {
@@ -65,7 +70,7 @@ export function useAction<A extends readonly unknown[], R>(
         const { guard } = latest.current.options;
         if (guard !== undefined && (await guard())) return;
         if (!page.isAlive()) return;
-        setBusy(true);
+        if (latest.current.options.quiet !== true) setBusy(true);
         try {
           outcome = { ok: true, value: await latest.current.work(...args) };
         } catch (error) {
@@ -75,7 +80,7 @@ export function useAction<A extends readonly unknown[], R>(
         running.current.delete(key);
       }
       if (!page.isAlive()) return;
-      setBusy(running.current.size > 0);
+      if (latest.current.options.quiet !== true) setBusy(running.current.size > 0);
       const { onDone, onError } = latest.current.options;
       if (outcome.ok) onDone?.(outcome.value, ...args);
       else if (onError !== undefined) onError(outcome.error, ...args);

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import CalendarIcon from '~icons/material-symbols/calendar-today-outline-rounded';
 import { CollapsingTitleBarScroll } from '../../components/collapsing-title-bar';
 import { NoWashesEmptyState } from '../../components/empty-state';
@@ -17,7 +17,7 @@ import { DashboardStatisticsBlock } from './dashboard-statistics-block';
 import { DateRangeDialog, type RangePickerRequest } from './date-range-dialog';
 import { washFilterLabel } from './filter-label';
 import { PeriodChip } from './period-chips';
-import { SettlementsDrawer } from './settlements-drawer';
+import { type SettlementsDrawerHandle, SettlementsDrawerOnCall } from './settlements-drawer';
 import { useDashboard } from './use-dashboard';
 import { WashFilterField } from './wash-filter-field';
 import { WashFilterSheet } from './wash-filter-sheet';
@@ -37,10 +37,10 @@ export default function DashboardScreen() {
   const { go } = useNavigator();
   const dashboard = useDashboard();
   const [rangePicker, setRangePicker] = useState<RangePickerRequest | null>(null);
-  const [settlementsOpen, setSettlementsOpen] = useState(false);
+  // The drawer keeps its own open state: opening it draws the drawer only.
+  const settlements = useRef<SettlementsDrawerHandle>(null);
   // Stable, so that opening a sheet or the drawer does not draw the figures again.
-  const openSettlements = useCallback(() => setSettlementsOpen(true), []);
-  const closeSettlements = useCallback(() => setSettlementsOpen(false), []);
+  const openSettlements = useCallback(() => settlements.current?.open(), []);
   const showTransactions = useCallback(() => go(TRANSACTIONS_LOCATION), [go]);
 
   // One filter sheet at a time; its choice lands only while the page lives.
@@ -51,6 +51,8 @@ export default function DashboardScreen() {
         { label: l10n.filterByWashes, maxHeight: FILTER_SHEET_MAX_HEIGHT, signal: page.signal },
       ),
     {
+      // The sheet is what shows it running: opening it draws only the sheet.
+      quiet: true,
       onDone: (result) => {
         if (result !== undefined) dashboard.applyFilter(result);
       },
@@ -134,7 +136,7 @@ export default function DashboardScreen() {
       {rangePicker !== null && (
         <DateRangeDialog request={rangePicker} onConfirm={applyDateRange} onDismiss={() => setRangePicker(null)} />
       )}
-      <SettlementsDrawer open={settlementsOpen} onClose={closeSettlements} />
+      <SettlementsDrawerOnCall ref={settlements} />
     </CollapsingTitleBarScroll>
   );
 }

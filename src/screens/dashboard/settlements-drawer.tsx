@@ -1,4 +1,4 @@
-import { type ComponentType, type SVGProps, useState } from 'react';
+import { type ComponentType, type Ref, type SVGProps, useCallback, useImperativeHandle, useState } from 'react';
 import BankIcon from '~icons/material-symbols/account-balance-outline';
 import CalendarIcon from '~icons/material-symbols/calendar-today-outline';
 import PercentIcon from '~icons/material-symbols/percent-rounded';
@@ -87,6 +87,28 @@ export function SettlementsDrawer({ open, onClose, loadSettlements = loadFromBac
       </SheetWarmUp>
     </>
   );
+}
+
+/** What a page holds to open its drawer. */
+export interface SettlementsDrawerHandle {
+  readonly open: () => void;
+}
+
+/**
+ * The drawer with its own open state, opened through `ref`: opening and
+ * closing it draw the drawer only, not the page that holds it.
+ */
+export function SettlementsDrawerOnCall({
+  ref,
+  loadSettlements,
+}: {
+  readonly ref: Ref<SettlementsDrawerHandle>;
+  readonly loadSettlements?: SettlementsLoader;
+}) {
+  const [open, setOpen] = useState(false);
+  useImperativeHandle(ref, () => ({ open: () => setOpen(true) }), []);
+  const close = useCallback(() => setOpen(false), []);
+  return <SettlementsDrawer open={open} onClose={close} loadSettlements={loadSettlements} />;
 }
 
 function SettlementsBody({ view }: { readonly view: SettlementsView }) {
