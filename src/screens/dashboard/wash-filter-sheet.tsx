@@ -1,4 +1,3 @@
-import { Checkbox } from '@base-ui/react/checkbox';
 import { useId, useState } from 'react';
 import CheckIcon from '~icons/material-symbols/check-rounded';
 import CloseIcon from '~icons/material-symbols/close-rounded';
@@ -53,17 +52,25 @@ export function WashFilterSheet({ options, initial, close }: WashFilterSheetProp
                 <span id={labelId} className={`text-body-large ${styles.name}`}>
                   {option.name}
                 </span>
-                <Checkbox.Root
+                {/* A plain button in the checkbox role: the sheet opens with one per wash, each drawn at once. */}
+                <button
+                  type="button"
+                  role="checkbox"
                   className={`touch-target ${styles.checkbox}`}
-                  checked={ticked}
+                  aria-checked={ticked}
                   aria-labelledby={labelId}
-                  onCheckedChange={(checked) => setTicked(option.id, checked)}
-                  onClick={(event) => event.stopPropagation()}
+                  data-checked={ticked ? '' : undefined}
+                  onClick={(event) => {
+                    event.stopPropagation();
+                    setTicked(option.id, !ticked);
+                  }}
                 >
-                  <Checkbox.Indicator className={styles.indicator}>
-                    <CheckIcon className={styles.checkIcon} aria-hidden="true" />
-                  </Checkbox.Indicator>
-                </Checkbox.Root>
+                  {ticked && (
+                    <span className={styles.indicator}>
+                      <CheckIcon className={styles.checkIcon} aria-hidden="true" />
+                    </span>
+                  )}
+                </button>
               </li>
             );
           })}
