@@ -206,8 +206,8 @@ describe('page lifetime', () => {
     // Still running as the tab goes (the ripple of a press that navigated away).
     const fade = input.animate([{ opacity: 0.5 }, { opacity: 1 }], 60_000);
     await userEvent.click(tab('Профиль'));
-    // Out of sight it would stand still without ending: it has ended.
-    expect(fade.playState).toBe('finished');
+    // Out of sight it would stand still without ending: it ends once the switch is drawn.
+    await waitFor(() => expect(fade.playState).toBe('finished'));
 
     // Its boxes stay where they were: showing it again needs no style or layout work.
     const after = input.getBoundingClientRect();
@@ -247,6 +247,23 @@ function SheetScreen() {
 }
 
 const sheetRegistry = { ...placeholders, '/business/settings': { component: SheetScreen } satisfies ScreenEntry };
+
+describe('focus on closing a page', () => {
+  it.each([
+    ['inside the closing page goes to the body', () => screen.getByRole('heading', { name: '/washes/:id' }), false],
+    ['on the bar stays there', () => tab('Бизнес'), true],
+  ])('a focus %s', async (_case, target, stays) => {
+    const r = mount('/washes/42');
+    const focused = target();
+    focused.tabIndex = -1;
+    focused.focus();
+    expect(document.activeElement).toBe(focused);
+
+    back(r);
+    await waitFor(() => expect(heading('/washes')).not.toBeNull());
+    expect(document.activeElement).toBe(stays ? focused : document.body);
+  });
+});
 
 describe('useBackClose', () => {
   it('back closes an open sheet before popping, and a sheet on a hidden page takes no part', async () => {

@@ -3,6 +3,7 @@ import {
   createContext,
   memo,
   type ReactNode,
+  type RefObject,
   Suspense,
   useContext,
   useLayoutEffect,
@@ -16,6 +17,7 @@ import { router as appRouter, type Router } from '../navigation/router';
 import type { BranchIndex, RoutePattern } from '../navigation/routes';
 import { TabShown, TabShownContext } from '../navigation/tab-shown';
 import { RouterContext, useRouter } from '../navigation/use-navigator';
+import { afterFirstFrame } from '../platform/frames';
 import { useListenable } from '../state/use-listenable';
 import { PageErrorBoundary } from './error-boundary';
 import { lazyComponent } from './lazy-code';
@@ -52,9 +54,11 @@ const RoutedPage = memo(function RoutedPage({ page }: { readonly page: Page }) {
     };
   }, [r, page]);
   const Screen = page.route === null ? NotFoundScreen : screens[page.route.pattern].component;
+  const box = useRef<HTMLDivElement>(null);
+  useBlurBeforeRemoval(box);
   return (
     <PageContext.Provider value={info}>
-      <div className={styles.page} data-location={page.location}>
+      <div ref={box} className={styles.page} data-location={page.location}>
         {/* A failure in this page stays in it: the shell and the other pages go on. */}
         <PageErrorBoundary location={page.location}>
           <Suspense fallback={null}>
@@ -65,6 +69,22 @@ const RoutedPage = memo(function RoutedPage({ page }: { readonly page: Page }) {
     </PageContext.Provider>
   );
 });
+
+/**
+ * A page that leaves with the focus inside it (the back button just pressed)
+ * gives the focus up before its elements are removed: the browser brings the
+ * page's style up to date when it takes the focus from an element being
+ * removed, in the middle of the commit that also shows the page below.
+ */
+function useBlurBeforeRemoval(box: RefObject<HTMLElement | null>): void {
+  useLayoutEffect(() => {
+    const page = box.current;
+    return () => {
+      const focused = document.activeElement;
+      if (page !== null && focused instanceof HTMLElement && page.contains(focused)) focused.blur();
+    };
+  }, [box]);
+}
 
 /** A stack of pages: only the top one is shown, the ones below keep their state hidden. */
 const StackView = memo(function StackView({ pages }: { readonly pages: readonly Page[] }) {
@@ -97,9 +117,15 @@ const BranchView = memo(function BranchView({
   useLayoutEffect(() => {
     tab.set(shown);
     if (shown) return;
-    // After the switch's frame: looking for animations brings the page's style up to date, mid-render.
-    const later = setTimeout(() => endAnimationsIn(box.current), 0);
-    return () => clearTimeout(later);
+    // Once the switch's frame is drawn: looking for animations brings the page's style up to date, and
+    // a zero timeout can still come before that frame.
+    let live = true;
+    void afterFirstFrame().then(() => {
+      if (live) endAnimationsIn(box.current);
+    });
+    return () => {
+      live = false;
+    };
   }, [tab, shown]);
   return (
     <div ref={box} className={styles.branch} data-hidden={shown ? undefined : ''}>
@@ -117,10 +143,9 @@ const BranchView = memo(function BranchView({
  */
 function endAnimationsIn(box: HTMLElement | null): void {
   if (box === null) return;
-  for (const animation of document.getAnimations()) {
-    const target = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
+  for (const animation of box.getAnimations({ subtree: true })) {
     const finite = Number.isFinite(animation.effect?.getComputedTiming().endTime ?? Number.POSITIVE_INFINITY);
-    if (finite && target !== null && box.contains(target)) animation.finish();
+    if (finite) animation.finish();
   }
 }
 
