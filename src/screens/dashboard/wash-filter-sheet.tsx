@@ -53,6 +53,7 @@ export function WashFilterSheet({ options, initial, close }: WashFilterSheetProp
                   {option.name}
                 </span>
                 {/* A plain button in the checkbox role: the sheet opens with one per wash, each drawn at once. */}
+                {/* biome-ignore lint/a11y/useSemanticElements: the drawn box holds its check icon, which an input cannot; role, state, label and keys are a checkbox's */}
                 <button
                   type="button"
                   role="checkbox"
