@@ -1,4 +1,14 @@
-import { type ReactNode, type RefObject, useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { createPortal } from 'react-dom';
 import { animateToPage, SwipePager, useCurrentPage } from '../../components/swipe-pager';
 import { useElementSize } from '../../components/use-element-size';
@@ -200,6 +210,7 @@ function usePagerHeightOfPage(pagerRef: RefObject<HTMLElement | null>, current: 
     pager.style.height = `${height}px`;
   }, [pagerRef]);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the pages are observed again when their number changes
   useEffect(() => {
     const pager = pagerRef.current;
     if (pager === null) return;
