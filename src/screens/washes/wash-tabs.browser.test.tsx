@@ -61,9 +61,9 @@ describe('WashTabs', () => {
 
   it('follows the page on show as its content grows and shrinks, whatever the hidden one does', async () => {
     const { pager } = mountTabs([900, 100]);
-    const [shown, hidden] = screen
-      .getAllByRole('tabpanel', { hidden: true })
-      .map((panel) => panel.firstElementChild as HTMLElement);
+    const panels = screen.getAllByRole('tabpanel', { hidden: true });
+    await waitFor(() => expect(panels[1]!.firstElementChild).not.toBeNull());
+    const [shown, hidden] = panels.map((panel) => panel.firstElementChild as HTMLElement);
     await waitFor(() => expect(pager.offsetHeight).toBe(900));
     shown!.style.height = '1300px';
     await waitFor(() => expect(pager.offsetHeight).toBe(1300));
@@ -72,6 +72,21 @@ describe('WashTabs', () => {
     await waitFor(() => expect(pager.offsetHeight).toBe(1000));
     await frames(2);
     expect(pager.offsetHeight).toBe(1000);
+  });
+
+  it('draws the page on show at once and the others after the first frame, each kept once drawn', async () => {
+    mountTabs([300, 200]);
+    const [first, second] = screen.getAllByRole('tabpanel', { hidden: true }) as [HTMLElement, HTMLElement];
+    const firstContent = first.firstElementChild;
+    expect(firstContent).not.toBeNull();
+    expect(second.childElementCount).toBe(0);
+    await waitFor(() => expect(second.childElementCount).toBe(1));
+
+    await userEvent.click(screen.getByRole('tab', { name: 'Вкладка 2' }));
+    await waitFor(() => expect(screen.getByRole('tab', { selected: true }).textContent).toBe('Вкладка 2'));
+    await userEvent.click(screen.getByRole('tab', { name: 'Вкладка 1' }));
+    await waitFor(() => expect(screen.getByRole('tab', { selected: true }).textContent).toBe('Вкладка 1'));
+    expect(first.firstElementChild).toBe(firstContent);
   });
 
   it('names each page after its tab for assistive technology', () => {

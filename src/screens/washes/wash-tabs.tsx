@@ -13,6 +13,7 @@ import { createPortal } from 'react-dom';
 import { animateToPage, SwipePager, useCurrentPage } from '../../components/swipe-pager';
 import { useElementSize } from '../../components/use-element-size';
 import { useTabShown } from '../../navigation/tab-shown';
+import { afterFirstFrame } from '../../platform/frames';
 import { prefersReducedMotion } from '../../platform/reduced-motion';
 import styles from './wash-tabs.module.css';
 
@@ -55,6 +56,7 @@ export function WashTabs({ tabs, barHost = null }: WashTabsProps) {
   // Not while the tab is out of sight: the snack bars are then over another screen.
   useSnackBarsAboveBar(useTabShown() ? (barSlots[current] ?? null) : null);
   usePagerHeightOfPage(pagerRef, current, tabs.length);
+  const drawn = usePagesDrawn(current);
 
   const select = (index: number) => {
     const pager = pagerRef.current;
@@ -98,7 +100,7 @@ export function WashTabs({ tabs, barHost = null }: WashTabsProps) {
             aria-labelledby={`${ids}-tab-${index}`}
             className={styles.panel}
           >
-            {pageContent(tabs[index], barSlots[index] ?? null)}
+            {drawn(index) && pageContent(tabs[index], barSlots[index] ?? null)}
           </div>
         )}
       />
@@ -119,6 +121,29 @@ export function WashTabs({ tabs, barHost = null }: WashTabsProps) {
         )}
     </>
   );
+}
+
+/**
+ * Which pages are drawn: the one on show at once, the others after the
+ * screen's first frame (or as soon as they are moved to). A page once drawn
+ * stays drawn, with its state.
+ */
+function usePagesDrawn(current: number): (index: number) => boolean {
+  const [first] = useState(current);
+  const [all, setAll] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void afterFirstFrame().then(() => {
+      if (live) setAll(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (current !== first) setAll(true);
+  }, [current, first]);
+  return (index) => all || index === current || index === first;
 }
 
 function pageContent(tab: WashTab | undefined, barSlot: HTMLElement | null): ReactNode {
