@@ -140,9 +140,8 @@ function usePagesDrawn(current: number): (index: number) => boolean {
       live = false;
     };
   }, []);
-  useEffect(() => {
-    if (current !== first) setAll(true);
-  }, [current, first]);
+  // Moved away from the first page before that: all are drawn from now on.
+  if (!all && current !== first) setAll(true);
   return (index) => all || index === current || index === first;
 }
 
@@ -239,9 +238,10 @@ function usePagerHeightOfPage(pagerRef: RefObject<HTMLElement | null>, current: 
   useEffect(() => {
     const pager = pagerRef.current;
     if (pager === null) return;
+    const known = heights.current;
     let frame = 0;
     const observer = new ResizeObserver((entries) => {
-      for (const entry of entries) heights.current.set(entry.target, borderBoxHeight(entry));
+      for (const entry of entries) known.set(entry.target, borderBoxHeight(entry));
       cancelAnimationFrame(frame);
       frame = requestAnimationFrame(sizeToPage);
     });
@@ -249,7 +249,7 @@ function usePagerHeightOfPage(pagerRef: RefObject<HTMLElement | null>, current: 
     return () => {
       observer.disconnect();
       cancelAnimationFrame(frame);
-      heights.current.clear();
+      known.clear();
     };
   }, [pagerRef, sizeToPage, count]);
 
