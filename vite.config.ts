@@ -186,9 +186,13 @@ export default defineConfig(({ mode, command }) => {
     build: {
       target: 'es2022',
       sourcemap: false,
-      // The app runs in Chromium (the Android WebView, a browser for the web
-      // build), which has module preloads of its own: no polyfill for them.
-      modulePreload: { polyfill: false },
+      // No module preloads for the lazy chunks: Vite's helper would add a <link> to the page for each
+      // file a dynamic import needs, a fetch and a document change each, about 30 for the dashboard in
+      // one task as the splash comes to rest. The browser's module loader fetches them from the
+      // import graph instead (the files are on the device or in the service worker's cache); their
+      // style sheets are still added by the helper. The start-up code's own preloads are in the page
+      // (preloadStartUp). No polyfill either: Chromium has module preloads of its own.
+      modulePreload: false,
     },
     server: {
       host: '127.0.0.1',

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useLayoutEffect, useState } from 'react';
+import { Suspense, startTransition, useEffect, useLayoutEffect, useState } from 'react';
 import { AppLocalizationsContext, appLocalizationsDelegate } from '../l10n/app-localizations';
 import { router } from '../navigation/router';
 import { afterFirstFrame } from '../platform/frames';
@@ -26,7 +26,8 @@ function useFirstFrameDrawn(): boolean {
   const [drawn, setDrawn] = useState(false);
   useEffect(() => {
     let live = true;
-    void afterFirstFrame().then(() => live && setDrawn(true));
+    // In a transition, so that React renders the hosts in slices between the splash's frames.
+    void afterFirstFrame().then(() => live && startTransition(() => setDrawn(true)));
     return () => {
       live = false;
     };

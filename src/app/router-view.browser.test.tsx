@@ -248,6 +248,23 @@ function SheetScreen() {
 
 const sheetRegistry = { ...placeholders, '/business/settings': { component: SheetScreen } satisfies ScreenEntry };
 
+describe('focus on closing a page', () => {
+  it.each([
+    ['inside the closing page goes to the body', () => screen.getByRole('heading', { name: '/washes/:id' }), false],
+    ['on the bar stays there', () => tab('Бизнес'), true],
+  ])('a focus %s', async (_case, target, stays) => {
+    const r = mount('/washes/42');
+    const focused = target();
+    focused.tabIndex = -1;
+    focused.focus();
+    expect(document.activeElement).toBe(focused);
+
+    back(r);
+    await waitFor(() => expect(heading('/washes')).not.toBeNull());
+    expect(document.activeElement).toBe(stays ? focused : document.body);
+  });
+});
+
 describe('useBackClose', () => {
   it('back closes an open sheet before popping, and a sheet on a hidden page takes no part', async () => {
     const r = mount('/business/settings', { registry: sheetRegistry });

@@ -3,6 +3,7 @@ import {
   createContext,
   memo,
   type ReactNode,
+  type RefObject,
   Suspense,
   useContext,
   useLayoutEffect,
@@ -52,9 +53,11 @@ const RoutedPage = memo(function RoutedPage({ page }: { readonly page: Page }) {
     };
   }, [r, page]);
   const Screen = page.route === null ? NotFoundScreen : screens[page.route.pattern].component;
+  const box = useRef<HTMLDivElement>(null);
+  useBlurBeforeRemoval(box);
   return (
     <PageContext.Provider value={info}>
-      <div className={styles.page} data-location={page.location}>
+      <div ref={box} className={styles.page} data-location={page.location}>
         {/* A failure in this page stays in it: the shell and the other pages go on. */}
         <PageErrorBoundary location={page.location}>
           <Suspense fallback={null}>
@@ -65,6 +68,22 @@ const RoutedPage = memo(function RoutedPage({ page }: { readonly page: Page }) {
     </PageContext.Provider>
   );
 });
+
+/**
+ * A page that leaves with the focus inside it (the back button just pressed)
+ * gives the focus up before its elements are removed: the browser brings the
+ * page's style up to date when it takes the focus from an element being
+ * removed, in the middle of the commit that also shows the page below.
+ */
+function useBlurBeforeRemoval(box: RefObject<HTMLElement | null>): void {
+  useLayoutEffect(() => {
+    const page = box.current;
+    return () => {
+      const focused = document.activeElement;
+      if (page !== null && focused instanceof HTMLElement && page.contains(focused)) focused.blur();
+    };
+  }, [box]);
+}
 
 /** A stack of pages: only the top one is shown, the ones below keep their state hidden. */
 const StackView = memo(function StackView({ pages }: { readonly pages: readonly Page[] }) {

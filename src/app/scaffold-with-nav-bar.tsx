@@ -50,8 +50,10 @@ export function ScaffoldWithNavBar({ navigationShell, children, overlay }: Scaff
   const bottom = useRef<HTMLDivElement>(null);
   const body = useRef<HTMLDivElement>(null);
   const overlayLayer = useRef<HTMLDivElement>(null);
-  useSnackBarsAbove(bottom);
+  // In this order: the overlay's observer reads the layout in its first report, before the snack-bar
+  // offset restyles the page (observers report in the order they were made).
   useScreenTopBelow(overlayLayer, body);
+  useSnackBarsAbove(bottom);
   return (
     <div className={styles.scaffold}>
       <div className={styles.body} ref={body}>
@@ -123,7 +125,20 @@ function useScreenTopBelow(overlay: RefObject<HTMLElement | null>, body: RefObje
         observed.add(child);
         sizes.observe(child);
       }
-    const children = new MutationObserver(apply);
+    // What comes into the overlay is read from its observer's first report too, after the browser's own
+    // layout; only a removal, which no observer reports, is applied at once.
+    const children = new MutationObserver((records) => {
+      let removed = sizes === null;
+      for (const record of records) {
+        if (record.removedNodes.length > 0) removed = true;
+        for (const node of record.addedNodes)
+          if (node instanceof Element && sizes !== null && !observed.has(node)) {
+            observed.add(node);
+            sizes.observe(node);
+          }
+      }
+      if (removed) apply();
+    });
     children.observe(layer, { childList: true });
     return () => {
       children.disconnect();

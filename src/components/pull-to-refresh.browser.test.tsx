@@ -97,6 +97,16 @@ describe('RefreshableScroll', () => {
     expect(onRefresh).not.toHaveBeenCalled();
   });
 
+  it('pulls again once scrolled back to the top', async () => {
+    const { onRefresh, scroller, at } = mount();
+    scroller.scrollTop = 300;
+    await nextFrame();
+    scroller.scrollTop = 0;
+    await nextFrame();
+    await touchDrag(at(0).x, at(0).y, at(200).y);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
   it('pulls with the mouse too: a drag past the threshold refreshes, and does not click what it started on', async () => {
     const onRefresh = vi.fn();
     const onClick = vi.fn();

@@ -103,11 +103,17 @@ function usePullToRefresh(scrollRef: RefObject<HTMLElement | null>, refresh: Pul
     const scroller = scrollRef.current;
     const indicator = indicatorRef.current;
     if (!enabled || scroller === null || indicator === null) return;
-    let start: { x: number; y: number } | null = null;
+    let start: { x: number; y: number; target: EventTarget | null } | null = null;
     let pulling = false;
     let travel = 0;
     // Read once a pull begins: each move then only writes the indicator's transform and opacity.
     let reduced = false;
+    // Kept from the scroll events: a press reads no layout, so that a tap's frame lays the page out only once
+    // (what the press started in is looked at once it moves).
+    let scrolledDown = scroller.scrollTop > 0;
+    const onScroll = () => {
+      scrolledDown = scroller.scrollTop > 0;
+    };
 
     const draw = () => {
       const progress = Math.min(travel / PULL_THRESHOLD_PX, 1);
@@ -125,8 +131,8 @@ function usePullToRefresh(scrollRef: RefObject<HTMLElement | null>, refresh: Pul
     const begin = (x: number, y: number, target: EventTarget | null) => {
       reset();
       if (latest.current?.refreshing === true) return;
-      if (scroller.scrollTop > 0 || anyModalLayerOpen() || inSidewaysArea(target, scroller)) return;
-      start = { x, y };
+      if (scrolledDown || anyModalLayerOpen()) return;
+      start = { x, y, target };
     };
     /** It moved to (x, y): whether it is pulling (the page must not scroll or select meanwhile). */
     const follow = (x: number, y: number): boolean => {
@@ -135,8 +141,8 @@ function usePullToRefresh(scrollRef: RefObject<HTMLElement | null>, refresh: Pul
       const dy = y - start.y;
       if (!pulling) {
         if (Math.abs(dx) < SLOP_PX && Math.abs(dy) < SLOP_PX) return false;
-        // Sideways, upwards or no longer at the top: a scroll, not a pull.
-        if (dy <= 0 || Math.abs(dx) > dy || scroller.scrollTop > 0) {
+        // Sideways, upwards, no longer at the top or in a row of its own: a scroll, not a pull.
+        if (dy <= 0 || Math.abs(dx) > dy || scroller.scrollTop > 0 || inSidewaysArea(start.target, scroller)) {
           start = null;
           return false;
         }
@@ -212,6 +218,7 @@ function usePullToRefresh(scrollRef: RefObject<HTMLElement | null>, refresh: Pul
       }
     };
 
+    scroller.addEventListener('scroll', onScroll, { passive: true });
     scroller.addEventListener('touchstart', onTouchStart, { passive: true });
     scroller.addEventListener('touchmove', onTouchMove, { passive: false });
     scroller.addEventListener('touchend', onTouchEnd);
@@ -221,6 +228,7 @@ function usePullToRefresh(scrollRef: RefObject<HTMLElement | null>, refresh: Pul
     document.addEventListener('pointerup', onMouseUp);
     document.addEventListener('keydown', onKey);
     return () => {
+      scroller.removeEventListener('scroll', onScroll);
       scroller.removeEventListener('touchstart', onTouchStart);
       scroller.removeEventListener('touchmove', onTouchMove);
       scroller.removeEventListener('touchend', onTouchEnd);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import CalendarIcon from '~icons/material-symbols/calendar-today-outline-rounded';
 import { CollapsingTitleBarScroll } from '../../components/collapsing-title-bar';
 import { NoWashesEmptyState } from '../../components/empty-state';
@@ -38,6 +38,10 @@ export default function DashboardScreen() {
   const dashboard = useDashboard();
   const [rangePicker, setRangePicker] = useState<RangePickerRequest | null>(null);
   const [settlementsOpen, setSettlementsOpen] = useState(false);
+  // Stable, so that opening a sheet or the drawer does not draw the figures again.
+  const openSettlements = useCallback(() => setSettlementsOpen(true), []);
+  const closeSettlements = useCallback(() => setSettlementsOpen(false), []);
+  const showTransactions = useCallback(() => go(TRANSACTIONS_LOCATION), [go]);
 
   // One filter sheet at a time; its choice lands only while the page lives.
   const washFilter = useAction(
@@ -120,8 +124,8 @@ export default function DashboardScreen() {
               <DashboardStatisticsBlock
                 statistics={dashboard.statistics}
                 washBalances={dashboard.washBalances}
-                onBalanceDetailsClick={() => setSettlementsOpen(true)}
-                onWashBalancesDetailsClick={() => go(TRANSACTIONS_LOCATION)}
+                onBalanceDetailsClick={openSettlements}
+                onWashBalancesDetailsClick={showTransactions}
               />
             )}
           </LoadView>
@@ -130,7 +134,7 @@ export default function DashboardScreen() {
       {rangePicker !== null && (
         <DateRangeDialog request={rangePicker} onConfirm={applyDateRange} onDismiss={() => setRangePicker(null)} />
       )}
-      <SettlementsDrawer open={settlementsOpen} onClose={() => setSettlementsOpen(false)} />
+      <SettlementsDrawer open={settlementsOpen} onClose={closeSettlements} />
     </CollapsingTitleBarScroll>
   );
 }

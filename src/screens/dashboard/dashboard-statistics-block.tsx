@@ -1,4 +1,4 @@
-import { useDeferredValue } from 'react';
+import { memo, useDeferredValue } from 'react';
 import WalletIcon from '~icons/material-symbols/account-balance-wallet-outline-rounded';
 import PeopleIcon from '~icons/material-symbols/group-outline-rounded';
 import TrendingUpIcon from '~icons/material-symbols/trending-up-rounded';
@@ -32,8 +32,11 @@ export interface DashboardStatisticsBlockProps {
   readonly onWashBalancesDetailsClick: () => void;
 }
 
-/** The figures of a loaded dashboard: balance, profit and visits, the balance by wash, visits by hour and weekday. */
-export function DashboardStatisticsBlock({
+/**
+ * The figures of a loaded dashboard: balance, profit and visits, the balance by wash, visits by hour and weekday.
+ * Drawn again only when its figures or handlers change (not when a sheet opens over it).
+ */
+export const DashboardStatisticsBlock = memo(function DashboardStatisticsBlock({
   statistics,
   washBalances,
   onBalanceDetailsClick,
@@ -82,4 +85,4 @@ export function DashboardStatisticsBlock({
       )}
     </div>
   );
-}
+});

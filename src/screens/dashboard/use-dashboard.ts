@@ -28,6 +28,8 @@ interface Choice {
 }
 
 const initialChoice: Choice = { period: 'today', customRange: null, applied: allWashesSelection() };
+/** Until the balances come: one list, so that what draws them is not drawn again for nothing. */
+const NO_BALANCES: readonly WashBalance[] = [];
 
 export interface Dashboard {
   readonly period: Period;
@@ -112,7 +114,7 @@ export function useDashboard(): Dashboard {
     statisticsLoad,
     washesLoad,
     statistics,
-    washBalances: balancesLoad.value ?? [],
+    washBalances: balancesLoad.value ?? NO_BALANCES,
     retry: () => {
       statisticsLoad.reload();
       if (washesLoad.error !== null) washesLoad.reload();
