@@ -206,8 +206,8 @@ describe('page lifetime', () => {
     // Still running as the tab goes (the ripple of a press that navigated away).
     const fade = input.animate([{ opacity: 0.5 }, { opacity: 1 }], 60_000);
     await userEvent.click(tab('Профиль'));
-    // Out of sight it would stand still without ending: it has ended.
-    expect(fade.playState).toBe('finished');
+    // Out of sight it would stand still without ending: it ends once the switch is drawn.
+    await waitFor(() => expect(fade.playState).toBe('finished'));
 
     // Its boxes stay where they were: showing it again needs no style or layout work.
     const after = input.getBoundingClientRect();

@@ -17,6 +17,7 @@ import { router as appRouter, type Router } from '../navigation/router';
 import type { BranchIndex, RoutePattern } from '../navigation/routes';
 import { TabShown, TabShownContext } from '../navigation/tab-shown';
 import { RouterContext, useRouter } from '../navigation/use-navigator';
+import { afterFirstFrame } from '../platform/frames';
 import { useListenable } from '../state/use-listenable';
 import { PageErrorBoundary } from './error-boundary';
 import { lazyComponent } from './lazy-code';
@@ -116,9 +117,15 @@ const BranchView = memo(function BranchView({
   useLayoutEffect(() => {
     tab.set(shown);
     if (shown) return;
-    // After the switch's frame: looking for animations brings the page's style up to date, mid-render.
-    const later = setTimeout(() => endAnimationsIn(box.current), 0);
-    return () => clearTimeout(later);
+    // Once the switch's frame is drawn: looking for animations brings the page's style up to date, and
+    // a zero timeout can still come before that frame.
+    let live = true;
+    void afterFirstFrame().then(() => {
+      if (live) endAnimationsIn(box.current);
+    });
+    return () => {
+      live = false;
+    };
   }, [tab, shown]);
   return (
     <div ref={box} className={styles.branch} data-hidden={shown ? undefined : ''}>
@@ -136,10 +143,9 @@ const BranchView = memo(function BranchView({
  */
 function endAnimationsIn(box: HTMLElement | null): void {
   if (box === null) return;
-  for (const animation of document.getAnimations()) {
-    const target = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
+  for (const animation of box.getAnimations({ subtree: true })) {
     const finite = Number.isFinite(animation.effect?.getComputedTiming().endTime ?? Number.POSITIVE_INFINITY);
-    if (finite && target !== null && box.contains(target)) animation.finish();
+    if (finite) animation.finish();
   }
 }
 
