@@ -151,6 +151,15 @@ export function readObjectList(obj: JsonObject, key: string): JsonObject[] {
   return copyObjectList(readListValue(obj, key), key);
 }
 
+/**
+ * Like `readObjectList`, each entry read by `read` into a model of its own
+ * instead of copied (see `readEachObject`): a page of 5,000 payments is read
+ * without copying each one first.
+ */
+export function readEachObjectAt<T>(obj: JsonObject, key: string, read: (entry: JsonObject) => T): T[] {
+  return readEachObject(readListValue(obj, key), key, read);
+}
+
 /** Like `readObjectList`, but entries that are not objects are left out instead of failing. */
 export function readObjectListSkippingOthers(obj: JsonObject, key: string): JsonObject[] {
   return objectsIn(readListValue(obj, key));

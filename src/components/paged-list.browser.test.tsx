@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import '../theme/app-theme.css';
 import { renderScreen } from '../test/render';
 import { scrollEnd, scrollToRest, scrollToSettledEnd } from '../test/scroll';
-import { frames, nextFrame } from '../test/waits';
+import { frames, holdStill, nextFrame, nextTask } from '../test/waits';
 import { NEAR_END_PX, PagedList } from './paged-list';
 
 const ROW_HEIGHT = 60;
@@ -62,6 +62,52 @@ describe('PagedList', () => {
     expect(last.closest('li')?.getAttribute('aria-posinset')).toBe('5000');
     expect(scroller.getBoundingClientRect().bottom - last.getBoundingClientRect().bottom).toBeCloseTo(PADDING, 0);
     expect(drawnRows(list).length).toBeLessThan(40);
+  });
+
+  it('draws rows ahead of a scroll that reaches them, none ahead of one that outruns them, both sides at rest', async () => {
+    const { list, scroller } = mountList(5000);
+    await rowsMeasured();
+    const places = () => drawnRows(list).map((row) => Number(row.getAttribute('aria-posinset')));
+    const visible = () =>
+      drawnRows(list)
+        .filter((row) => {
+          const box = row.getBoundingClientRect();
+          const view = scroller.getBoundingClientRect();
+          return box.bottom > view.top && box.top < view.bottom;
+        })
+        .map((row) => Number(row.getAttribute('aria-posinset')));
+    const drawnAhead = () => Math.max(...places()) - Math.max(...visible());
+    const drawnBehind = () => Math.min(...visible()) - Math.min(...places());
+    const settle = async () => {
+      for (let wait = 0; wait < 2; wait++) {
+        await nextTask();
+        await nextFrame();
+      }
+    };
+
+    // A few px a frame: the rows ahead are drawn before they come into view, one is kept behind.
+    for (let step = 0; step < 6; step++) {
+      scroller.scrollTop += 40;
+      await nextFrame();
+    }
+    await settle();
+    expect(drawnAhead()).toBeGreaterThanOrEqual(5);
+    expect(drawnBehind()).toBeLessThanOrEqual(1);
+
+    // Three screens a frame: rows ahead would be passed before they were shown.
+    for (let step = 0; step < 4; step++) {
+      scroller.scrollTop += 3 * scroller.clientHeight;
+      await nextFrame();
+    }
+    await settle();
+    expect(visible().length).toBeGreaterThan(5);
+    expect(drawnAhead()).toBe(0);
+
+    // At rest, rows on both sides again, for a scroll either way.
+    await holdStill(400);
+    await settle();
+    expect(drawnAhead()).toBeGreaterThanOrEqual(5);
+    expect(drawnBehind()).toBeGreaterThanOrEqual(5);
   });
 
   it('a scroll through 5,000 rows asks the keys of the rows it draws, not of all of them again', async () => {

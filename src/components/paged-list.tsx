@@ -1,5 +1,5 @@
 import { type Range, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { type Key, memo, type ReactNode, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { type Key, memo, type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { measureReportedRow } from './measure-reported-row';
 import styles from './paged-list.module.css';
 import { ProgressSpinner } from './progress-spinner';
@@ -97,14 +97,33 @@ export function PagedList<T>({
     [items, itemKey],
   );
 
-  // Which way the list scrolls decides where the extra rows go.
+  // Which way the list scrolls, and how far it moved since the rows were last chosen, decide where the extra
+  // rows go: a scroll that moves by more than the visible part between two draws (a fling on a slow phone)
+  // would pass the rows ahead before they were ever shown, so it draws none, and each frame makes half the rows.
   const instance = useRef<Virtualizer<HTMLDivElement, Element>>(null);
-  const rangeExtractor = useCallback((range: Range) => {
-    const direction = instance.current?.scrollDirection ?? null;
-    const start = Math.max(range.startIndex - (direction === 'forward' ? BEHIND_ROWS : OVERSCAN_ROWS), 0);
-    const end = Math.min(range.endIndex + (direction === 'backward' ? BEHIND_ROWS : OVERSCAN_ROWS), range.count - 1);
+  // The last move between two choices. Rows measured at the same offset are chosen again: the move stands;
+  // so it does when the list shifts itself back a little for rows above that were measured shorter.
+  const lastMove = useRef({ offset: 0, jump: 0 });
+  const chooseRows = useCallback((range: Range, moving: boolean) => {
+    const list = instance.current;
+    const offset = list?.scrollOffset ?? 0;
+    const direction = moving ? (list?.scrollDirection ?? null) : null;
+    const delta = offset - lastMove.current.offset;
+    if (delta !== 0) {
+      const along = direction === null || (direction === 'forward') === delta > 0;
+      lastMove.current = { offset, jump: along ? Math.abs(delta) : lastMove.current.jump };
+    }
+    const outruns =
+      direction !== null && lastMove.current.jump > (list?.scrollRect?.height ?? Number.POSITIVE_INFINITY);
+    const ahead = outruns ? 0 : OVERSCAN_ROWS;
+    const start = Math.max(range.startIndex - (direction === 'forward' ? BEHIND_ROWS : ahead), 0);
+    const end = Math.min(range.endIndex + (direction === 'backward' ? BEHIND_ROWS : ahead), range.count - 1);
     return Array.from({ length: end - start + 1 }, (_, i) => start + i);
   }, []);
+  // A new function once the scroll has come to rest: the rows are chosen again, with the extra ones on both sides.
+  const [moving, setMoving] = useState(false);
+  const whileMoving = useCallback((range: Range) => chooseRows(range, true), [chooseRows]);
+  const atRest = useCallback((range: Range) => chooseRows(range, false), [chooseRows]);
 
   // The virtualizer's functions change with every scroll, so this list is
   // re-rendered by it rather than memoised (the app uses no compiler).
@@ -118,7 +137,8 @@ export function PagedList<T>({
     paddingStart: paddingBlock,
     paddingEnd: paddingBlock,
     overscan: OVERSCAN_ROWS,
-    rangeExtractor,
+    rangeExtractor: moving ? whileMoving : atRest,
+    onChange: (list) => setMoving(list.isScrolling),
     // Rows are drawn in a render of their own rather than inside each scroll
     // event: on a slow phone several scroll events then share one render.
     useFlushSync: false,

@@ -1,5 +1,5 @@
 import type { JsonObject } from '../json';
-import { readInt, readMoney, readObjectList, readOptionalBool, readText } from '../json-read';
+import { readEachObjectAt, readInt, readMoney, readObjectList, readOptionalBool, readText } from '../json-read';
 import { type Payment, readPayment, readWashBalance, type WashBalance } from './money-entries';
 
 /** The owner's company as the business screen shows it. */
@@ -57,7 +57,7 @@ export function readBalanceDetails(response: JsonObject): BalanceDetails {
 
 export function readPaymentsPage(response: JsonObject): PaymentsPage {
   return {
-    items: readObjectList(response, 'items').map(readPayment),
+    items: readEachObjectAt(response, 'items', readPayment),
     total: readInt(response, 'total'),
   };
 }

@@ -1,5 +1,5 @@
 import type { JsonObject } from '../json';
-import { entryMoney, entryText, readInt, readObjectList } from '../json-read';
+import { entryMoney, entryText, readEachObjectAt, readInt } from '../json-read';
 
 /** One customer payment. */
 export interface Transaction {
@@ -31,7 +31,7 @@ export function readTransaction(entry: JsonObject): Transaction {
 /** "items" that is neither a list nor null, an element that is not an object, or a mistyped total fails the load. */
 export function readTransactionsPage(response: JsonObject): TransactionsPage {
   return {
-    items: readObjectList(response, 'items').map(readTransaction),
+    items: readEachObjectAt(response, 'items', readTransaction),
     total: readInt(response, 'total'),
   };
 }

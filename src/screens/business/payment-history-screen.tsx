@@ -14,7 +14,7 @@ import { usePage } from '../../navigation/page-context';
 import { usePageRefresh } from '../../navigation/page-refresh';
 import { useNavigator } from '../../navigation/use-navigator';
 import { usePagedLoad } from '../../navigation/use-paged-load';
-import { showExportSheet } from './export-sheet';
+import { openExportSheet } from './open-export-sheet';
 import styles from './payment-history-screen.module.css';
 
 /** A payout row's height before it is measured. */
@@ -49,7 +49,7 @@ export default function PaymentHistoryScreen() {
           <IconButton
             icon={ExportIcon}
             label={l10n.exportAction}
-            onClick={() => showExportSheet({ kind: 'payouts' }, page.signal)}
+            onClick={() => openExportSheet({ kind: 'payouts' }, page.signal)}
           />
         }
       />

@@ -15,7 +15,7 @@ import { useLoad } from '../../navigation/use-load';
 import { useNavigator } from '../../navigation/use-navigator';
 import { usePagedLoad } from '../../navigation/use-paged-load';
 import { debugLog } from '../../platform/log';
-import { showExportSheet } from './export-sheet';
+import { openExportSheet } from './open-export-sheet';
 import { filterAfterChips, isFilteredWashGone, washChips } from './transaction-filter';
 import { transactionRows } from './transaction-groups';
 import { TransactionList } from './transaction-list';
@@ -60,7 +60,7 @@ export default function TransactionsScreen() {
   const exportRows = () => {
     const chip = chips.find(({ id }) => id === selected);
     const wash = selected === null ? null : { id: selected, name: chip?.label ?? selected };
-    showExportSheet({ kind: 'transactions', wash }, page.signal);
+    openExportSheet({ kind: 'transactions', wash }, page.signal);
   };
   const rows = useMemo(() => transactionRows(payments.items), [payments.items]);
 
