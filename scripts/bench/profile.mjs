@@ -1,13 +1,15 @@
 // Where an interaction's time goes: a CPU profile of one scenario on a build
 // with source maps, at the benchmark's 4× slowdown, summed by source function.
-// Usage: node scripts/bench/profile.mjs after-splash|splash|sheet|drawer|picker|tab|washes|profile|wash|wash-back [top=25] [trace|js]
+// Usage: node scripts/bench/profile.mjs after-splash|splash|sheet|drawer|picker|tab|washes|profile|wash|wash-push|promotions|wash-back [top=25] [trace|js]
 // (sheet2, drawer2, picker2: the second opening; washes, profile: the first visit of the tab; wash: the push
-// of a wash's detail from the list, to its first tariff field; wash-back: back from it). PROFILE_WINDOW_MS=400
+// of a wash's detail from the list, to its first tariff field; wash-push: the same push, to its first frame;
+// promotions: the first showing of the detail's promotions tab; wash-back: back from it). PROFILE_WINDOW_MS=400
 // sums the 400 ms from the press instead of the time to the first frame (a slide), and the long tasks in it
 // are listed. BENCH_CPU_THROTTLE (4 by default) slows the CPU down. See profile-run.mjs for the modes and
 // the build profiled (BENCH_DIST).
 import { guestPage, pressUntil } from './app-run.mjs';
 import { profileArguments, withProfiledApp } from './profile-run.mjs';
+import { PROMOTIONS } from './washes-run.mjs';
 
 /** The splash's animation, as the benchmark's row measures it. */
 const SPLASH_ANIMATION_MS = 2200;
@@ -60,7 +62,7 @@ await withProfiledApp(args, async ({ browser, baseUrl, profileDuring: during }) 
           `long animation frames: ${long.join('; ') || 'none'}`,
       };
     });
-  } else if (['washes', 'profile', 'wash', 'wash-back'].includes(scenario)) {
+  } else if (['washes', 'profile', 'wash', 'wash-push', 'promotions', 'wash-back'].includes(scenario)) {
     await page.goto(baseUrl);
     await page.getByRole('heading', { name: 'Дашборд' }).waitFor();
     await page.waitForTimeout(6500);
@@ -72,22 +74,25 @@ await withProfiledApp(args, async ({ browser, baseUrl, profileDuring: during }) 
     }
     const card = page.getByRole('button', { name: 'OVRA Юнусабад' });
     const detail = '[data-location="/washes/demo-wash-1"]';
-    if (scenario === 'wash-back') {
+    if (scenario === 'wash-back' || scenario === 'promotions') {
       await pressUntil(page, card, 'page', '/washes/demo-wash-1');
       await page.waitForTimeout(800);
     }
     const [target, kind, arg, also] =
       tab !== undefined
         ? [nav.getByRole('button', { name: tab[0] }), 'page', tab[1], []]
-        : scenario === 'wash'
+        : scenario === 'wash' || scenario === 'wash-push'
           ? [card, 'page', '/washes/demo-wash-1', [['shows', `${detail} input`]]]
-          : [page.locator(detail).getByRole('button', { name: 'Назад' }), 'page', '/washes', []];
+          : scenario === 'promotions'
+            ? [page.locator(detail).getByRole('tab', { name: 'Акции' }), 'shows', PROMOTIONS, []]
+            : [page.locator(detail).getByRole('button', { name: 'Назад' }), 'page', '/washes', []];
     await profileDuring(async () => {
       const { ms, also: more } = await pressUntil(page, target, kind, arg, also);
       await page.waitForTimeout(400);
       const field = more.length > 0 ? `, first tariff field after ${Math.round(more[0])} ms` : '';
-      // The window summed: to the first frame, or with a tariff field waited for, to that one.
-      return { text: `${scenario}: first frame after ${Math.round(ms)} ms${field}`, ms: more[0] ?? ms };
+      // The window summed: to the first frame, or for the wash's push, to its first tariff field.
+      const to = scenario === 'wash' ? (more[0] ?? ms) : ms;
+      return { text: `${scenario}: first frame after ${Math.round(ms)} ms${field}`, ms: to };
     });
   } else {
     await page.goto(baseUrl);

@@ -17,7 +17,7 @@ const detail = `[data-location="${WASH.location}"]`;
 /** A tariff's price field, drawn where it can be typed into. */
 const TARIFF_FIELD = `${detail} input`;
 /** The promotions tab's page with what it loaded: a promotion's card, or the button that adds one. */
-const PROMOTIONS = `${detail} [role="tabpanel"][id$="-panel-1"] li, ${detail} [role="tabpanel"][id$="-panel-1"] button`;
+export const PROMOTIONS = `${detail} [role="tabpanel"][id$="-panel-1"] li, ${detail} [role="tabpanel"][id$="-panel-1"] button`;
 
 /**
  * One run: `{ tabWashes, tabProfile, promotions, push: [ms...], tariffField: [ms...], back: [ms...] }`,

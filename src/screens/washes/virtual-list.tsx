@@ -1,5 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, type RefObject, useImperativeHandle, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { measureReportedRow } from '../../components/measure-reported-row';
+import { observeReportedRect } from '../../components/observe-reported-rect';
 import { useElementSize } from '../../components/use-element-size';
 import styles from './virtual-list.module.css';
 
@@ -30,7 +32,8 @@ interface VirtualListProps<T> {
 
 /**
  * A list of which only the entries in or near the view are built; each is
- * measured once drawn, so an entry that wraps moves the ones below. Ten
+ * measured once drawn (from its first ResizeObserver report, before the frame
+ * is shown), so an entry that wraps moves the ones below. Ten
  * thousand entries cost what twenty do.
  */
 export function VirtualList<T>({
@@ -54,9 +57,20 @@ export function VirtualList<T>({
     gap,
     overscan: OVERSCAN,
     scrollMargin,
+    // From each entry's ResizeObserver report: a card just put in the page is not read mid-render.
+    measureElement: measureReportedRow,
     // Before the view is measured: a window's height, so the first render already draws the entries on screen.
     initialRect: { width: 0, height: window.innerHeight },
+    observeElementRect: observeReportedRect,
+    // Read as the list renders, before it is put in the page (a new view has none yet, and is at its top);
+    // as it mounts, the page would have to be laid out first.
+    initialOffset: () => scrollRef.current?.scrollTop ?? 0,
   });
+
+  // A scroll view put in the page with the list (an element around it) gets its ref only after the list's own
+  // layout effects, where the virtualizer looks for it: it looks again once all are in, and watches its entries'
+  // sizes from then on.
+  useEffect(() => virtualizer._willUpdate(), [virtualizer]);
 
   useImperativeHandle(
     handleRef,

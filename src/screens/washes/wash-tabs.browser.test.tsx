@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import '../../theme/app-theme.css';
 import { renderWithApp } from '../../test/render';
+import { frames } from '../../test/waits';
 import { WashTabs } from './wash-tabs';
 
 /** The tabs in a 800-high scroll view that they size their pages against, as the detail has it. */
@@ -56,6 +57,36 @@ describe('WashTabs', () => {
     // The short page still fills the view under the 56 toolbar and the 49 tab bar.
     await waitFor(() => expect(pager.offsetHeight).toBe(800 - 56 - 49));
     expect(screen.getByRole('tab', { selected: true }).textContent).toBe('Вкладка 2');
+  });
+
+  it('follows the page on show as its content grows and shrinks, whatever the hidden one does', async () => {
+    const { pager } = mountTabs([900, 100]);
+    const panels = screen.getAllByRole('tabpanel', { hidden: true });
+    await waitFor(() => expect(panels[1]!.firstElementChild).not.toBeNull());
+    const [shown, hidden] = panels.map((panel) => panel.firstElementChild as HTMLElement);
+    await waitFor(() => expect(pager.offsetHeight).toBe(900));
+    shown!.style.height = '1300px';
+    await waitFor(() => expect(pager.offsetHeight).toBe(1300));
+    hidden!.style.height = '2000px';
+    shown!.style.height = '1000px';
+    await waitFor(() => expect(pager.offsetHeight).toBe(1000));
+    await frames(2);
+    expect(pager.offsetHeight).toBe(1000);
+  });
+
+  it('draws the page on show at once and the others after the first frame, each kept once drawn', async () => {
+    mountTabs([300, 200]);
+    const [first, second] = screen.getAllByRole('tabpanel', { hidden: true }) as [HTMLElement, HTMLElement];
+    const firstContent = first.firstElementChild;
+    expect(firstContent).not.toBeNull();
+    expect(second.childElementCount).toBe(0);
+    await waitFor(() => expect(second.childElementCount).toBe(1));
+
+    await userEvent.click(screen.getByRole('tab', { name: 'Вкладка 2' }));
+    await waitFor(() => expect(screen.getByRole('tab', { selected: true }).textContent).toBe('Вкладка 2'));
+    await userEvent.click(screen.getByRole('tab', { name: 'Вкладка 1' }));
+    await waitFor(() => expect(screen.getByRole('tab', { selected: true }).textContent).toBe('Вкладка 1'));
+    expect(first.firstElementChild).toBe(firstContent);
   });
 
   it('names each page after its tab for assistive technology', () => {

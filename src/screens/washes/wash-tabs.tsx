@@ -1,8 +1,19 @@
-import { type ReactNode, type RefObject, useEffect, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { createPortal } from 'react-dom';
 import { animateToPage, SwipePager, useCurrentPage } from '../../components/swipe-pager';
 import { useElementSize } from '../../components/use-element-size';
 import { useTabShown } from '../../navigation/tab-shown';
+import { afterFirstFrame } from '../../platform/frames';
 import { prefersReducedMotion } from '../../platform/reduced-motion';
 import styles from './wash-tabs.module.css';
 
@@ -44,7 +55,8 @@ export function WashTabs({ tabs, barHost = null }: WashTabsProps) {
   useFollowsPages(pagerRef, indicatorRef, bars);
   // Not while the tab is out of sight: the snack bars are then over another screen.
   useSnackBarsAboveBar(useTabShown() ? (barSlots[current] ?? null) : null);
-  usePagerHeightOfPage(pagerRef, current);
+  usePagerHeightOfPage(pagerRef, current, tabs.length);
+  const drawn = usePagesDrawn(current);
 
   const select = (index: number) => {
     const pager = pagerRef.current;
@@ -88,7 +100,7 @@ export function WashTabs({ tabs, barHost = null }: WashTabsProps) {
             aria-labelledby={`${ids}-tab-${index}`}
             className={styles.panel}
           >
-            {pageContent(tabs[index], barSlots[index] ?? null)}
+            {drawn(index) && pageContent(tabs[index], barSlots[index] ?? null)}
           </div>
         )}
       />
@@ -109,6 +121,28 @@ export function WashTabs({ tabs, barHost = null }: WashTabsProps) {
         )}
     </>
   );
+}
+
+/**
+ * Which pages are drawn: the one on show at once, the others after the
+ * screen's first frame (or as soon as they are moved to). A page once drawn
+ * stays drawn, with its state.
+ */
+function usePagesDrawn(current: number): (index: number) => boolean {
+  const [first] = useState(current);
+  const [all, setAll] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void afterFirstFrame().then(() => {
+      if (live) setAll(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  // Moved away from the first page before that: all are drawn from now on.
+  if (!all && current !== first) setAll(true);
+  return (index) => all || index === current || index === first;
 }
 
 function pageContent(tab: WashTab | undefined, barSlot: HTMLElement | null): ReactNode {
@@ -180,20 +214,52 @@ function useFollowsPages(
   }, [pagerRef, indicatorRef, bars]);
 }
 
-/** Sizes the pager to the page on show, following that page as its content loads and changes. */
-function usePagerHeightOfPage(pagerRef: RefObject<HTMLElement | null>, current: number): void {
+/**
+ * Sizes the pager to the page on show, following that page as its content
+ * loads and changes. The heights come from the pages' ResizeObserver reports,
+ * after the browser's own layout: nothing is read as the screen mounts, which
+ * would lay the new screen out in the middle of its render. A report is
+ * applied in the next animation frame: sizing the pager inside the report
+ * would resize an element above the pages before its own observers' turn.
+ */
+function usePagerHeightOfPage(pagerRef: RefObject<HTMLElement | null>, current: number, count: number): void {
+  const heights = useRef(new Map<Element, number>());
+  const currentRef = useRef(current);
+  const sizeToPage = useCallback(() => {
+    const pager = pagerRef.current;
+    const page = pager?.children[currentRef.current];
+    const height = page === undefined ? undefined : heights.current.get(page);
+    // A hidden screen measures 0: keep the height it had.
+    if (pager === null || height === undefined || height === 0) return;
+    pager.style.height = `${height}px`;
+  }, [pagerRef]);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the pages are observed again when their number changes
   useEffect(() => {
     const pager = pagerRef.current;
     if (pager === null) return;
-    const sizeToPage = () => {
-      const page = pager.children[current] as HTMLElement | undefined;
-      // A hidden screen measures 0: keep the height it had.
-      if (page === undefined || page.offsetHeight === 0) return;
-      pager.style.height = `${page.offsetHeight}px`;
+    const known = heights.current;
+    let frame = 0;
+    const observer = new ResizeObserver((entries) => {
+      for (const entry of entries) known.set(entry.target, borderBoxHeight(entry));
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(sizeToPage);
+    });
+    for (const page of pager.children) observer.observe(page, { box: 'border-box' });
+    return () => {
+      observer.disconnect();
+      cancelAnimationFrame(frame);
+      known.clear();
     };
+  }, [pagerRef, sizeToPage, count]);
+
+  // Another page on show: its height is known from its reports.
+  useEffect(() => {
+    currentRef.current = current;
     sizeToPage();
-    const observer = new ResizeObserver(sizeToPage);
-    for (const page of pager.children) observer.observe(page);
-    return () => observer.disconnect();
-  }, [pagerRef, current]);
+  }, [current, sizeToPage]);
+}
+
+function borderBoxHeight(entry: ResizeObserverEntry): number {
+  return entry.borderBoxSize?.[0]?.blockSize ?? entry.target.getBoundingClientRect().height;
 }

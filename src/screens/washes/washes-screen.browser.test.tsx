@@ -236,6 +236,21 @@ describe('WashesListScreen', () => {
     expect(again.getBoundingClientRect().bottom).toBeCloseTo(bottomBefore, 0);
   });
 
+  it('a card whose name wraps is measured once drawn: the cards below it stay 12 apart', async () => {
+    const long = 'Мойка самообслуживания с очень длинным названием у кольцевой дороги';
+    vi.spyOn(api.washes, 'getWashes').mockResolvedValue([wash('1', { name: long }), wash('2'), wash('3')]);
+    mountList();
+    const wrapped = (await screen.findByRole('heading', { name: long })).closest('article')!;
+    const next = screen.getByRole('heading', { name: 'Мойка 2' }).closest('article')!;
+    const third = screen.getByRole('heading', { name: 'Мойка 3' }).closest('article')!;
+    await waitFor(() =>
+      expect(next.getBoundingClientRect().top - wrapped.getBoundingClientRect().bottom).toBeCloseTo(12, 0),
+    );
+    // Taller than the one-line cards it was first placed as.
+    expect(wrapped.offsetHeight).toBeGreaterThan(next.offsetHeight);
+    expect(third.getBoundingClientRect().top - next.getBoundingClientRect().bottom).toBeCloseTo(12, 0);
+  });
+
   it('the title bar scrolls away with the cards and comes back when they are scrolled back', async () => {
     vi.spyOn(api.washes, 'getWashes').mockResolvedValue(Array.from({ length: 12 }, (_, i) => wash(String(i + 1))));
     mountList();
