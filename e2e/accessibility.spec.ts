@@ -44,6 +44,20 @@ async function chooseInSettings(page: Page, ...choices: string[]): Promise<void>
 }
 
 /** Waits for a sheet or dialog to finish sliding in, so that axe sees its final colours. */
+/** The light theme chosen in the settings, back on the screen before (the dark one is the default). */
+async function chooseTheme(page: Page, theme: string): Promise<void> {
+  if (theme !== 'light') return;
+  await chooseInSettings(page, 'Светлая');
+  await page.goBack();
+}
+
+/** The first wash's detail, opened from the washes list of the business tab (which must be on show). */
+async function openFirstWash(page: Page): Promise<Locator> {
+  const card = screenAt(page, '/washes').getByRole('article').first();
+  await card.getByRole('button', { name: (await card.getByRole('heading').textContent()) ?? '', exact: true }).click();
+  return page.locator('[data-location^="/washes/"]').last();
+}
+
 async function settled(popup: Locator): Promise<Locator> {
   await expect(popup).toBeVisible(SLOW);
   // Finite animations only: a spinner turns for ever.
@@ -254,10 +268,7 @@ for (const theme of ['dark', 'light']) {
       (url) => url.pathname === '/api/owner/business/payments' && url.searchParams.get('page') !== '1',
       () => undefined,
     );
-    if (theme === 'light') {
-      await chooseInSettings(page, 'Светлая');
-      await page.goBack();
-    }
+    await chooseTheme(page, theme);
     // Within the app: a reload would start again in the dark theme.
     await tab(page, 'Профиль').click();
     await screenAt(page, '/business').getByRole('button', { name: 'Все выплаты' }).click();
@@ -273,11 +284,7 @@ for (const theme of ['dark', 'light']) {
     await page.goBack();
 
     await tab(page, 'Бизнес').click();
-    const card = screenAt(page, '/washes').getByRole('article').first();
-    await card
-      .getByRole('button', { name: (await card.getByRole('heading').textContent()) ?? '', exact: true })
-      .click();
-    const detail = page.locator('[data-location^="/washes/"]').last();
+    const detail = await openFirstWash(page);
     await expect(detail.getByRole('tablist')).toBeVisible(SLOW);
     const name = (await detail.getByRole('heading', { level: 1 }).textContent()) ?? '';
     await detail.getByRole('button', { name: 'QR-код' }).click();
@@ -300,10 +307,7 @@ for (const theme of ['dark', 'light']) {
     );
     await page.route('**/api/owner/business/payments**', (route) => route.fulfill({ json: { items: [], total: 0 } }));
     await signIn(page);
-    if (theme === 'light') {
-      await chooseInSettings(page, 'Светлая');
-      await page.goBack();
-    }
+    await chooseTheme(page, theme);
     const rules = theme === 'light' ? ['color-contrast'] : undefined;
     const check = (where: string, within?: Locator) =>
       expectNoSeriousViolations(page, `${where} (${theme})`, { within, rules });
@@ -326,11 +330,7 @@ for (const theme of ['dark', 'light']) {
 
     await page.unroute('**/api/owner/washes');
     await tab(page, 'Бизнес').click();
-    const card = screenAt(page, '/washes').getByRole('article').first();
-    await card
-      .getByRole('button', { name: (await card.getByRole('heading').textContent()) ?? '', exact: true })
-      .click();
-    const detail = page.locator('[data-location^="/washes/"]').last();
+    const detail = await openFirstWash(page);
     await expect(detail.getByRole('heading', { name: 'Услуг пока нет' })).toBeVisible(SLOW);
     await check('the wash detail, no services');
     await detail.getByRole('button', { name: 'Написать в поддержку' }).click();
@@ -342,10 +342,7 @@ for (const theme of ['dark', 'light']) {
   test(`axe: an owner without washes and the support sheet of the empty state, ${theme} theme`, async ({ page }) => {
     await sandboxControl('reset');
     await signIn(page, '900000002');
-    if (theme === 'light') {
-      await chooseInSettings(page, 'Светлая');
-      await page.goBack();
-    }
+    await chooseTheme(page, theme);
     const rules = theme === 'light' ? ['color-contrast'] : undefined;
     await tab(page, 'Бизнес').click();
     const washes = screenAt(page, '/washes');

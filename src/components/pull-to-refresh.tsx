@@ -63,6 +63,17 @@ function RefreshSpinner() {
 const isRefreshKey = (event: KeyboardEvent) =>
   event.key === 'F5' || ((event.ctrlKey || event.metaKey) && !event.altKey && event.key.toLowerCase() === 'r');
 
+/** Adds `listener` to `target` for `type`; the function returned removes it. */
+function listen<T extends HTMLElement | Document, K extends keyof (HTMLElementEventMap & DocumentEventMap)>(
+  target: T,
+  type: K,
+  listener: (event: (HTMLElementEventMap & DocumentEventMap)[K]) => void,
+  options?: AddEventListenerOptions,
+): () => void {
+  target.addEventListener(type, listener as EventListener, options);
+  return () => target.removeEventListener(type, listener as EventListener);
+}
+
 /**
  * Pull to refresh on a screen's scroll view: a touch drag down from its top
  * brings a round indicator down after the finger; released past the
@@ -218,25 +229,19 @@ function usePullToRefresh(scrollRef: RefObject<HTMLElement | null>, refresh: Pul
       }
     };
 
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    scroller.addEventListener('touchstart', onTouchStart, { passive: true });
-    scroller.addEventListener('touchmove', onTouchMove, { passive: false });
-    scroller.addEventListener('touchend', onTouchEnd);
-    scroller.addEventListener('touchcancel', onTouchEnd);
-    scroller.addEventListener('pointerdown', onMouseDown);
-    document.addEventListener('pointermove', onMouseMove);
-    document.addEventListener('pointerup', onMouseUp);
-    document.addEventListener('keydown', onKey);
+    const stops = [
+      listen(scroller, 'scroll', onScroll, { passive: true }),
+      listen(scroller, 'touchstart', onTouchStart, { passive: true }),
+      listen(scroller, 'touchmove', onTouchMove, { passive: false }),
+      listen(scroller, 'touchend', onTouchEnd),
+      listen(scroller, 'touchcancel', onTouchEnd),
+      listen(scroller, 'pointerdown', onMouseDown),
+      listen(document, 'pointermove', onMouseMove),
+      listen(document, 'pointerup', onMouseUp),
+      listen(document, 'keydown', onKey),
+    ];
     return () => {
-      scroller.removeEventListener('scroll', onScroll);
-      scroller.removeEventListener('touchstart', onTouchStart);
-      scroller.removeEventListener('touchmove', onTouchMove);
-      scroller.removeEventListener('touchend', onTouchEnd);
-      scroller.removeEventListener('touchcancel', onTouchEnd);
-      scroller.removeEventListener('pointerdown', onMouseDown);
-      document.removeEventListener('pointermove', onMouseMove);
-      document.removeEventListener('pointerup', onMouseUp);
-      document.removeEventListener('keydown', onKey);
+      for (const stop of stops) stop();
     };
   }, [enabled, scrollRef]);
 
