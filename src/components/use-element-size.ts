@@ -51,7 +51,8 @@ export function useElementSize<T extends Element>(
   }, [target, box, key]);
 }
 
-function reportedSize(entry: ResizeObserverEntry, box: 'content-box' | 'border-box'): ElementSize {
+/** The size a ResizeObserver entry reports for `box`. */
+export function reportedSize(entry: ResizeObserverEntry, box: 'content-box' | 'border-box'): ElementSize {
   const border = box === 'border-box' ? entry.borderBoxSize?.[0] : undefined;
   if (border !== undefined) return { width: border.inlineSize, height: border.blockSize };
   return { width: entry.contentRect.width, height: entry.contentRect.height };

@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import { animateToPage, SwipePager, useCurrentPage } from '../../components/swipe-pager';
-import { useElementSize } from '../../components/use-element-size';
+import { reportedSize, useElementSize } from '../../components/use-element-size';
 import { useTabShown } from '../../navigation/tab-shown';
 import { afterFirstFrame } from '../../platform/frames';
 import { prefersReducedMotion } from '../../platform/reduced-motion';
@@ -241,7 +241,7 @@ function usePagerHeightOfPage(pagerRef: RefObject<HTMLElement | null>, current: 
     const known = heights.current;
     let frame = 0;
     const observer = new ResizeObserver((entries) => {
-      for (const entry of entries) known.set(entry.target, borderBoxHeight(entry));
+      for (const entry of entries) known.set(entry.target, reportedSize(entry, 'border-box').height);
       cancelAnimationFrame(frame);
       frame = requestAnimationFrame(sizeToPage);
     });
@@ -258,8 +258,4 @@ function usePagerHeightOfPage(pagerRef: RefObject<HTMLElement | null>, current: 
     currentRef.current = current;
     sizeToPage();
   }, [current, sizeToPage]);
-}
-
-function borderBoxHeight(entry: ResizeObserverEntry): number {
-  return entry.borderBoxSize?.[0]?.blockSize ?? entry.target.getBoundingClientRect().height;
 }
