@@ -56,11 +56,16 @@ afterEach(async () => {
  * by an estimated height first and moved again once measured.
  */
 async function restingBox(element: Element): Promise<DOMRect> {
+  // Rows are placed from their size reports in a render of the list's own, which a busy machine can hold
+  // back past a frame or two: still for three looks in a row, each two frames and a task apart.
   let last = element.getBoundingClientRect();
+  let still = 0;
   for (let tries = 0; tries < 30; tries++) {
     await frames(2);
+    await nextTask();
     const now = element.getBoundingClientRect();
-    if (now.top === last.top && now.left === last.left) return now;
+    still = now.top === last.top && now.left === last.left ? still + 1 : 0;
+    if (still === 3) return now;
     last = now;
   }
   throw new Error('the list kept moving the row');
